@@ -1,0 +1,59 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppProviders } from './AppProviders';
+import { createQueryClient } from './queryClient';
+import { RootPlaceholder } from './RootPlaceholder';
+import { configureFromBuild } from './startup';
+import { useAppFocus } from './useAppFocus';
+
+// Decided once at load, before anything is drawn.
+const queryClient = createQueryClient();
+const configurationFault = configureFromBuild();
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const BRAND = '#2D1A51';
+
+export default function App() {
+  const [loaded, failed] = useFonts({
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_600SemiBold,
+    Inter_700Bold,
+  });
+  const fontsSettled = loaded || failed !== null;
+  useAppFocus();
+
+  const onRootLayout = useCallback(() => {
+    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsSettled]);
+
+  if (!fontsSettled) {
+    return (
+      <View style={styles.splash}>
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    );
+  }
+
+  return (
+    <AppProviders queryClient={queryClient}>
+      <View style={styles.root} onLayout={onRootLayout}>
+        <StatusBar style="dark" />
+        {configurationFault !== null ? <Text>{configurationFault}</Text> : <RootPlaceholder />}
+      </View>
+    </AppProviders>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: BRAND, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+export { ApiError, apiMessages } from './ApiError';
+export {
+  api,
+  apiBytes,
+  configureApi,
+  getApiOrigin,
+  getSessionToken,
+  onUnauthorized,
+  setSessionToken,
+  setTransport,
+  type Json,
+  type RequestOptions,
+} from './client';
+export { normalizeApiOrigin } from './origin';
+export { queryPath, type QueryValue } from './queryPath';
+export type { Transport, TransportInit, TransportResponse } from './transportTypes';

@@ -1,0 +1,16 @@
+export interface TransportInit {
+  method: string;
+  headers: Record<string, string>;
+  body?: string | FormData;
+  signal: AbortSignal;
+}
+
+/** What the client needs of a response; both fetch implementations and the test backend give it. */
+export interface TransportResponse {
+  status: number;
+  redirected?: boolean;
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export type Transport = (url: string, init: TransportInit) => Promise<TransportResponse>;

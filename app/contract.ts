@@ -1,0 +1,54 @@
+// Records and shapes that the client and the reference backend both speak.
+// Fields are exactly as the backend sends them.
+
+export type WorkforceScope =
+  'DIRECT_REPORTS' | 'MANAGED_OFFICES' | 'ASSIGNED_OFFICE' | 'ORGANIZATION';
+
+export type RoleCode =
+  'EMPLOYEE' | 'MANAGER' | 'HR_MANAGER' | 'OFFICE_ADMIN' | 'ORG_ADMIN' | string;
+
+export interface SessionUser {
+  id: number;
+  role: RoleCode;
+  is_superadmin: boolean;
+  authorization_version: string;
+  permissions: string[];
+  permission_scopes: Record<string, string[]>;
+  has_employee_record?: boolean;
+  name?: string;
+  email?: string;
+  profile_pic?: string | null;
+  office_id?: number | null;
+  organization_id?: number | null;
+  designation?: string;
+  phone_number?: string;
+  emp_code?: string;
+}
+
+export interface LoginResponse {
+  token: string;
+  user: SessionUser;
+}
+
+export interface MeResponse {
+  user: SessionUser;
+}
+
+/** Error bodies: "error" or "detail" is shown to the user, "reject_reason" is for machines. */
+export interface ErrorBody {
+  error?: string;
+  detail?: string;
+  reject_reason?: string;
+}
+
+export interface NotificationRecord {
+  id: number;
+  title: string;
+  message: string;
+  is_read: boolean;
+  created_at: string;
+}
+
+export interface UnreadCountResponse {
+  unread_count: number;
+}

@@ -1,0 +1,31 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { ApiError } from './api';
+
+export const STALE_TIME_MS = 15000;
+
+/** Reads are retried once, and only when no HTTP answer came back or the server failed. */
+export function shouldRetryRead(failureCount: number, error: unknown): boolean {
+  if (failureCount >= 1) return false;
+  return error instanceof ApiError && (error.status === 0 || error.status >= 500);
+}
+
+export function createQueryClient(overrides: { gcTime?: number } = {}): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: STALE_TIME_MS, retry: shouldRetryRead, ...overrides },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export const invalidateEverything = (client: QueryClient) => client.invalidateQueries();
+
+/** Every entry whose key begins with "payroll" (payroll-runs, payroll-run, payroll-setup …). */
+export const invalidatePayroll = (client: QueryClient) =>
+  client.invalidateQueries({
+    predicate: (query) => {
+      const head = query.queryKey[0];
+      return typeof head === 'string' && head.startsWith('payroll');
+    },
+  });

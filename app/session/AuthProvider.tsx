@@ -1,0 +1,181 @@
+import { useQueryClient } from '@tanstack/react-query';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
+
+import { ApiError, api, getSessionToken, onUnauthorized, setSessionToken } from '../api';
+import type { LoginResponse, MeResponse, SessionUser } from '../contract';
+import { createCredentialQueue, readCredential } from './credential';
+import { sessionMessages } from './messages';
+import { validUser } from './validUser';
+
+export const REFRESH_INTERVAL_MS = 30000;
+
+export interface SessionState {
+  user: SessionUser | null;
+  loading: boolean;
+  fault: string | null;
+  login: (email: string, password: string) => Promise<void>;
+  logout: () => Promise<void>;
+  restore: () => Promise<void>;
+}
+
+type Published = Pick<SessionState, 'user' | 'loading' | 'fault'>;
+
+const AuthContext = createContext<SessionState | null>(null);
+
+const messageOf = (failure: unknown): string =>
+  failure instanceof Error && failure.message !== '' ? failure.message : '';
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [published, setPublished] = useState<Published>({ user: null, loading: true, fault: null });
+  // Every sign-in, sign-out, restore and unmount moves this on; older steps then publish nothing.
+  const generation = useRef(0);
+  const signOutRetry = useRef(false);
+  const [writeCredential] = useState(createCredentialQueue);
+
+  const operations = useMemo(() => {
+    const publish = (next: Partial<Published>) => setPublished((prev) => ({ ...prev, ...next }));
+
+    const logout = async (): Promise<void> => {
+      const current = ++generation.current;
+      setSessionToken(null);
+      publish({ user: null, fault: null, loading: false });
+      queryClient.clear();
+      try {
+        await writeCredential(null);
+        signOutRetry.current = false;
+      } catch {
+        signOutRetry.current = true;
+        if (generation.current === current) publish({ fault: sessionMessages.clearFailed });
+      }
+    };
+
+    const restore = async (): Promise<void> => {
+      if (signOutRetry.current) return logout();
+      const current = ++generation.current;
+      const stillCurrent = () => generation.current === current;
+      publish({ loading: true, fault: null });
+      try {
+        const token = getSessionToken() ?? (await readCredential());
+        if (!stillCurrent()) return;
+        if (token === null) {
+          publish({ user: null });
+        } else {
+          setSessionToken(token);
+          const answer = await api<MeResponse | undefined>('/api/auth/me/');
+          if (!validUser(answer?.user)) throw new ApiError(sessionMessages.invalidSession, 502);
+          if (stillCurrent()) publish({ user: answer.user });
+        }
+      } catch (failure) {
+        if (!stillCurrent()) return;
+        if (failure instanceof ApiError && (failure.status === 401 || failure.status === 403)) {
+          return logout();
+        }
+        // The token stays put, so "Try again" retries with it.
+        publish({ user: null, fault: messageOf(failure) || sessionMessages.restoreFailed });
+      }
+      if (stillCurrent()) publish({ loading: false });
+    };
+
+    const login = async (email: string, password: string): Promise<void> => {
+      const current = ++generation.current;
+      const answer = await api<Partial<LoginResponse> | undefined>('/api/auth/login/', {
+        method: 'POST',
+        authenticated: false,
+        body: { email: email.trim(), password },
+      });
+      const token = answer?.token;
+      if (typeof token !== 'string' || token === '' || !validUser(answer?.user)) {
+        throw new ApiError(sessionMessages.invalidSignIn, 502);
+      }
+      if (generation.current !== current) return;
+      await writeCredential(token);
+      // The new entry replaces whatever an earlier failed sign-out left behind.
+      signOutRetry.current = false;
+      if (generation.current !== current) return;
+      queryClient.clear();
+      setSessionToken(token);
+      publish({ user: answer.user, fault: null });
+    };
+
+    return { login, logout, restore };
+  }, [queryClient, writeCredential]);
+
+  useEffect(() => {
+    onUnauthorized(() => void operations.logout());
+    void operations.restore();
+    return () => {
+      onUnauthorized(null);
+      generation.current += 1;
+    };
+  }, [operations]);
+
+  const userId = published.user?.id;
+  const authorizationVersion = published.user?.authorization_version;
+  useEffect(() => {
+    if (userId === undefined) return;
+    const capturedToken = getSessionToken();
+    let live = true;
+    let running = false;
+
+    const check = async () => {
+      if (running || !capturedToken || AppState.currentState !== 'active') return;
+      running = true;
+      try {
+        const answer = await api<MeResponse | undefined>('/api/auth/me/');
+        if (!live || getSessionToken() !== capturedToken) return;
+        const fresh = answer?.user;
+        if (!validUser(fresh)) {
+          queryClient.clear();
+          setPublished((prev) => ({
+            ...prev,
+            user: null,
+            fault: sessionMessages.invalidSessionReconnect,
+          }));
+          return;
+        }
+        if (fresh.id !== userId || fresh.authorization_version !== authorizationVersion) {
+          queryClient.clear();
+        }
+        setPublished((prev) => ({ ...prev, user: fresh }));
+      } catch (failure) {
+        // A 401 has already signed out; other failures wait for the next check.
+        const forbidden = failure instanceof ApiError && failure.status === 403;
+        if (forbidden && live && getSessionToken() === capturedToken) void operations.logout();
+      } finally {
+        running = false;
+      }
+    };
+
+    const timer = setInterval(() => void check(), REFRESH_INTERVAL_MS);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void check();
+    });
+    return () => {
+      live = false;
+      clearInterval(timer);
+      subscription.remove();
+    };
+  }, [userId, authorizationVersion, operations, queryClient]);
+
+  const value = useMemo<SessionState>(
+    () => ({ ...published, ...operations }),
+    [published, operations],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): SessionState {
+  const session = useContext(AuthContext);
+  if (!session) throw new Error('AuthProvider is missing.');
+  return session;
+}

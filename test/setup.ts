@@ -1,0 +1,30 @@
+import { configure } from '@testing-library/react-native';
+
+// A cold transform cache makes the first render of a run slow.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock('expo-crypto', () => ({ randomUUID: () => crypto.randomUUID() }));
+
+// An in-memory secure store that behaves like the real one; its entries are cleared before each test.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);
+
+beforeEach(() => {
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+});
