@@ -1,4 +1,5 @@
 import { configure } from '@testing-library/react-native';
+import { installAppState, resetAppState } from './appState';
 
 // A cold transform cache makes the first render of a run slow.
 configure({ asyncUtilTimeout: 5000 });
@@ -28,3 +29,6 @@ jest.mock('react-native-safe-area-context', () =>
 beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
 });
+
+installAppState();
+afterEach(() => resetAppState());

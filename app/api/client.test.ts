@@ -33,7 +33,7 @@ let transport: jest.Mock<Promise<TransportResponse>, [string, TransportInit]>;
 beforeEach(() => {
   resetApiClient();
   configureApi(ORIGIN, false);
-  transport = jest.fn(async () => answer(200, '{"ok":true}'));
+  transport = jest.fn(async (_url: string, _init: TransportInit) => answer(200, '{"ok":true}'));
   setTransport(transport);
 });
 

@@ -1,0 +1,299 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { setAppState } from '../../test/appState';
+import { configureApi, getSessionToken, setTransport } from '../api';
+import { resetApiClient } from '../api/client';
+import type { TransportResponse } from '../api/transportTypes';
+import type { SessionUser } from '../contract';
+import { createQueryClient } from '../queryClient';
+import { AuthProvider, REFRESH_INTERVAL_MS, credentialKey, useAuth, type SessionState } from '.';
+
+const ORIGIN = 'https://hr.example.com';
+const KEY = credentialKey(ORIGIN);
+const entries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
+
+const user = (fields: Partial<SessionUser> = {}): SessionUser => ({
+  id: 7,
+  role: 'EMPLOYEE',
+  is_superadmin: false,
+  authorization_version: 'v1',
+  permissions: [],
+  permission_scopes: {},
+  name: 'Asha Rao',
+  ...fields,
+});
+
+const json = (status: number, body: unknown): TransportResponse => ({
+  status,
+  text: async () => JSON.stringify(body),
+  arrayBuffer: async () => new ArrayBuffer(0),
+});
+
+type Handler = (init: {
+  headers: Record<string, string>;
+  body?: unknown;
+}) => Promise<TransportResponse>;
+let routes: Record<string, Handler>;
+const calls: string[] = [];
+
+beforeEach(() => {
+  resetApiClient();
+  configureApi(ORIGIN, false);
+  calls.length = 0;
+  routes = {};
+  setTransport(async (url, init) => {
+    const path = url.slice(ORIGIN.length);
+    calls.push(`${init.method} ${path}`);
+    const handler = routes[`${init.method} ${path}`];
+    if (!handler) return json(404, { detail: 'Not found.' });
+    return handler({ headers: init.headers, body: init.body && JSON.parse(String(init.body)) });
+  });
+});
+
+function mount() {
+  const queryClient = createQueryClient({ gcTime: Infinity });
+  const session: { current: SessionState } = { current: undefined as unknown as SessionState };
+  function Probe() {
+    session.current = useAuth();
+    return null;
+  }
+  const view = render(
+    <QueryClientProvider client={queryClient}>
+      <AuthProvider>
+        <Probe />
+      </AuthProvider>
+    </QueryClientProvider>,
+  );
+  return { session, queryClient, view };
+}
+
+const settle = (session: { current: SessionState }) =>
+  waitFor(() => expect(session.current.loading).toBe(false));
+
+describe('restore', () => {
+  it('with no stored token reads the store once and sends nothing', async () => {
+    const { session } = mount();
+    await settle(session);
+    expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+    expect([session.current.user, session.current.fault]).toEqual([null, null]);
+  });
+
+  it('publishes the stored session', async () => {
+    entries.set(KEY, 'stored');
+    routes['GET /api/auth/me/'] = async ({ headers }) =>
+      headers.Authorization === 'Bearer stored' ? json(200, { user: user() }) : json(401, {});
+    const { session } = mount();
+    await waitFor(() => expect(session.current.user?.name).toBe('Asha Rao'));
+  });
+
+  it('signs out once when the backend rejects the stored token', async () => {
+    entries.set(KEY, 'revoked');
+    routes['GET /api/auth/me/'] = async () => json(401, { detail: 'Invalid token.' });
+    const { session } = mount();
+    await settle(session);
+    await waitFor(() => expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1));
+    expect(entries.has(KEY)).toBe(false);
+    expect([session.current.user, session.current.fault]).toEqual([null, null]);
+  });
+
+  it.each([
+    [
+      'offline',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      'Cannot connect to Quentaro. Check your connection and try again.',
+    ],
+    [
+      'invalid user',
+      async () => json(200, { user: { ...user(), permissions: [1] } }),
+      'Invalid session response.',
+    ],
+  ])(
+    'faults when %s and "Try again" retries with the same token',
+    async (_name, failing, message) => {
+      entries.set(KEY, 'stored');
+      routes['GET /api/auth/me/'] = failing;
+      const { session } = mount();
+      await settle(session);
+      expect(session.current.fault).toBe(message);
+      expect(entries.get(KEY)).toBe('stored');
+
+      routes['GET /api/auth/me/'] = async ({ headers }) =>
+        headers.Authorization === 'Bearer stored' ? json(200, { user: user() }) : json(401, {});
+      await act(() => session.current.restore());
+      expect(session.current.fault).toBeNull();
+      expect(session.current.user?.id).toBe(7);
+    },
+  );
+
+  it('drops a late answer when the user signs out meanwhile', async () => {
+    entries.set(KEY, 'stored');
+    let answerMe: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerMe = resolve));
+    const { session } = mount();
+    await waitFor(() => expect(calls).toEqual(['GET /api/auth/me/']));
+    await act(() => session.current.logout());
+    await act(async () => answerMe(json(200, { user: user() })));
+    expect([session.current.user, session.current.loading]).toEqual([null, false]);
+  });
+  it('lets the newest of two restores win when answers arrive out of order', async () => {
+    entries.set(KEY, 'stored');
+    const pending: ((response: TransportResponse) => void)[] = [];
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => pending.push(resolve));
+    const { session } = mount();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      second = session.current.restore();
+    });
+    await waitFor(() => expect(pending).toHaveLength(2));
+    await act(async () => {
+      pending[1](json(200, { user: user({ name: 'Newer' }) }));
+      await second;
+    });
+    await act(async () => pending[0](json(200, { user: user({ name: 'Older' }) })));
+    expect(session.current.user?.name).toBe('Newer');
+    expect(session.current.loading).toBe(false);
+  });
+});
+
+describe('login and logout', () => {
+  it('trims the e-mail, stores the token, empties the cache and publishes the user', async () => {
+    routes['POST /api/auth/login/'] = async ({ body }) =>
+      json(200, { token: 'fresh', user: user({ email: (body as { email: string }).email }) });
+    const { session, queryClient } = mount();
+    await settle(session);
+    queryClient.setQueryData(['leftover'], 1);
+    await act(() => session.current.login('  asha@example.com ', 'pw'));
+    expect(session.current.user?.email).toBe('asha@example.com');
+    expect(entries.get(KEY)).toBe('fresh');
+    expect(getSessionToken()).toBe('fresh');
+    expect(queryClient.getQueryData(['leftover'])).toBeUndefined();
+  });
+
+  it.each([
+    [{ token: '', user: user() }],
+    [{ token: 'x', user: { ...user(), id: 0 } }],
+    [{ token: 'x' }],
+  ])('refuses an answer without a token or valid user: %j', async (body) => {
+    routes['POST /api/auth/login/'] = async () => json(200, body);
+    const { session } = mount();
+    await settle(session);
+    await expect(session.current.login('a@b.c', 'pw')).rejects.toThrow('Invalid sign-in response.');
+    expect(entries.has(KEY)).toBe(false);
+  });
+
+  it('keeps store writes in order: a sign-out right after a sign-in leaves no entry', async () => {
+    routes['POST /api/auth/login/'] = async () => json(200, { token: 'fresh', user: user() });
+    const order: string[] = [];
+    (SecureStore.setItemAsync as jest.Mock).mockImplementationOnce(
+      async (key: string, value: string) => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        order.push('set');
+        entries.set(key, value);
+      },
+    );
+    const { session } = mount();
+    await settle(session);
+    let signIn: Promise<void> = Promise.resolve();
+    await act(async () => {
+      signIn = session.current.login('a@b.c', 'pw');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await session.current.logout();
+      await signIn;
+    });
+    expect(order).toEqual(['set']);
+    expect(entries.has(KEY)).toBe(false);
+    expect(session.current.user).toBeNull();
+  });
+
+  it('faults when the stored token cannot be deleted, and signs out again on retry', async () => {
+    entries.set(KEY, 'stored');
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+    const { session } = mount();
+    await waitFor(() => expect(session.current.user).not.toBeNull());
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    await act(() => session.current.logout());
+    expect(session.current.fault).toBe(
+      'Could not clear the saved session. Please retry signing out.',
+    );
+    await act(() => session.current.restore());
+    expect([session.current.fault, session.current.user]).toEqual([null, null]);
+    expect(entries.has(KEY)).toBe(false);
+    expect(calls).toEqual(['GET /api/auth/me/']);
+  });
+});
+
+describe('refresh', () => {
+  async function signedIn(fields: Partial<SessionUser> = {}) {
+    entries.set(KEY, 'stored');
+    let current = user(fields);
+    routes['GET /api/auth/me/'] = async () => json(200, { user: current });
+    const mounted = mount();
+    await waitFor(() => expect(mounted.session.current.user).not.toBeNull());
+    calls.length = 0;
+    return {
+      ...mounted,
+      change: (next: Partial<SessionUser>) => (current = { ...current, ...next }),
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('re-reads the user every 30 s; a new authorization version empties the cache, a new name does not', async () => {
+    const { session, queryClient, change } = await signedIn();
+    queryClient.setQueryData(['kept'], 1);
+    change({ name: 'Asha R.' });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+    expect(session.current.user?.name).toBe('Asha R.');
+    expect(queryClient.getQueryData(['kept'])).toBe(1);
+
+    change({ authorization_version: 'v2' });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(session.current.user?.authorization_version).toBe('v2');
+    expect(queryClient.getQueryData(['kept'])).toBeUndefined();
+  });
+
+  it('skips checks in the background and checks at once on return', async () => {
+    await signedIn();
+    act(() => setAppState('background'));
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS * 2));
+    expect(calls).toEqual([]);
+    await act(async () => setAppState('active'));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+  });
+
+  it('signs out on 403 and faults on an invalid record', async () => {
+    const first = await signedIn();
+    routes['GET /api/auth/me/'] = async () => json(403, { error: 'Forbidden' });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(first.session.current.user).toBeNull();
+    expect(entries.has(KEY)).toBe(false);
+    first.view.unmount();
+
+    const second = await signedIn();
+    routes['GET /api/auth/me/'] = async () => json(200, { user: { id: 7 } });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(second.session.current.user).toBeNull();
+    expect(second.session.current.fault).toBe('Invalid session response. Please reconnect.');
+    expect(getSessionToken()).toBe('stored');
+  });
+});
+
+it('derives one credential key per origin, two hex digits a character', () => {
+  expect(credentialKey('https://a.b')).toBe('quentaro.session.68747470733a2f2f612e62');
+  expect(credentialKey('https://a.b:1')).not.toBe(credentialKey('https://a.b'));
+});
+
+it('useAuth outside the provider fails clearly', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  function Lost() {
+    useAuth();
+    return null;
+  }
+  expect(() => render(<Lost />)).toThrow('AuthProvider is missing.');
+});
