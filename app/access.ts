@@ -1,0 +1,111 @@
+import type { SessionUser } from './contract';
+
+export const WORKFORCE_SCOPES = [
+  'DIRECT_REPORTS',
+  'MANAGED_OFFICES',
+  'ASSIGNED_OFFICE',
+  'ORGANIZATION',
+] as const;
+
+export type PermissionKey =
+  | 'access_control_view'
+  | 'attendance_configuration_manage'
+  | 'attendance_configuration_view'
+  | 'attendance_view'
+  | 'background_jobs_view'
+  | 'biometric_devices_manage'
+  | 'biometric_devices_view'
+  | 'dashboard_view'
+  | 'departments_manage'
+  | 'designations_manage'
+  | 'employee_logins_invite'
+  | 'employees_archive'
+  | 'employees_create'
+  | 'employees_edit'
+  | 'employees_view'
+  | 'face_self_service'
+  | 'leave_balances_manage'
+  | 'leave_balances_view'
+  | 'leave_catalog_view'
+  | 'leave_configuration_manage'
+  | 'leave_periods_view'
+  | 'leaves_apply'
+  | 'leaves_cancel'
+  | 'leaves_review'
+  | 'leaves_view'
+  | 'office_admins_provision'
+  | 'offices_manage'
+  | 'offices_view'
+  | 'organizations_view'
+  | 'payroll_manage'
+  | 'payroll_view'
+  | 'payslips_view'
+  | 'regularizations_request'
+  | 'regularizations_review'
+  | 'regularizations_view'
+  | 'self_documents_manage'
+  | 'shifts_manage'
+  | 'shifts_view'
+  | 'users_access_manage';
+
+type MaybeUser = SessionUser | null | undefined;
+
+export function can(user: MaybeUser, key: PermissionKey): boolean {
+  if (!user) return false;
+  if (user.is_superadmin) return true;
+  return (user.permissions ?? []).includes(key);
+}
+
+/** A right over other employees, not only over the user's own records. */
+export function hasWorkforceScope(user: MaybeUser, key: PermissionKey): boolean {
+  if (!can(user, key) || !user) return false;
+  if (user.is_superadmin) return true;
+  const scopes = user.permission_scopes?.[key] ?? [];
+  return scopes.some((scope) => (WORKFORCE_SCOPES as readonly string[]).includes(scope));
+}
+
+export type ReviewKind = 'leave' | 'regularization';
+
+export function canReview(user: MaybeUser, kind?: ReviewKind): boolean {
+  const leave = () =>
+    hasWorkforceScope(user, 'leaves_review') && hasWorkforceScope(user, 'leaves_view');
+  const regularization = () =>
+    hasWorkforceScope(user, 'regularizations_review') &&
+    hasWorkforceScope(user, 'regularizations_view') &&
+    can(user, 'employees_view');
+  if (kind === 'leave') return leave();
+  if (kind === 'regularization') return regularization();
+  return leave() || regularization();
+}
+
+/** Punching needs an employee record, which even a super administrator may lack. */
+export function canPunch(user: MaybeUser): boolean {
+  return user?.has_employee_record === true && can(user, 'face_self_service');
+}
+
+/** Self-service routes and tiles: the user's own records, behind a key. */
+export function canSelfServe(user: MaybeUser, key: PermissionKey): boolean {
+  return user?.has_employee_record === true && can(user, key);
+}
+
+/** Payroll setup changes apply to the whole organisation. */
+export function canManageOrganizationPayroll(user: MaybeUser): boolean {
+  if (!can(user, 'payroll_manage') || !user) return false;
+  return (
+    user.is_superadmin || (user.permission_scopes?.payroll_manage ?? []).includes('ORGANIZATION')
+  );
+}
+
+const ROLE_LABELS: Record<string, string> = {
+  EMPLOYEE: 'Employee',
+  MANAGER: 'Manager',
+  HR_MANAGER: 'HR Manager',
+  OFFICE_ADMIN: 'Office Admin',
+  ORG_ADMIN: 'Organization Admin',
+};
+
+export function roleLabel(user: MaybeUser): string {
+  if (!user) return '';
+  if (user.is_superadmin) return 'Super Admin';
+  return ROLE_LABELS[user.role] ?? user.role;
+}
