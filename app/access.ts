@@ -7,48 +7,58 @@ export const WORKFORCE_SCOPES = [
   'ORGANIZATION',
 ] as const;
 
-export type PermissionKey =
-  | 'access_control_view'
-  | 'attendance_configuration_manage'
-  | 'attendance_configuration_view'
-  | 'attendance_view'
-  | 'background_jobs_view'
-  | 'biometric_devices_manage'
-  | 'biometric_devices_view'
-  | 'dashboard_view'
-  | 'departments_manage'
-  | 'designations_manage'
-  | 'employee_logins_invite'
-  | 'employees_archive'
-  | 'employees_create'
-  | 'employees_edit'
-  | 'employees_view'
-  | 'face_self_service'
-  | 'leave_balances_manage'
-  | 'leave_balances_view'
-  | 'leave_catalog_view'
-  | 'leave_configuration_manage'
-  | 'leave_periods_view'
-  | 'leaves_apply'
-  | 'leaves_cancel'
-  | 'leaves_review'
-  | 'leaves_view'
-  | 'office_admins_provision'
-  | 'offices_manage'
-  | 'offices_view'
-  | 'organizations_view'
-  | 'payroll_manage'
-  | 'payroll_view'
-  | 'payslips_view'
-  | 'regularizations_request'
-  | 'regularizations_review'
-  | 'regularizations_view'
-  | 'self_documents_manage'
-  | 'shifts_manage'
-  | 'shifts_view'
-  | 'users_access_manage';
+/** Every permission key the app tests. */
+export const PERMISSION_KEYS = [
+  'access_control_view',
+  'attendance_configuration_manage',
+  'attendance_configuration_view',
+  'attendance_view',
+  'background_jobs_view',
+  'biometric_devices_manage',
+  'biometric_devices_view',
+  'dashboard_view',
+  'departments_manage',
+  'designations_manage',
+  'employee_logins_invite',
+  'employees_archive',
+  'employees_create',
+  'employees_edit',
+  'employees_view',
+  'face_self_service',
+  'leave_balances_manage',
+  'leave_balances_view',
+  'leave_catalog_view',
+  'leave_configuration_manage',
+  'leave_periods_view',
+  'leaves_apply',
+  'leaves_cancel',
+  'leaves_review',
+  'leaves_view',
+  'office_admins_provision',
+  'offices_manage',
+  'offices_view',
+  'organizations_view',
+  'payroll_manage',
+  'payroll_view',
+  'payslips_view',
+  'regularizations_request',
+  'regularizations_review',
+  'regularizations_view',
+  'self_documents_manage',
+  'shifts_manage',
+  'shifts_view',
+  'users_access_manage',
+] as const;
 
-type MaybeUser = SessionUser | null | undefined;
+export type PermissionKey = (typeof PERMISSION_KEYS)[number];
+
+/** Enough of a user to test rights; the backend tests its own rows with the same rules. */
+export type RightsHolder = Pick<
+  SessionUser,
+  'is_superadmin' | 'permissions' | 'permission_scopes' | 'has_employee_record'
+>;
+
+type MaybeUser = RightsHolder | null | undefined;
 
 export function can(user: MaybeUser, key: PermissionKey): boolean {
   if (!user) return false;
@@ -104,7 +114,7 @@ const ROLE_LABELS: Record<string, string> = {
   ORG_ADMIN: 'Organization Admin',
 };
 
-export function roleLabel(user: MaybeUser): string {
+export function roleLabel(user: SessionUser | null | undefined): string {
   if (!user) return '';
   if (user.is_superadmin) return 'Super Admin';
   return ROLE_LABELS[user.role] ?? user.role;

@@ -1,0 +1,96 @@
+import type { AddressInfo } from 'node:net';
+import { Server as HttpServer } from 'node:http';
+import { serve } from '@hono/node-server';
+import { createApp } from './app';
+import { createStaticHandler } from './static';
+import { createStore, type Store } from './store';
+
+export interface StartServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** A loopback address only. Default 127.0.0.1. */
+  host?: string;
+  /** Default: a freshly seeded store. */
+  store?: Store;
+  /** A web export to serve from the same origin for every path outside /api/. */
+  staticDir?: string;
+  /** Answer cross-origin calls from pages on loopback origins (the Expo dev server). Default true. */
+  loopbackCors?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+function withCors(response: Response, origin: string): Response {
+  const answer = new Response(response.body, response);
+  answer.headers.set('Access-Control-Allow-Origin', origin);
+  answer.headers.set('Access-Control-Expose-Headers', 'Content-Disposition');
+  answer.headers.append('Vary', 'Origin');
+  return answer;
+}
+
+function preflight(origin: string): Response {
+  return new Response(null, {
+    status: 204,
+    headers: {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, Idempotency-Key',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    },
+  });
+}
+
+/** Serves the API (and optionally a web export) on loopback until close() is called. */
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(host)) {
+    throw new Error(`The reference backend serves loopback addresses only, not "${host}".`);
+  }
+  const store = options.store ?? createStore();
+  const app = createApp(store);
+  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
+  const loopbackCors = options.loopbackCors ?? true;
+
+  const handle = async (request: Request): Promise<Response> => {
+    const isApi = new URL(request.url).pathname.startsWith('/api/');
+    if (!isApi && serveStatic) return serveStatic(request);
+    const origin = request.headers.get('Origin');
+    const corsOrigin = loopbackCors && origin && LOOPBACK_ORIGIN.test(origin) ? origin : null;
+    if (corsOrigin && request.method === 'OPTIONS') return preflight(corsOrigin);
+    const response = await app.fetch(request);
+    return corsOrigin ? withCors(response, corsOrigin) : response;
+  };
+
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const started = serve(
+      { fetch: handle, port: options.port ?? 8787, hostname: host, overrideGlobalObjects: false },
+      () => resolve(started),
+    );
+    started.once('error', reject);
+  });
+
+  const { port } = server.address() as AddressInfo;
+  const urlHost = host === '::1' ? '[::1]' : host;
+  let closing: Promise<void> | null = null;
+
+  return {
+    url: `http://${urlHost}:${port}`,
+    store,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Kept-alive browser connections would otherwise hold the server open.
+        if (server instanceof HttpServer) server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,191 @@
+import { randomBytes } from 'node:crypto';
+import type { NotificationRecord, SessionUser } from '../app/contract';
+import {
+  hashPassword,
+  hashSeedPassword,
+  resolveDemoPassword,
+  verifyPassword,
+  type PasswordHash,
+} from './passwords';
+import {
+  seedData,
+  type NotificationRow,
+  type OfficeRow,
+  type OrganizationRow,
+  type UserRow,
+} from './seed';
+
+export interface StoreOptions {
+  /** The clock of the store; seeded timestamps are relative to its value at creation. */
+  now?: () => Date;
+  /** Overrides QUENTARO_DEMO_PASSWORD for this store. */
+  demoPassword?: string;
+}
+
+interface TokenRow {
+  user_id: number;
+  created_at: string;
+}
+
+export interface PasswordResetRequest {
+  user_id: number;
+  requested_at: string;
+}
+
+export interface NewNotification {
+  title: string;
+  message: string;
+  is_read?: boolean;
+  created_at?: string;
+}
+
+/** The whole state of one backend instance, held in memory. */
+export class Store {
+  readonly now: () => Date;
+  readonly organizations: OrganizationRow[];
+  readonly offices: OfficeRow[];
+  readonly users: UserRow[];
+  readonly notifications: NotificationRow[];
+  /** Reset requests of existing accounts, so tests can see one was recorded. */
+  readonly passwordResetRequests: PasswordResetRequest[] = [];
+
+  private readonly credentials = new Map<number, PasswordHash>();
+  private readonly tokens = new Map<string, TokenRow>();
+  private readonly lastIds = new WeakMap<readonly { id: number }[], number>();
+
+  constructor(options: StoreOptions = {}) {
+    this.now = options.now ?? (() => new Date());
+    const seed = seedData(this.now());
+    this.organizations = seed.organizations;
+    this.offices = seed.offices;
+    this.users = seed.users;
+    this.notifications = seed.notifications;
+    const password = options.demoPassword ?? resolveDemoPassword();
+    for (const user of this.users) {
+      this.credentials.set(user.id, hashSeedPassword(user.id, password));
+    }
+  }
+
+  /** The next free id of a table; ids are never reused, even after deletions. */
+  nextId(rows: readonly { id: number }[]): number {
+    const last = this.lastIds.get(rows) ?? rows.reduce((max, row) => Math.max(max, row.id), 0);
+    this.lastIds.set(rows, last + 1);
+    return last + 1;
+  }
+
+  nowIso(): string {
+    return this.now().toISOString();
+  }
+
+  user(id: number): UserRow | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  /** Matches after trimming, ignoring case. */
+  userByEmail(email: string): UserRow | undefined {
+    const wanted = email.trim().toLowerCase();
+    if (wanted === '') return undefined;
+    return this.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  checkPassword(userId: number, password: string): boolean {
+    const stored = this.credentials.get(userId);
+    return stored !== undefined && verifyPassword(password, stored);
+  }
+
+  setPassword(userId: number, password: string): void {
+    this.credentials.set(userId, hashPassword(password));
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, { user_id: userId, created_at: this.nowIso() });
+    return token;
+  }
+
+  /** The active user a token belongs to. */
+  userForToken(token: string): UserRow | undefined {
+    const row = this.tokens.get(token);
+    if (!row) return undefined;
+    const user = this.user(row.user_id);
+    return user?.is_active ? user : undefined;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** Ends every session of a user; returns how many there were. */
+  revokeTokensOf(userId: number): number {
+    let revoked = 0;
+    for (const [token, row] of this.tokens) {
+      if (row.user_id === userId) {
+        this.tokens.delete(token);
+        revoked += 1;
+      }
+    }
+    return revoked;
+  }
+
+  /** A change of rights must be visible to clients that re-read the session. */
+  bumpAuthorizationVersion(userId: number): void {
+    const user = this.user(userId);
+    if (user) user.authorization_version = String(Number(user.authorization_version) + 1);
+  }
+
+  /** Newest first. */
+  notificationsOf(userId: number): NotificationRow[] {
+    return this.notifications
+      .filter((row) => row.user_id === userId)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  }
+
+  addNotification(userId: number, input: NewNotification): NotificationRow {
+    const row: NotificationRow = {
+      id: this.nextId(this.notifications),
+      user_id: userId,
+      title: input.title,
+      message: input.message,
+      is_read: input.is_read ?? false,
+      created_at: input.created_at ?? this.nowIso(),
+    };
+    this.notifications.push(row);
+    return row;
+  }
+}
+
+export function createStore(options?: StoreOptions): Store {
+  return new Store(options);
+}
+
+export function toSessionUser(user: UserRow): SessionUser {
+  return {
+    id: user.id,
+    role: user.role,
+    is_superadmin: user.is_superadmin,
+    authorization_version: user.authorization_version,
+    permissions: [...user.permissions],
+    permission_scopes: Object.fromEntries(
+      Object.entries(user.permission_scopes).map(([key, scopes]) => [key, [...scopes]]),
+    ),
+    has_employee_record: user.has_employee_record,
+    name: user.name,
+    email: user.email,
+    profile_pic: user.profile_pic,
+    office_id: user.office_id,
+    organization_id: user.organization_id,
+    designation: user.designation,
+    phone_number: user.phone_number,
+    emp_code: user.emp_code,
+  };
+}
+
+export function toNotificationRecord(row: NotificationRow): NotificationRecord {
+  return {
+    id: row.id,
+    title: row.title,
+    message: row.message,
+    is_read: row.is_read,
+    created_at: row.created_at,
+  };
+}

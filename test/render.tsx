@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { Backend, DemoAccountKey } from '../backend';
+import { AppProviders } from '../app/AppProviders';
+import { createQueryClient } from '../app/queryClient';
+import { useAuth, type SessionState } from '../app/session';
+import { connectBackend, storeSessionFor } from './backend';
+
+export interface RenderOptions {
+  /** A demo account to restore a session for before the first draw. */
+  signInAs?: DemoAccountKey;
+}
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Mounts `ui` inside the real providers, talking to a fresh in-process backend, once the session
+ * has been restored.
+ */
+export async function renderWithApp(ui: ReactElement, { signInAs }: RenderOptions = {}) {
+  const backend: Backend = connectBackend();
+  if (signInAs) await storeSessionFor(backend, signInAs);
+  const queryClient = createQueryClient({ gcTime: Infinity });
+  const session = { current: null as SessionState | null };
+
+  function Screen() {
+    const state = useAuth();
+    session.current = state;
+    if (state.loading || (signInAs && !state.user)) return null;
+    return ui;
+  }
+
+  const view = render(
+    <AppProviders queryClient={queryClient}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Test" component={Screen} />
+      </Stack.Navigator>
+    </AppProviders>,
+  );
+  await waitFor(() => {
+    expect(session.current?.loading).toBe(false);
+    if (signInAs) expect(session.current?.user).not.toBeNull();
+  });
+  return { ...view, backend, queryClient, session: () => session.current as SessionState };
+}
