@@ -22,8 +22,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
 beforeEach(() => {
@@ -32,3 +33,6 @@ beforeEach(() => {
 
 installAppState();
 afterEach(() => resetAppState());
+
+// The icon font loads asynchronously; in tests it counts as loaded so no update lands outside act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from './Text';
+import { colors, radii, spacing } from './tokens';
+
+const monthFormat = new Intl.DateTimeFormat('en-GB', { month: 'short' });
+
+/** A date-only text (YYYY-MM-DD) is a calendar day, not UTC midnight. */
+function toLocalDate(value: Date | string | number): Date {
+  if (typeof value === 'string') {
+    const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+    if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
+  }
+  return new Date(value);
+}
+
+export type DateBadgeProps = { date: Date | string | number };
+
+/** Month above day of month, in the device's time zone. */
+export function DateBadge({ date }: DateBadgeProps) {
+  const value = toLocalDate(date);
+  if (Number.isNaN(value.getTime())) return null;
+  return (
+    <View style={styles.badge}>
+      <Text variant="labelMd" color="surfaceTint">
+        {monthFormat.format(value)}
+      </Text>
+      <Text variant="headlineSm" color="primary" style={styles.day}>
+        {value.getDate()}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.unit / 2,
+    paddingHorizontal: spacing.unit / 2,
+    borderRadius: radii.sm,
+    backgroundColor: colors.shiftIconSquare,
+  },
+  day: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar } from './Avatar';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, spacing } from './tokens';
+
+export type RowMetaProps = { label: string; children?: ReactNode };
+
+/** A quiet label with something beside it (a pill, a count); wraps below when narrow. */
+export function RowMeta({ label, children }: RowMetaProps) {
+  return (
+    <View style={styles.meta}>
+      <Text variant="labelMd" color="secondary" balanced style={styles.metaLabel}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+export type PersonRowProps = {
+  name: string;
+  detail: string;
+  onPress: () => void;
+  /** Drawn beside the detail (typically a status pill). */
+  trailing?: ReactNode;
+  /** Follows below the row, outside its button. */
+  children?: ReactNode;
+  /** Defaults to the name. */
+  accessibilityLabel?: string;
+};
+
+export function PersonRow({
+  name,
+  detail,
+  onPress,
+  trailing,
+  children,
+  accessibilityLabel,
+}: PersonRowProps) {
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel ?? name}
+        accessibilityHint={detail || undefined}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          <Avatar name={name} size="md" />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyStrong">{name}</Text>
+          {trailing ? (
+            <RowMeta label={detail}>{trailing}</RowMeta>
+          ) : (
+            <Text variant="labelMd" color="onSurfaceVariant">
+              {detail}
+            </Text>
+          )}
+        </View>
+        <Icon name="chevron-right" size={22} color="outline" />
+      </Pressable>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: spacing.unit },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.rowGap,
+    minHeight: spacing.controlHeight,
+    paddingVertical: spacing.unit,
+    borderRadius: 12,
+  },
+  pressed: { backgroundColor: colors.shiftIconSquare },
+  texts: { flex: 1, gap: 2 },
+  meta: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.unit,
+    rowGap: 4,
+  },
+  metaLabel: { flexGrow: 1, flexShrink: 1 },
+});

@@ -1,0 +1,54 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { politeLiveRegion, usePoliteAnnouncement } from './a11y';
+import { Button } from './Button';
+import { Text } from './Text';
+import { colors, spacing } from './tokens';
+
+export type RequestStateProps = {
+  loading?: boolean;
+  /** A failure whose message is shown to the user (an `ApiError`, for instance). */
+  error?: { message: string } | null;
+  /** The empty-list text, or false. */
+  empty?: string | false | null;
+  onRetry?: () => void;
+};
+
+/** The standard block for the state of a read or write. */
+export function RequestState({ loading = false, error, empty, onRetry }: RequestStateProps) {
+  const message = loading ? 'Loading…' : error ? error.message : empty || null;
+  usePoliteAnnouncement(message);
+
+  if (!message) return null;
+
+  if (loading) {
+    return (
+      <View style={styles.block} {...politeLiveRegion}>
+        <View style={styles.loadingRow}>
+          <ActivityIndicator size="small" color={colors.primary} />
+          <Text color="onSurfaceVariant">Loading…</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.block} {...politeLiveRegion}>
+      <Text color={error ? 'error' : 'onSurfaceVariant'} style={styles.message}>
+        {message}
+      </Text>
+      {error && onRetry ? <Button label="Try again" variant="secondary" onPress={onRetry} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.rowGap,
+    paddingVertical: spacing.gutter,
+  },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.unit },
+  message: { textAlign: 'center' },
+});

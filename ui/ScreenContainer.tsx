@@ -1,0 +1,109 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { colors, spacing } from './tokens';
+
+/** The part of a navigation state this test reads; full and partial states both fit. */
+export type NavigationLevel = {
+  type?: string;
+  index?: number;
+  routes: readonly { state?: NavigationLevel }[];
+};
+
+/**
+ * Whether a screen is drawn inside the bottom tabs: from the screen's own navigator
+ * state, follow the focused route down until a tab level (true) or a leaf (false).
+ */
+export function isFocusedRouteInTabNavigator(state: NavigationLevel | undefined): boolean {
+  let level = state;
+  while (level) {
+    if (level.type === 'tab') return true;
+    const focused = level.routes[level.index ?? level.routes.length - 1];
+    level = focused?.state;
+  }
+  return false;
+}
+
+export type ScreenContainerProps = {
+  children?: ReactNode;
+  scrollable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** No page padding or gaps around the content; default false. */
+  edgeToEdge?: boolean;
+  refreshing?: boolean;
+  /** Offers pull-to-refresh when given. */
+  onRefresh?: () => void;
+};
+
+export function ScreenContainer({
+  children,
+  scrollable = false,
+  style,
+  edgeToEdge = false,
+  refreshing = false,
+  onRefresh,
+}: ScreenContainerProps) {
+  // Read without the throwing hooks so the container also works outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  if (!scrollable) {
+    return <View style={[styles.fill, style]}>{children}</View>;
+  }
+
+  const inTabs = isFocusedRouteInTabNavigator(
+    navigation?.getState() as NavigationLevel | undefined,
+  );
+  const bottomInset = inTabs ? 0 : (insets?.bottom ?? 0);
+
+  const scroll = (
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={[
+        !edgeToEdge && styles.padded,
+        { paddingBottom: spacing.sectionPadding + bottomInset },
+      ]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      automaticallyAdjustKeyboardInsets
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  );
+
+  // Edge-to-edge Android no longer resizes the window for the keyboard; iOS uses the
+  // scroll view's own keyboard insets instead.
+  if (Platform.OS !== 'android') return scroll;
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+      {scroll}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  padded: { padding: spacing.pagePadding, gap: spacing.gutter },
+});

@@ -1,0 +1,89 @@
+import { useId, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { DatePicker } from '../../app/platform/datePicker';
+import { controlState } from '../a11y';
+import { displayDate } from '../format/dates';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { colors, radii, spacing } from '../tokens';
+import { localDate, pickerStart, validDate } from './dates';
+
+export type DateFieldProps = {
+  label: string;
+  /** YYYY-MM-DD, or "" for no date. */
+  value: string;
+  onChange: (value: string) => void;
+  disabled?: boolean;
+  compact?: boolean;
+};
+
+/** A calendar date chosen with the platform's date picker. */
+export function DateField({
+  label,
+  value,
+  onChange,
+  disabled = false,
+  compact = false,
+}: DateFieldProps) {
+  // The moment the open picker started at; null while closed. Kept so the picker is not
+  // restarted by a re-render.
+  const [start, setStart] = useState<Date | null>(null);
+  const open = start !== null && !disabled;
+  const shown = validDate(value) ? displayDate(value) : 'Choose date';
+  // The web has no value for buttons: there the shown date describes the button instead.
+  const shownId = useId();
+  const webDescription = Platform.OS === 'web' ? { 'aria-describedby': shownId } : {};
+
+  return (
+    <View style={styles.container}>
+      <Text variant="labelMd" color="onSurfaceVariant">
+        {label}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        {...webDescription}
+        {...controlState({ expanded: open, disabled })}
+        disabled={disabled}
+        onPress={() => setStart(open ? null : pickerStart(value))}
+        style={[styles.control, open && styles.controlOpen, disabled && styles.inactive]}
+      >
+        <Text nativeID={shownId} variant={compact ? 'labelMd' : 'bodyMd'} style={styles.text}>
+          {shown}
+        </Text>
+        <Icon name="calendar-outline" size={18} color="primary" />
+      </Pressable>
+      {open ? (
+        <DatePicker
+          value={start}
+          label={label}
+          onConfirm={(date) => {
+            setStart(null);
+            onChange(localDate(date));
+          }}
+          onDismiss={() => setStart(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: spacing.unit / 2 },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.unit,
+    minHeight: spacing.controlHeight,
+    paddingHorizontal: spacing.rowGap,
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  controlOpen: { borderColor: colors.surfaceTint },
+  text: { flex: 1 },
+  inactive: { opacity: 0.62 },
+});

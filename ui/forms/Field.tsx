@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { controlState } from '../a11y';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { colors, radii, spacing, typography } from '../tokens';
+
+export type FieldProps = TextInputProps & {
+  label: string;
+};
+
+/** A labelled text input; with `secureTextEntry` it carries a show/hide control. */
+export function Field({
+  label,
+  secureTextEntry = false,
+  autoCapitalize = 'none',
+  editable = true,
+  multiline = false,
+  onFocus,
+  onBlur,
+  style,
+  accessibilityLabel,
+  ...inputProps
+}: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const lowerLabel = label.toLowerCase();
+
+  return (
+    <View style={styles.container}>
+      <Text variant="labelMd" color="onSurfaceVariant">
+        {label}
+      </Text>
+      <View style={[styles.box, focused && styles.boxFocused]}>
+        <TextInput
+          {...inputProps}
+          accessibilityLabel={accessibilityLabel ?? label}
+          autoCapitalize={autoCapitalize}
+          editable={editable}
+          multiline={multiline}
+          secureTextEntry={secureTextEntry && !revealed}
+          placeholderTextColor={colors.secondary}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[styles.input, multiline && styles.multiline, style]}
+        />
+        {secureTextEntry ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${revealed ? 'Hide' : 'Show'} ${lowerLabel}`}
+            {...controlState({ disabled: !editable })}
+            disabled={!editable}
+            hitSlop={4}
+            onPress={() => setRevealed((shown) => !shown)}
+            style={[styles.reveal, !editable && styles.inactive]}
+          >
+            <Icon name={revealed ? 'eye-off-outline' : 'eye-outline'} size={20} color="secondary" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: spacing.unit / 2 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.outlineVariant,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+  },
+  boxFocused: { borderColor: colors.surfaceTint, backgroundColor: colors.surfaceContainerLowest },
+  input: {
+    ...typography.bodyMd,
+    flex: 1,
+    minWidth: 0,
+    color: colors.onSurface,
+    minHeight: spacing.controlHeight - 2,
+    paddingHorizontal: spacing.rowGap,
+    paddingVertical: spacing.unit,
+  },
+  multiline: { minHeight: 90, textAlignVertical: 'top' },
+  reveal: {
+    minWidth: spacing.controlHeight,
+    minHeight: spacing.controlHeight - 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inactive: { opacity: 0.62 },
+});
