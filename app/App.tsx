@@ -9,8 +9,9 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
+import { linking } from './navigation/linking';
+import { RootNavigator } from './navigation/RootNavigator';
 import { createQueryClient } from './queryClient';
-import { RootPlaceholder } from './RootPlaceholder';
 import { configureFromBuild } from './startup';
 import { useAppFocus } from './useAppFocus';
 
@@ -44,10 +45,10 @@ export default function App() {
   }
 
   return (
-    <AppProviders queryClient={queryClient}>
+    <AppProviders queryClient={queryClient} linking={linking}>
       <View style={styles.root} onLayout={onRootLayout}>
         <StatusBar style="dark" />
-        {configurationFault !== null ? <Text>{configurationFault}</Text> : <RootPlaceholder />}
+        {configurationFault !== null ? <Text>{configurationFault}</Text> : <RootNavigator />}
       </View>
     </AppProviders>
   );

@@ -3,7 +3,9 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Backend, DemoAccountKey } from '../backend';
+import { setTransport, type Transport } from '../app/api';
 import { AppProviders } from '../app/AppProviders';
+import { RootNavigator } from '../app/navigation/RootNavigator';
 import { createQueryClient } from '../app/queryClient';
 import { useAuth, type SessionState } from '../app/session';
 import { connectBackend, storeSessionFor } from './backend';
@@ -44,4 +46,25 @@ export async function renderWithApp(ui: ReactElement, { signInAs }: RenderOption
     if (signInAs) expect(session.current?.user).not.toBeNull();
   });
   return { ...view, backend, queryClient, session: () => session.current as SessionState };
+}
+
+export interface AppRenderOptions extends RenderOptions {
+  /** Stands between the app and the backend from the first request on (to fail or delay some). */
+  transport?: (backend: Backend) => Transport;
+}
+
+/** The whole app as it starts: providers, navigator and a fresh in-process backend. */
+export async function renderApp({ signInAs, transport }: AppRenderOptions = {}) {
+  const backend: Backend = connectBackend();
+  if (signInAs) await storeSessionFor(backend, signInAs);
+  if (transport) setTransport(transport(backend));
+  const queryClient = createQueryClient({ gcTime: Infinity });
+  const view = render(
+    <AppProviders queryClient={queryClient}>
+      <RootNavigator />
+    </AppProviders>,
+  );
+  // Past the restore and the first lazy screen.
+  await waitFor(() => expect(view.queryByText('Loading…')).toBeNull());
+  return { ...view, backend, queryClient };
 }

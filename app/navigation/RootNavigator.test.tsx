@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { demoAccount, type DemoAccountKey } from '../../backend';
+import { setAppState } from '../../test/appState';
+import { renderApp } from '../../test/render';
+import type { SessionUser } from '../contract';
+import { identityKey } from './identityKey';
+import { allowedRoutes } from './routes';
+import { tabs } from './tabs';
+
+const user = (fields: Partial<SessionUser>): SessionUser => ({
+  id: 1,
+  role: 'EMPLOYEE',
+  is_superadmin: false,
+  authorization_version: '1',
+  permissions: [],
+  permission_scopes: {},
+  has_employee_record: true,
+  ...fields,
+});
+const team = ['DIRECT_REPORTS'];
+
+describe('tab gates', () => {
+  it.each([
+    ['a user without optional rights', user({}), ['Home', 'Profile']],
+    [
+      'a super administrator without an employee record',
+      user({ is_superadmin: true, has_employee_record: false }),
+      ['Home', 'Team', 'Attendance', 'Approvals', 'Profile'],
+    ],
+    [
+      'a manager',
+      user({
+        permissions: ['employees_view', 'attendance_view', 'leaves_review', 'leaves_view'],
+        permission_scopes: { employees_view: team, leaves_review: team, leaves_view: team },
+      }),
+      ['Home', 'Team', 'Attendance', 'Approvals', 'Profile'],
+    ],
+    [
+      'an employee who sees only own records',
+      user({
+        permissions: ['employees_view', 'attendance_view'],
+        permission_scopes: { employees_view: ['SELF'] },
+      }),
+      ['Home', 'Attendance', 'Profile'],
+    ],
+  ])('%s', (_name, subject, expected) => {
+    expect(tabs.filter((tab) => tab.gate(subject)).map((tab) => tab.name)).toEqual(expected);
+  });
+
+  it('registers the always-present routes for a bare user', () => {
+    expect(allowedRoutes(user({})).map((route) => route.name)).toEqual(['Main', 'ChangePassword']);
+  });
+
+  it.each([
+    [[7, 9], '', '7:9'],
+    [[3, undefined], 'new', '3:new'],
+    [[3, null], 'organization', '3:organization'],
+  ])('identity key of %j', (parts, absent, key) => {
+    expect(identityKey(parts, absent)).toBe(key);
+  });
+});
+
+describe('RootNavigator', () => {
+  it('shows the sign-in screen without a session', async () => {
+    await renderApp();
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+  });
+
+  it.each<[DemoAccountKey, string]>([
+    ['bare', 'Employee'],
+    ['platformAdmin', 'Super Admin'],
+  ])('signs %s in to Home with the role label and no stack header', async (key, label) => {
+    await renderApp({ signInAs: key });
+    expect(await screen.findByText(label)).toBeTruthy();
+    for (const tab of ['Home', 'Profile'])
+      expect(screen.getByRole('button', { name: tab })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'View your profile' })).toBeNull();
+  });
+
+  it('offers "Try again" and "Sign out" on a fault', async () => {
+    let offline = true;
+    await renderApp({
+      signInAs: 'employee',
+      transport: (backend) => (url, init) =>
+        offline ? Promise.reject(new TypeError('offline')) : backend.fetch(new Request(url, init)),
+    });
+    expect(screen.getByText('Reconnect to Quentaro')).toBeTruthy();
+    expect(
+      screen.getByText('Cannot connect to Quentaro. Check your connection and try again.'),
+    ).toBeTruthy();
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Profile' })).toBeTruthy();
+  });
+
+  it('signs out from the fault screen', async () => {
+    await renderApp({
+      signInAs: 'employee',
+      transport: () => () => Promise.reject(new TypeError('offline')),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+  });
+
+  it('returns to "Main" when the rights change during a refresh', async () => {
+    const { backend } = await renderApp({ signInAs: 'employee' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
+    expect(await screen.findByLabelText('Current password')).toBeTruthy();
+
+    backend.store.bumpAuthorizationVersion(demoAccount('employee').id);
+    // Coming back to the foreground runs a session check at once.
+    act(() => setAppState('background'));
+    act(() => setAppState('active'));
+    await waitFor(() => expect(screen.queryByLabelText('Current password')).toBeNull());
+    expect(await screen.findByText('Employee')).toBeTruthy();
+  });
+});

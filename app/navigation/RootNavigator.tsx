@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+
+import { colors, typography } from '../../ui';
+import { LoginScreen } from '../auth/LoginScreen';
+import type { SessionUser } from '../contract';
+import { useAuth } from '../session';
+import { FaultScreen } from './FaultScreen';
+import { LoadingView } from './lazyScreen';
+import { ProfileAvatarButton } from './ProfileAvatarButton';
+import { allowedRoutes } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const headerRight = () => <ProfileAvatarButton />;
+
+function SignedInStack({ user }: { user: SessionUser }) {
+  const navigation = useNavigation();
+  // A new identity or new rights drop the history and start again at "Main". Remounting the
+  // navigator alone would not: the container keeps its state.
+  const identity = `${user.id}:${user.authorization_version}`;
+  const shownFor = useRef(identity);
+  useEffect(() => {
+    if (shownFor.current === identity) return;
+    shownFor.current = identity;
+    navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+  }, [identity, navigation]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{
+        headerStyle: { backgroundColor: colors.onPrimary },
+        headerTintColor: colors.primary,
+        headerTitleStyle: { ...typography.headlineSm, color: colors.primary },
+        headerShadowVisible: false,
+        headerBackButtonDisplayMode: 'minimal',
+        contentStyle: { backgroundColor: colors.background },
+        animation: 'slide_from_right',
+      }}
+    >
+      {allowedRoutes(user).map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.screen}
+          getId={
+            route.getId
+              ? ({ params }) => route.getId?.(params as Record<string, unknown>)
+              : undefined
+          }
+          options={
+            route.title === undefined ? { headerShown: false } : { title: route.title, headerRight }
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export function RootNavigator() {
+  const { loading, fault, user } = useAuth();
+  if (loading) return <LoadingView />;
+  if (fault !== null) return <FaultScreen message={fault} />;
+  if (!user) return <LoginScreen />;
+  return <SignedInStack user={user} />;
+}

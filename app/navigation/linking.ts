@@ -1,0 +1,23 @@
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+
+import { stackRoutes } from './routes';
+import { tabs } from './tabs';
+import type { RootStackParamList, TabParamList } from './types';
+
+const tabScreens = Object.fromEntries(
+  tabs.filter((tab) => tab.screen !== undefined).map((tab) => [tab.name, tab.path]),
+) as PathConfigMap<TabParamList>;
+
+/** Browser addresses and the back button follow the stack; native links use the app scheme. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['quentaro://'],
+  config: {
+    screens: Object.fromEntries(
+      stackRoutes.map((route) =>
+        route.name === 'Main'
+          ? [route.name, { path: route.path, screens: tabScreens }]
+          : [route.name, route.path],
+      ),
+    ) as PathConfigMap<RootStackParamList>,
+  },
+};

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+import type { SessionUser } from '../contract';
+import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './types';
+
+export type Gate = (user: SessionUser) => boolean;
+
+export interface StackRoute {
+  name: RouteName;
+  /** Absent: the route draws no stack header. */
+  title?: string;
+  gate: Gate;
+  /** Same key, same instance: opening it again returns to the one in the stack. */
+  getId?: (params: Record<string, unknown> | undefined) => string | undefined;
+  /** Web address, relative to the app's root. */
+  path: string;
+  screen: ComponentType<object>;
+}
+
+const always: Gate = () => true;
+
+/** Every stack route whose screen exists, in registration order; "Main" comes first. */
+export const stackRoutes: readonly StackRoute[] = [
+  {
+    name: 'Main',
+    gate: always,
+    path: '',
+    screen: lazyScreen(() => import('./TabNavigator').then((module) => module.TabNavigator)),
+  },
+  {
+    name: 'ChangePassword',
+    title: 'Change password',
+    gate: always,
+    path: 'change-password',
+    screen: lazyScreen(() =>
+      import('../auth/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
+    ),
+  },
+];
+
+export const allowedRoutes = (user: SessionUser): StackRoute[] =>
+  stackRoutes.filter((route) => route.gate(user));
