@@ -52,6 +52,16 @@ describe('tab gates', () => {
     expect(allowedRoutes(user({})).map((route) => route.name)).toEqual(['Main', 'ChangePassword']);
   });
 
+  it('registers the component gallery only in development builds', () => {
+    expect(allowedRoutes(user({})).map((route) => route.name)).not.toContain('Gallery');
+    process.env.EXPO_PUBLIC_DEV = '1';
+    try {
+      expect(allowedRoutes(user({})).map((route) => route.name)).toContain('Gallery');
+    } finally {
+      delete process.env.EXPO_PUBLIC_DEV;
+    }
+  });
+
   it.each([
     [[7, 9], '', '7:9'],
     [[3, undefined], 'new', '3:new'],

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
@@ -35,6 +36,16 @@ export const stackRoutes: readonly StackRoute[] = [
     path: 'change-password',
     screen: lazyScreen(() =>
       import('../auth/ChangePasswordScreen').then((module) => module.ChangePasswordScreen),
+    ),
+  },
+  {
+    // A look at every component in its states; release builds never register it.
+    name: 'Gallery',
+    title: 'Component gallery',
+    gate: () => readBuildSettings().development,
+    path: 'gallery',
+    screen: lazyScreen(() =>
+      import('../../ui/gallery/GalleryScreen').then((module) => module.GalleryScreen),
     ),
   },
 ];

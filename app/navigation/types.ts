@@ -13,6 +13,7 @@ export type TabName = keyof TabParamList;
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   ChangePassword: undefined;
+  Gallery: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
