@@ -6,8 +6,8 @@ import { controlState } from '../a11y';
 import { displayDate } from '../format/dates';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { colors, radii, spacing } from '../tokens';
 import { localDate, pickerStart, validDate } from './dates';
+import { fieldFrame } from './fieldFrame';
 
 export type DateFieldProps = {
   label: string;
@@ -36,7 +36,7 @@ export function DateField({
   const webDescription = Platform.OS === 'web' ? { 'aria-describedby': shownId } : {};
 
   return (
-    <View style={styles.container}>
+    <View style={fieldFrame.container}>
       <Text variant="labelMd" color="onSurfaceVariant">
         {label}
       </Text>
@@ -48,7 +48,12 @@ export function DateField({
         {...controlState({ expanded: open, disabled })}
         disabled={disabled}
         onPress={() => setStart(open ? null : pickerStart(value))}
-        style={[styles.control, open && styles.controlOpen, disabled && styles.inactive]}
+        style={[
+          fieldFrame.box,
+          fieldFrame.control,
+          open && fieldFrame.open,
+          disabled && fieldFrame.inactive,
+        ]}
       >
         <Text nativeID={shownId} variant={compact ? 'labelMd' : 'bodyMd'} style={styles.text}>
           {shown}
@@ -71,19 +76,5 @@ export function DateField({
 }
 
 const styles = StyleSheet.create({
-  container: { gap: spacing.unit / 2 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.unit,
-    minHeight: spacing.controlHeight,
-    paddingHorizontal: spacing.rowGap,
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-  },
-  controlOpen: { borderColor: colors.surfaceTint },
   text: { flex: 1 },
-  inactive: { opacity: 0.62 },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { controlState } from '../a11y';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { colors, radii, spacing, typography } from '../tokens';
+import { colors, spacing, typography } from '../tokens';
+import { fieldFrame } from './fieldFrame';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -28,11 +29,11 @@ export function Field({
   const lowerLabel = label.toLowerCase();
 
   return (
-    <View style={styles.container}>
+    <View style={fieldFrame.container}>
       <Text variant="labelMd" color="onSurfaceVariant">
         {label}
       </Text>
-      <View style={[styles.box, focused && styles.boxFocused]}>
+      <View style={[fieldFrame.box, focused && styles.focused]}>
         <TextInput
           {...inputProps}
           accessibilityLabel={accessibilityLabel ?? label}
@@ -59,7 +60,7 @@ export function Field({
             disabled={!editable}
             hitSlop={4}
             onPress={() => setRevealed((shown) => !shown)}
-            style={[styles.reveal, !editable && styles.inactive]}
+            style={[styles.reveal, !editable && fieldFrame.inactive]}
           >
             <Icon name={revealed ? 'eye-off-outline' : 'eye-outline'} size={20} color="secondary" />
           </Pressable>
@@ -70,16 +71,7 @@ export function Field({
 }
 
 const styles = StyleSheet.create({
-  container: { gap: spacing.unit / 2 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-  },
-  boxFocused: { borderColor: colors.surfaceTint, backgroundColor: colors.surfaceContainerLowest },
+  focused: { borderColor: colors.surfaceTint, backgroundColor: colors.surfaceContainerLowest },
   input: {
     ...typography.bodyMd,
     flex: 1,
@@ -96,5 +88,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inactive: { opacity: 0.62 },
 });

@@ -9,9 +9,10 @@ import { Button } from '../Button';
 import { Icon } from '../Icon';
 import { RequestState } from '../RequestState';
 import { Text } from '../Text';
-import { colors, radii, spacing } from '../tokens';
+import { spacing } from '../tokens';
 import { Field } from './Field';
 import { PAGE_SIZE, Pager } from './Pager';
+import { fieldFrame } from './fieldFrame';
 
 /** A record of a backend list, handed whole to the caller when chosen. */
 export type PickerRecord = {
@@ -142,7 +143,7 @@ export function RecordPicker<T extends PickerRecord>({
   };
 
   return (
-    <View style={styles.container}>
+    <View style={fieldFrame.container}>
       <Text variant="labelMd" color="onSurfaceVariant">
         {label}
       </Text>
@@ -152,7 +153,12 @@ export function RecordPicker<T extends PickerRecord>({
         {...controlState({ expanded: open, disabled })}
         disabled={disabled}
         onPress={() => setOpen(!open)}
-        style={[styles.control, open && styles.controlOpen, disabled && styles.inactive]}
+        style={[
+          fieldFrame.box,
+          fieldFrame.control,
+          open && fieldFrame.open,
+          disabled && fieldFrame.inactive,
+        ]}
       >
         <Text color={hasValue ? 'onSurface' : 'secondary'} style={styles.controlText}>
           {controlText}
@@ -202,20 +208,6 @@ export function RecordPicker<T extends PickerRecord>({
 }
 
 const styles = StyleSheet.create({
-  container: { gap: spacing.unit / 2 },
-  control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.unit,
-    minHeight: spacing.controlHeight,
-    paddingHorizontal: spacing.rowGap,
-    borderWidth: 1,
-    borderColor: colors.outlineVariant,
-    borderRadius: radii.md,
-    backgroundColor: colors.surface,
-  },
-  controlOpen: { borderColor: colors.surfaceTint },
   controlText: { flex: 1 },
-  inactive: { opacity: 0.62 },
   panel: { gap: spacing.unit, paddingTop: spacing.unit },
 });
