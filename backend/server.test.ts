@@ -2,7 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { demoAccount } from './seed';
 import { startServer, type RunningServer } from './server';
+import { createStore } from './store';
 
 // A web export beside a file that must never be served.
 let sandbox: string;
@@ -25,10 +27,14 @@ afterAll(async () => {
 });
 
 /** A raw GET, so the path reaches the server exactly as written. */
-function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+function get(
+  rawPath: string,
+  token?: string,
+): Promise<{ status: number; type: string; body: string }> {
   const { hostname, port } = new URL(server.url);
+  const headers = token ? { Authorization: `Bearer ${token}` } : {};
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ hostname, port, path: rawPath, method: 'GET' }, (res) => {
+    const req = httpRequest({ hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
@@ -60,6 +66,22 @@ describe('startServer', () => {
   ])('never serves a file outside the export: %s', async (rawPath) => {
     const answer = await get(rawPath);
     expect(answer.body).not.toContain('outside the export');
+  });
+
+  it('serves a fresh store after resetStore, dropping the old sessions', async () => {
+    const employeeId = demoAccount('employee').id;
+    const oldToken = server.store.issueToken(employeeId);
+    expect((await get('/api/auth/me/', oldToken)).status).toBe(200);
+
+    const given = createStore();
+    expect(server.resetStore(given)).toBe(given);
+    expect(server.store).toBe(given);
+    expect((await get('/api/auth/me/', oldToken)).status).toBe(401);
+    expect((await get('/api/auth/me/', given.issueToken(employeeId))).status).toBe(200);
+
+    const fresh = server.resetStore();
+    expect(fresh).not.toBe(given);
+    expect(server.store).toBe(fresh);
   });
 
   it('refuses to listen beyond loopback', async () => {

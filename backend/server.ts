@@ -20,7 +20,13 @@ export interface StartServerOptions {
 
 export interface RunningServer {
   url: string;
-  store: Store;
+  /** The store now being served. */
+  readonly store: Store;
+  /**
+   * Serves a fresh store (or the one given) from the next request on, so one server can
+   * back many tests: a web export has its origin, and so the port, built in.
+   */
+  resetStore(store?: Store): Store;
   close(): Promise<void>;
 }
 
@@ -54,8 +60,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   if (!LOOPBACK_HOSTS.has(host)) {
     throw new Error(`The reference backend serves loopback addresses only, not "${host}".`);
   }
-  const store = options.store ?? createStore();
-  const app = createApp(store);
+  let store = options.store ?? createStore();
+  let app = createApp(store);
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
   const loopbackCors = options.loopbackCors ?? true;
 
@@ -83,7 +89,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   return {
     url: `http://${urlHost}:${port}`,
-    store,
+    get store() {
+      return store;
+    },
+    resetStore(next = createStore()) {
+      store = next;
+      app = createApp(next);
+      return next;
+    },
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -1,0 +1,28 @@
+// How a user finds things in the app: by role, label and text.
+import type { Page } from 'playwright-core';
+import { resolveDemoPassword } from '../backend/passwords';
+import { waitFor } from './harness';
+
+export const EMPLOYEE = 'employee@demo.quentaro.test';
+/** The seeded stores of this run use the same setting. */
+export const DEMO_PASSWORD = resolveDemoPassword();
+
+export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export const signInButton = (page: Page) => button(page, 'Sign in');
+
+/** Fills the sign-in form and submits it; waits only for the form to be there. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await waitFor(signInButton(page));
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await signInButton(page).click();
+}
+
+/** Signs in and waits for the signed-in tabs. */
+export async function signIn(page: Page, email = EMPLOYEE, password = DEMO_PASSWORD) {
+  await submitSignIn(page, email, password);
+  await waitFor(tab(page, 'Home'));
+}

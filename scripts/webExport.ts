@@ -1,0 +1,157 @@
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+import { onShutdown } from './shutdown';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+
+/** What the web bundle is built from; a change to any of these needs a new export. */
+export const BUILD_INPUTS = [
+  'app',
+  'ui',
+  'screens',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+
+// Test files never reach the bundle, so editing them should not force a rebuild.
+const NOT_BUNDLED = /\.test\.[cm]?[jt]sx?$|(^|\/)__snapshots__(\/|$)/;
+
+export const STAMP_FILE = '.quentaro-export.json';
+
+export interface ExportStamp {
+  /** The EXPO_PUBLIC_* values baked into the export. */
+  settings: Record<string, string>;
+  /** When the build started: a source saved during the build is newer than this. */
+  startedAt: number;
+}
+
+/** The build-time settings of an export served, with its API, from `origin`. */
+export function exportSettings(origin: string): Record<string, string> {
+  return { EXPO_PUBLIC_API_ORIGIN: origin, EXPO_PUBLIC_DEV: '1' };
+}
+
+/** The latest modification time (ms) of any bundled file under the build inputs. */
+export function newestInputChange(root: string = PROJECT_ROOT, inputs = BUILD_INPUTS): number {
+  let newest = 0;
+  const visit = (file: string, relative: string) => {
+    if (NOT_BUNDLED.test(relative)) return;
+    let info;
+    try {
+      info = statSync(file);
+    } catch {
+      return;
+    }
+    if (info.isDirectory()) {
+      for (const name of readdirSync(file)) visit(path.join(file, name), `${relative}/${name}`);
+    } else {
+      newest = Math.max(newest, info.mtimeMs);
+    }
+  };
+  for (const input of inputs) visit(path.join(root, input), input);
+  return newest;
+}
+
+export function readStamp(dir: string): ExportStamp | null {
+  try {
+    const stamp = JSON.parse(readFileSync(path.join(dir, STAMP_FILE), 'utf8')) as ExportStamp;
+    return typeof stamp.startedAt === 'number' && typeof stamp.settings === 'object' ? stamp : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Why `dir` needs a new export for `origin`, or null when it can be served as it is. */
+export function staleReason(
+  dir: string,
+  origin: string,
+  root: string = PROJECT_ROOT,
+): string | null {
+  const stamp = readStamp(dir);
+  if (!stamp || !existsSync(path.join(dir, 'index.html'))) return 'no finished export';
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(exportSettings(origin))) {
+    return `built for ${stamp.settings.EXPO_PUBLIC_API_ORIGIN ?? 'another origin'}`;
+  }
+  if (newestInputChange(root) > stamp.startedAt) return 'sources changed since the last export';
+  return null;
+}
+
+export interface BuildOptions {
+  dir: string;
+  origin: string;
+  /** Keep Expo's output unless the build fails. */
+  quiet?: boolean;
+}
+
+const KEPT_OUTPUT_CHARS = 20_000;
+
+/** `expo export --platform web --clear` into `dir`, with the settings of `origin`. */
+export async function buildWebExport({ dir, origin, quiet = false }: BuildOptions): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  // A stamp left from an earlier export must not vouch for a half-written one.
+  rmSync(path.join(dir, STAMP_FILE), { force: true });
+  const startedAt = Date.now();
+  const settings = exportSettings(origin);
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1' };
+  // An inherited proxy would send the app's requests somewhere else.
+  delete env.EXPO_PUBLIC_DEV_PROXY_ORIGIN;
+
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir];
+  // Its own process group, so a stop reaches Metro's workers as well.
+  const child = spawn('npx', args, {
+    cwd: PROJECT_ROOT,
+    env,
+    detached: true,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+  });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString('utf8')).slice(-KEPT_OUTPUT_CHARS);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+
+  const stopBuild = onShutdown(() => {
+    if (child.exitCode === null && child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+  });
+  try {
+    const code = await new Promise<number | null>((resolve, reject) => {
+      child.once('error', reject);
+      child.once('close', (exitCode, signal) => resolve(signal ? null : exitCode));
+    });
+    if (code !== 0) {
+      if (quiet) process.stderr.write(output);
+      throw new Error(`The web export failed (expo export exited with ${code ?? 'a signal'}).`);
+    }
+  } finally {
+    stopBuild();
+  }
+  const stamp: ExportStamp = { settings, startedAt };
+  writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+/** Reuses the export in `dir` when it is fresh for `origin`, else builds it; says which. */
+export async function ensureWebExport(options: BuildOptions): Promise<'reused' | 'built'> {
+  const reason = staleReason(options.dir, options.origin);
+  if (reason === null) return 'reused';
+  console.log(`Building the web export for ${options.origin} (${reason})…`);
+  await buildWebExport(options);
+  return 'built';
+}
