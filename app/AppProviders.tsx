@@ -1,9 +1,28 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { colors } from '../ui/tokens';
 import { AuthProvider } from './session';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.surfaceContainerLowest,
+    text: colors.onSurface,
+    border: colors.divider,
+    notification: colors.error,
+  },
+};
 
 interface Props {
   queryClient: QueryClient;
@@ -19,6 +38,7 @@ export function AppProviders({ queryClient, children, initialMetrics, linking }:
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
           <NavigationContainer
+            theme={theme}
             linking={linking}
             documentTitle={{
               formatter: (options) => (options?.title ? `${options.title} · Quentaro` : 'Quentaro'),
