@@ -16,6 +16,7 @@ beforeAll(async () => {
   mkdirSync(path.join(site, 'assets'), { recursive: true });
   writeFileSync(path.join(site, 'index.html'), '<!doctype html><title>Quentaro</title>');
   writeFileSync(path.join(site, 'assets', 'app.js'), 'console.log("app");');
+  writeFileSync(path.join(site, 'assets', 'font.0be734f65c810e020c464b644e5cb216.ttf'), 'font');
   writeFileSync(path.join(sandbox, 'secret.txt'), 'outside the export');
   symlinkSync(path.join(sandbox, 'secret.txt'), path.join(site, 'assets', 'linked.txt'));
   server = await startServer({ port: 0, staticDir: site });
@@ -30,7 +31,7 @@ afterAll(async () => {
 function get(
   rawPath: string,
   token?: string,
-): Promise<{ status: number; type: string; body: string }> {
+): Promise<{ status: number; type: string; body: string; cache: string }> {
   const { hostname, port } = new URL(server.url);
   const headers = token ? { Authorization: `Bearer ${token}` } : {};
   return new Promise((resolve, reject) => {
@@ -39,7 +40,12 @@ function get(
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body }),
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'] ?? '',
+          cache: res.headers['cache-control'] ?? '',
+          body,
+        }),
       );
     });
     req.on('error', reject);
@@ -55,6 +61,13 @@ describe('startServer', () => {
     expect(await get('/assets/app.js')).toMatchObject({ status: 200, body: 'console.log("app");' });
     expect((await get('/Notifications')).body).toContain('<title>Quentaro</title>');
     expect((await get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it('lets browsers keep content-hashed files and revalidate the rest', async () => {
+    const hashed = await get('/assets/font.0be734f65c810e020c464b644e5cb216.ttf');
+    expect(hashed.cache).toBe('public, max-age=31536000, immutable');
+    expect((await get('/assets/app.js')).cache).toBe('no-cache');
+    expect((await get('/')).cache).toBe('no-cache');
   });
 
   it.each([

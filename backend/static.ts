@@ -35,6 +35,14 @@ function isInside(root: string, target: string): boolean {
   return target === root || target.startsWith(root + path.sep);
 }
 
+/** Bundles and assets carry a content hash in their names, so they never change in place. */
+function cachePolicy(relativePath: string): string {
+  const hashed =
+    /^(_expo[\\/]static|assets)[\\/]/.test(relativePath) &&
+    /[.-][0-9a-f]{16,}\./.test(relativePath);
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Serves the files of one directory (a web export). Paths without a file extension that
  * name no file get index.html, so client-side routes load the app.
@@ -83,7 +91,7 @@ export function createStaticHandler(directory: string): (request: Request) => Pr
       headers: {
         'Content-Type':
           CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Cache-Control': 'no-cache',
+        'Cache-Control': cachePolicy(path.relative(root, file)),
         'X-Content-Type-Options': 'nosniff',
       },
     });
