@@ -49,6 +49,12 @@ export interface NotificationRecord {
   created_at: string;
 }
 
+/** One page of the inbox; `total` counts every notification, read or not, over all pages. */
+export interface NotificationListResponse {
+  notifications: NotificationRecord[];
+  total: number;
+}
+
 export interface UnreadCountResponse {
   unread_count: number;
 }

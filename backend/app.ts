@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
 import { registerAuthRoutes } from './routes/auth';
+import { registerDashboardRoutes } from './routes/dashboard';
+import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
 import type { Store } from './store';
 
@@ -30,6 +32,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   });
 
   registerAuthRoutes(app);
+  registerDashboardRoutes(app);
+  registerFaceRoutes(app);
   registerNotificationRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));

@@ -1,4 +1,5 @@
 import type { RoleCode } from '../app/contract';
+import { pastGatePunches } from './attendanceSeed';
 import { PERMISSION_KEYS, type PermissionKey } from './permissions';
 
 // Identity data is fixed so every fresh store looks the same; only timestamps follow the clock.
@@ -20,9 +21,49 @@ export interface OfficeRow {
   city: string;
   address: string;
   timezone: string;
-  latitude: number;
-  longitude: number;
+  /** Null while the office's location is not set. */
+  latitude: number | null;
+  longitude: number | null;
   geofence_radius_m: number;
+  /** Face punches must carry a position inside the geofence. */
+  geofence_required: boolean;
+  max_gps_accuracy_m: number;
+  punch_cooldown_s: number;
+  shift_id: number | null;
+}
+
+export interface ShiftRow {
+  id: number;
+  organization_id: number;
+  name: string;
+  /** HH:MM in the office's time zone. */
+  start_time: string;
+  end_time: string;
+}
+
+export interface FaceEnrollmentRow {
+  user_id: number;
+  sample_count: number;
+  enrolled_at: string;
+}
+
+export interface FacePunchRow {
+  id: number;
+  user_id: number;
+  office_id: number | null;
+  punch_time: string;
+  /** Until then the punch is not yet folded into the attendance day. */
+  processed_after: string;
+  processing_failed: boolean;
+  gps_lat: number | null;
+  gps_lng: number | null;
+  gps_accuracy_m: number | null;
+  distance_m: number | null;
+  source_channel: string;
+  // The photo itself is not kept: only what shows it was a bounded JPEG.
+  photo_width: number;
+  photo_height: number;
+  photo_bytes: number;
 }
 
 export interface UserRow {
@@ -64,11 +105,16 @@ export interface SeedData {
   offices: OfficeRow[];
   users: UserRow[];
   notifications: NotificationRow[];
+  shifts: ShiftRow[];
+  face_enrollments: FaceEnrollmentRow[];
+  face_punches: FacePunchRow[];
 }
 
 export const DEMO_ORGANIZATION_ID = 1;
 export const HEAD_OFFICE_ID = 1;
 export const PLANT_OFFICE_ID = 2;
+/** An office whose location is not set yet, though its policy asks for a geofence. */
+export const SALES_OFFICE_ID = 3;
 
 type Grant = readonly [PermissionKey, readonly string[]];
 
@@ -204,6 +250,7 @@ export type DemoAccountKey =
   | 'superadmin'
   | 'platformAdmin'
   | 'plantEmployee'
+  | 'salesEmployee'
   | 'bare';
 
 const DOMAIN = 'demo.quentaro.test';
@@ -326,6 +373,19 @@ const PEOPLE: PersonSeed[] = [
     office_id: HEAD_OFFICE_ID,
     designation: 'Intern',
     phone_number: '+91 98450 10009',
+    reports_to_user_id: 2,
+  },
+  {
+    id: 10,
+    key: 'salesEmployee',
+    description: 'Employee of the Mumbai sales office, whose location is not set',
+    role: 'EMPLOYEE',
+    name: 'Farah Khan',
+    email: `sales.employee@${DOMAIN}`,
+    rights: EMPLOYEE_RIGHTS,
+    office_id: SALES_OFFICE_ID,
+    designation: 'Sales Executive',
+    phone_number: '+91 98450 10010',
     reports_to_user_id: 2,
   },
 ];
@@ -501,6 +561,10 @@ export function seedData(now: Date): SeedData {
         latitude: 12.9756,
         longitude: 77.6066,
         geofence_radius_m: 200,
+        geofence_required: true,
+        max_gps_accuracy_m: 100,
+        punch_cooldown_s: 60,
+        shift_id: 1,
       },
       {
         id: PLANT_OFFICE_ID,
@@ -513,6 +577,26 @@ export function seedData(now: Date): SeedData {
         latitude: 18.5912,
         longitude: 73.7389,
         geofence_radius_m: 300,
+        geofence_required: false,
+        max_gps_accuracy_m: 150,
+        punch_cooldown_s: 60,
+        shift_id: 2,
+      },
+      {
+        id: SALES_OFFICE_ID,
+        organization_id: DEMO_ORGANIZATION_ID,
+        name: 'Mumbai Sales Office',
+        code: 'BOM-SALES',
+        city: 'Mumbai',
+        address: 'Level 4, Bandra Kurla Complex, Mumbai 400051',
+        timezone: 'Asia/Kolkata',
+        latitude: null,
+        longitude: null,
+        geofence_radius_m: 150,
+        geofence_required: true,
+        max_gps_accuracy_m: 100,
+        punch_cooldown_s: 60,
+        shift_id: null,
       },
     ],
     users: PEOPLE.map(userRow),
@@ -524,5 +608,60 @@ export function seedData(now: Date): SeedData {
       is_read: isRead,
       created_at: new Date(at - age).toISOString(),
     })),
+    shifts: [
+      {
+        id: 1,
+        organization_id: DEMO_ORGANIZATION_ID,
+        name: 'General',
+        start_time: '09:30',
+        end_time: '18:30',
+      },
+      {
+        id: 2,
+        organization_id: DEMO_ORGANIZATION_ID,
+        name: 'Morning',
+        start_time: '06:00',
+        end_time: '14:00',
+      },
+    ],
+    face_enrollments: FACE_ENROLLED_USER_IDS.map((userId) => ({
+      user_id: userId,
+      sample_count: 3,
+      enrolled_at: new Date(at - 20 * DAY).toISOString(),
+    })),
+    face_punches: [
+      seededPunch(1, 2, HEAD_OFFICE_ID, todayPunchTime(now)),
+      ...pastGatePunches(now, 2),
+    ],
+  };
+}
+
+// The employee demo account is left to enrol; the others can punch at once.
+const FACE_ENROLLED_USER_IDS = [2, 3, 5, 6, 8, 10];
+
+// A morning check-in earlier today (India time), never before today's midnight.
+function todayPunchTime(now: Date): Date {
+  const istOffset = 5.5 * HOUR;
+  const sinceMidnight = (now.getTime() + istOffset) % DAY;
+  return new Date(now.getTime() - Math.min(90 * MINUTE, sinceMidnight / 2));
+}
+
+function seededPunch(id: number, userId: number, officeId: number, time: Date): FacePunchRow {
+  const iso = time.toISOString();
+  return {
+    id,
+    user_id: userId,
+    office_id: officeId,
+    punch_time: iso,
+    processed_after: iso,
+    processing_failed: false,
+    gps_lat: 12.9758,
+    gps_lng: 77.6069,
+    gps_accuracy_m: 12,
+    distance_m: 40,
+    source_channel: 'MOBILE',
+    photo_width: 640,
+    photo_height: 480,
+    photo_bytes: 38000,
   };
 }

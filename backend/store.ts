@@ -9,9 +9,12 @@ import {
 } from './passwords';
 import {
   seedData,
+  type FaceEnrollmentRow,
+  type FacePunchRow,
   type NotificationRow,
   type OfficeRow,
   type OrganizationRow,
+  type ShiftRow,
   type UserRow,
 } from './seed';
 
@@ -46,6 +49,9 @@ export class Store {
   readonly offices: OfficeRow[];
   readonly users: UserRow[];
   readonly notifications: NotificationRow[];
+  readonly shifts: ShiftRow[];
+  readonly faceEnrollments: FaceEnrollmentRow[];
+  readonly facePunches: FacePunchRow[];
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -60,6 +66,9 @@ export class Store {
     this.offices = seed.offices;
     this.users = seed.users;
     this.notifications = seed.notifications;
+    this.shifts = seed.shifts;
+    this.faceEnrollments = seed.face_enrollments;
+    this.facePunches = seed.face_punches;
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

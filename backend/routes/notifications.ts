@@ -1,12 +1,7 @@
 import type { Hono } from 'hono';
-import type { NotificationRecord, UnreadCountResponse } from '../../app/contract';
+import type { NotificationListResponse, UnreadCountResponse } from '../../app/contract';
 import { idParam, notFound, pageParams, requireUser, type BackendEnv } from '../http';
 import { toNotificationRecord } from '../store';
-
-export interface NotificationListResponse {
-  notifications: NotificationRecord[];
-  total: number;
-}
 
 export function registerNotificationRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/notifications/', (c) => {

@@ -1,0 +1,221 @@
+import { localDate, officeOf, todayPunches, type TodayAttendance } from './face';
+import { hasWorkforceScope } from './permissions';
+import { peopleInScope } from './scopes';
+import type { FacePunchRow, UserRow } from './seed';
+import type { Store } from './store';
+
+export interface DashboardKpi {
+  id: string;
+  label: string;
+  value: number | string;
+}
+
+export interface RecentPunch {
+  emp_code: string;
+  employee_name: string;
+  office_name: string;
+  punch_time: string;
+  /** Only on the first punch of a day at an office with a shift. */
+  arrival_status?: 'on_time' | 'late';
+  direction: string;
+}
+
+export interface DashboardOrganization {
+  id: number;
+  name: string;
+  employees: number;
+  offices: number;
+  attendance_rate: number;
+}
+
+export interface DashboardSummary {
+  kpis: DashboardKpi[];
+  self_attendance?: TodayAttendance;
+  recent_punches: RecentPunch[];
+  platform?: { organizations: DashboardOrganization[] };
+}
+
+const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
+const RECENT_PUNCH_COUNT = 10;
+const MS_PER_HOUR = 3_600_000;
+
+// Leave days left per employee, until this backend keeps a leave ledger.
+const LEAVE_DAYS_LEFT = new Map<number, number>([
+  [1, 14],
+  [8, 9],
+  [10, 11],
+]);
+const DEFAULT_LEAVE_DAYS = 12;
+
+function timeZoneOf(store: Store, user: UserRow): string {
+  return officeOf(store, user)?.timezone ?? DEFAULT_TIME_ZONE;
+}
+
+function shiftStartOf(store: Store, user: UserRow): string | undefined {
+  const office = officeOf(store, user);
+  return store.shifts.find((shift) => shift.id === office?.shift_id)?.start_time;
+}
+
+/** HH:MM (24-hour) of an instant in a time zone. */
+function clockTime(instant: Date, timeZone: string): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(instant);
+}
+
+/** Punches that count: folded into their day and not failed. */
+function countedPunches(store: Store, userId: number): FacePunchRow[] {
+  const now = store.now().getTime();
+  return store.facePunches
+    .filter((row) => row.user_id === userId && !row.processing_failed)
+    .filter((row) => Date.parse(row.processed_after) <= now)
+    .sort((a, b) => a.punch_time.localeCompare(b.punch_time) || a.id - b.id);
+}
+
+function isLate(store: Store, person: UserRow, firstIn: string): boolean {
+  const start = shiftStartOf(store, person);
+  return start !== undefined && clockTime(new Date(firstIn), timeZoneOf(store, person)) > start;
+}
+
+function recentPunches(store: Store, people: UserRow[]): RecentPunch[] {
+  const rows = people.flatMap((person) => {
+    const zone = timeZoneOf(store, person);
+    const punches = countedPunches(store, person.id);
+    return punches.map((row) => {
+      const day = localDate(new Date(row.punch_time), zone);
+      const first = punches.find((other) => localDate(new Date(other.punch_time), zone) === day);
+      const isFirst = first?.id === row.id;
+      const office = store.offices.find((candidate) => candidate.id === row.office_id);
+      const punch: RecentPunch = {
+        emp_code: person.emp_code,
+        employee_name: person.name,
+        office_name: office?.name ?? '',
+        punch_time: row.punch_time,
+        direction: isFirst ? 'Check-in' : 'Check-out',
+      };
+      if (isFirst && shiftStartOf(store, person) !== undefined) {
+        punch.arrival_status = isLate(store, person, row.punch_time) ? 'late' : 'on_time';
+      }
+      return punch;
+    });
+  });
+  return rows.sort((a, b) => b.punch_time.localeCompare(a.punch_time)).slice(0, RECENT_PUNCH_COUNT);
+}
+
+function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): DashboardKpi[] {
+  const now = store.now();
+  let status = 'Not marked';
+  if (attendance.processing_pending) status = 'Updating';
+  else if (attendance.last_out) status = 'Checked out';
+  else if (attendance.first_in) status = 'Checked in';
+
+  let hours = 0;
+  if (attendance.first_in) {
+    const end = attendance.last_out ? Date.parse(attendance.last_out) : now.getTime();
+    hours = Math.max(
+      0,
+      Math.round(((end - Date.parse(attendance.first_in)) / MS_PER_HOUR) * 10) / 10,
+    );
+  }
+
+  // Earlier days of this month with a single punch: a check-out is missing.
+  const zone = timeZoneOf(store, user);
+  const today = localDate(now, zone);
+  const perDay = new Map<string, number>();
+  for (const row of countedPunches(store, user.id)) {
+    const day = localDate(new Date(row.punch_time), zone);
+    if (day < today && day.slice(0, 7) === today.slice(0, 7)) {
+      perDay.set(day, (perDay.get(day) ?? 0) + 1);
+    }
+  }
+  const missing = [...perDay.values()].filter((punches) => punches === 1).length;
+  const unread = store.notificationsOf(user.id).filter((row) => !row.is_read).length;
+
+  // Server order is not the order of display: the app picks and orders its own three.
+  return [
+    { id: 'status', label: 'Today', value: status },
+    { id: 'alerts', label: 'Unread alerts', value: unread },
+    {
+      id: 'leave_balance',
+      label: 'Leave days left',
+      value: LEAVE_DAYS_LEFT.get(user.id) ?? DEFAULT_LEAVE_DAYS,
+    },
+    { id: 'exceptions', label: 'Missing punches', value: missing },
+    { id: 'work_hours', label: 'Hours today', value: hours },
+  ];
+}
+
+function isPresentToday(store: Store, person: UserRow): boolean {
+  return todayPunches(store, person).attendance.first_in !== null;
+}
+
+function workforceKpis(store: Store, people: UserRow[]): DashboardKpi[] {
+  const present = people.filter((person) => isPresentToday(store, person));
+  const late = present.filter((person) => {
+    const firstIn = todayPunches(store, person).attendance.first_in;
+    return firstIn !== null && isLate(store, person, firstIn);
+  });
+  // No leave or correction records are kept by this backend yet: nobody is on leave and
+  // nothing awaits review.
+  const onLeave = 0;
+  const pending = 0;
+  return [
+    { id: 'present', label: 'Present', value: present.length },
+    { id: 'absent', label: 'Absent', value: people.length - present.length - onLeave },
+    { id: 'late', label: 'Late', value: late.length },
+    { id: 'on_leave', label: 'On leave', value: onLeave },
+    { id: 'pending', label: 'Pending approvals', value: pending },
+    { id: 'roster', label: 'Employees', value: people.length },
+  ];
+}
+
+function organizationRows(store: Store): DashboardOrganization[] {
+  return store.organizations.map((organization) => {
+    const employees = store.users.filter(
+      (person) =>
+        person.is_active &&
+        person.has_employee_record &&
+        person.organization_id === organization.id,
+    );
+    const present = employees.filter((person) => isPresentToday(store, person)).length;
+    return {
+      id: organization.id,
+      name: organization.name,
+      employees: employees.length,
+      offices: store.offices.filter((office) => office.organization_id === organization.id).length,
+      attendance_rate: employees.length === 0 ? 0 : Math.round((present / employees.length) * 100),
+    };
+  });
+}
+
+/**
+ * The home dashboard of a user who holds "dashboard_view": their own day when they see no one
+ * else's attendance, otherwise the figures of the people in their scope; the platform block for
+ * a super administrator.
+ */
+export function dashboardSummary(store: Store, user: UserRow): DashboardSummary {
+  const punchesSeen = recentPunches(store, peopleInScope(store, user, 'attendance_view'));
+  const ownView =
+    !user.is_superadmin && user.has_employee_record && !hasWorkforceScope(user, 'attendance_view');
+  if (ownView) {
+    const attendance = todayPunches(store, user).attendance;
+    return {
+      kpis: ownKpis(store, user, attendance),
+      self_attendance: attendance,
+      recent_punches: punchesSeen,
+    };
+  }
+
+  const people = peopleInScope(store, user, 'attendance_view');
+  const kpis = workforceKpis(store, people);
+  if (!user.is_superadmin) return { kpis, recent_punches: punchesSeen };
+  const organizations = organizationRows(store);
+  return {
+    kpis: [{ id: 'active_orgs', label: 'Organisations', value: organizations.length }, ...kpis],
+    recent_punches: punchesSeen,
+    platform: { organizations },
+  };
+}
