@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { ApiError } from './api';
 
@@ -29,3 +29,8 @@ export const invalidatePayroll = (client: QueryClient) =>
       return typeof head === 'string' && head.startsWith('payroll');
     },
   });
+
+/** Every entry under each of the given key prefixes, marked in the order given. */
+export const invalidateKeys = async (client: QueryClient, ...keys: QueryKey[]): Promise<void> => {
+  await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
+};

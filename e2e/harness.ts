@@ -5,10 +5,13 @@ import { after, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { RunningServer } from '../backend/server';
 import { findChromium, launchChromium } from '../scripts/chromium';
+import { ensureFakeCameraClip, fakeCameraFlags } from '../scripts/fakeCamera';
 import { CACHE_DIR, serveWebExport } from '../scripts/serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from '../scripts/shutdown';
 
 export const E2E_EXPORT_DIR = path.join(CACHE_DIR, 'web-e2e');
+export const FAKE_CAMERA_WIDTH = 1280;
+export const FAKE_CAMERA_HEIGHT = 720;
 
 /** Generous for a cold first paint; a journey's steps are each far quicker. */
 const STEP_TIMEOUT_MS = 15_000;
@@ -54,7 +57,9 @@ async function setUp(): Promise<Harness> {
     quiet: true,
   });
   console.log(`# web export ${build}; serving ${server.url}`);
-  const browser = await launchChromium(executablePath);
+  // A camera larger than the photos the app sends, so the check-in journey can see the scaling.
+  const clip = await ensureFakeCameraClip(CACHE_DIR, FAKE_CAMERA_WIDTH, FAKE_CAMERA_HEIGHT);
+  const browser = await launchChromium(executablePath, fakeCameraFlags(clip));
   onShutdown(() => browser.close());
   return { server, browser };
 }

@@ -52,10 +52,13 @@ export function findChromium(env: ChromiumEnv = process.env): string {
 }
 
 /** Our own signal handlers stop the browser, so playwright-core's are turned off. */
-export function launchChromium(executablePath: string = findChromium()): Promise<Browser> {
+export function launchChromium(
+  executablePath: string = findChromium(),
+  extraFlags: readonly string[] = [],
+): Promise<Browser> {
   return chromium.launch({
     executablePath,
-    args: CHROMIUM_FLAGS,
+    args: [...CHROMIUM_FLAGS, ...extraFlags],
     handleSIGINT: false,
     handleSIGTERM: false,
     handleSIGHUP: false,

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Backend, DemoAccountKey } from '../backend';
@@ -65,6 +65,16 @@ export async function renderApp({ signInAs, transport }: AppRenderOptions = {}) 
     </AppProviders>,
   );
   // Past the restore and the first lazy screen.
-  await waitFor(() => expect(view.queryByText('Loading…')).toBeNull());
+  await waitForLoaded();
   return { ...view, backend, queryClient };
+}
+
+/**
+ * Waits until no "Loading…" is shown. A plain error keeps each retry cheap: a failed matcher
+ * would print the whole element tree every time.
+ */
+export function waitForLoaded(): Promise<void> {
+  return waitFor(() => {
+    if (screen.queryAllByText('Loading…').length > 0) throw new Error('Still loading.');
+  });
 }

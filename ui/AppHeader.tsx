@@ -12,11 +12,13 @@ import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, fontFamilies, radii, spacing } from './tokens';
 
+export const unreadCountKey = ['unread-count'] as const;
+
 /** The unread notifications count, shared by every header on screen. */
 export function useUnreadCount(): number {
   const { user } = useAuth();
   const { data } = useQuery({
-    queryKey: ['unread-count'],
+    queryKey: unreadCountKey,
     queryFn: ({ signal }) =>
       api<UnreadCountResponse>('/api/notifications/unread-count/', { signal }),
     enabled: user !== null,

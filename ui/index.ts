@@ -49,6 +49,12 @@ export {
   type NavigationLevel,
   type ScreenContainerProps,
 } from './ScreenContainer';
-export { AppHeader, unreadBadgeText, useUnreadCount, type AppHeaderProps } from './AppHeader';
+export {
+  AppHeader,
+  unreadBadgeText,
+  unreadCountKey,
+  useUnreadCount,
+  type AppHeaderProps,
+} from './AppHeader';
 export * from './format';
 export * from './forms';

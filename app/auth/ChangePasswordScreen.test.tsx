@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { demoAccount, resolveDemoPassword } from '../../backend';
 import { renderApp } from '../../test/render';
+import { findTab } from '../../test/tabs';
 import { setTransport } from '../api';
 
 async function openChangePassword() {
   const rendered = await renderApp({ signInAs: 'employee' });
-  fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+  fireEvent.press(await findTab('Profile'));
   fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
   await screen.findByLabelText('Current password');
   return rendered;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { demoAccount, resolveDemoPassword } from '../../backend';
 import { renderApp } from '../../test/render';
+import { findTab } from '../../test/tabs';
 import { setTransport } from '../api';
 
 const employee = demoAccount('employee').email;
@@ -24,7 +25,7 @@ it('keeps both actions disabled for a blank e-mail and trims it before sending',
   });
   fireEvent.changeText(screen.getByLabelText('Email'), `  ${employee.toUpperCase()}  `);
   fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-  expect(await screen.findByRole('button', { name: 'Profile' })).toBeTruthy();
+  expect(await findTab('Profile')).toBeTruthy();
   expect(seen).toHaveLength(1);
   expect(JSON.parse(seen[0]).email).toBe(employee.toUpperCase());
 });

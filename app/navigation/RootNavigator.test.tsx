@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { demoAccount, type DemoAccountKey } from '../../backend';
 import { setAppState } from '../../test/appState';
 import { renderApp } from '../../test/render';
+import { findTab } from '../../test/tabs';
 import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';
 import { allowedRoutes } from './routes';
@@ -49,7 +50,12 @@ describe('tab gates', () => {
   });
 
   it('registers the always-present routes for a bare user', () => {
-    expect(allowedRoutes(user({})).map((route) => route.name)).toEqual(['Main', 'ChangePassword']);
+    expect(allowedRoutes(user({})).map((route) => route.name)).toEqual([
+      'Main',
+      'Menu',
+      'Notifications',
+      'ChangePassword',
+    ]);
   });
 
   it('registers the component gallery only in development builds', () => {
@@ -78,13 +84,12 @@ describe('RootNavigator', () => {
   });
 
   it.each<[DemoAccountKey, string]>([
-    ['bare', 'Employee'],
-    ['platformAdmin', 'Super Admin'],
-  ])('signs %s in to Home with the role label and no stack header', async (key, label) => {
+    ['bare', 'Your workspace'],
+    ['platformAdmin', 'Platform workspace'],
+  ])('signs %s in to Home, with no stack header', async (key, text) => {
     await renderApp({ signInAs: key });
-    expect(await screen.findByText(label)).toBeTruthy();
-    for (const tab of ['Home', 'Profile'])
-      expect(screen.getByRole('button', { name: tab })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    for (const tab of ['Home', 'Profile']) expect(await findTab(tab)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'View your profile' })).toBeNull();
   });
 
@@ -101,7 +106,7 @@ describe('RootNavigator', () => {
     ).toBeTruthy();
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('button', { name: 'Profile' })).toBeTruthy();
+    expect(await findTab('Profile')).toBeTruthy();
   });
 
   it('signs out from the fault screen', async () => {
@@ -115,7 +120,7 @@ describe('RootNavigator', () => {
 
   it('returns to "Main" when the rights change during a refresh', async () => {
     const { backend } = await renderApp({ signInAs: 'employee' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Profile' }));
+    fireEvent.press(await findTab('Profile'));
     fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
     expect(await screen.findByLabelText('Current password')).toBeTruthy();
 
@@ -124,6 +129,6 @@ describe('RootNavigator', () => {
     act(() => setAppState('background'));
     act(() => setAppState('active'));
     await waitFor(() => expect(screen.queryByLabelText('Current password')).toBeNull());
-    expect(await screen.findByText('Employee')).toBeTruthy();
+    expect(await screen.findByText("Today's overview")).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { canPunch } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { lazyScreen } from './lazyScreen';
@@ -28,6 +29,37 @@ export const stackRoutes: readonly StackRoute[] = [
     gate: always,
     path: '',
     screen: lazyScreen(() => import('./TabNavigator').then((module) => module.TabNavigator)),
+  },
+  {
+    name: 'Menu',
+    title: 'Menu',
+    gate: always,
+    path: 'menu',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/menu/MenuScreen').then((module) => module.MenuScreen),
+    ),
+  },
+  {
+    name: 'CheckIn',
+    title: 'Face attendance',
+    gate: canPunch,
+    path: 'check-in',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/check-in/CheckInScreen').then(
+        (module) => module.CheckInScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Notifications',
+    title: 'Notifications',
+    gate: always,
+    path: 'notifications',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/notifications/NotificationsScreen').then(
+        (module) => module.NotificationsScreen,
+      ),
+    ),
   },
   {
     name: 'ChangePassword',

@@ -12,6 +12,9 @@ export type TabName = keyof TabParamList;
 
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
+  Menu: undefined;
+  CheckIn: undefined;
+  Notifications: undefined;
   ChangePassword: undefined;
   Gallery: undefined;
 };

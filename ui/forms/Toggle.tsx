@@ -8,15 +8,23 @@ export type ToggleProps = {
   value: boolean;
   onChange: (value: boolean) => void;
   disabled?: boolean;
+  /** The switch's own label when it differs from the visible text; defaults to `label`. */
+  accessibilityLabel?: string;
 };
 
 /** A yes/no setting: the label and a switch at the end of the row. */
-export function Toggle({ label, value, onChange, disabled = false }: ToggleProps) {
+export function Toggle({
+  label,
+  value,
+  onChange,
+  disabled = false,
+  accessibilityLabel,
+}: ToggleProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Switch
-        accessibilityLabel={label}
+        accessibilityLabel={accessibilityLabel ?? label}
         value={value}
         onValueChange={onChange}
         disabled={disabled}

@@ -1,0 +1,38 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { SessionUser } from '../contract';
+import { allowedRoutes, stackRoutes } from './routes';
+import { allowedTabs, tabs } from './tabs';
+import type { TabName } from './types';
+
+/**
+ * Where a link leads: a stack route by name (also one whose screen is not built yet), or a tab of
+ * "Main".
+ */
+export type NavigationTarget = { route: string } | { tab: TabName };
+
+/**
+ * Whether the target is drawn for this user: built and allowed. Links are offered only then, so
+ * none leads to a missing screen. Without a user only built-ness counts.
+ */
+export function isTargetRegistered(
+  user: SessionUser | null | undefined,
+  target: NavigationTarget,
+): boolean {
+  if ('tab' in target) {
+    const shown = user ? allowedTabs(user) : tabs.filter((tab) => tab.screen !== undefined);
+    return shown.some((tab) => tab.name === target.tab);
+  }
+  const routes = user ? allowedRoutes(user) : stackRoutes;
+  return routes.some((route) => route.name === target.route);
+}
+
+export type Navigator = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+export function openTarget(navigation: Navigator, target: NavigationTarget): void {
+  navigation.dispatch(
+    'tab' in target
+      ? CommonActions.navigate('Main', { screen: target.tab })
+      : CommonActions.navigate(target.route),
+  );
+}

@@ -1,0 +1,33 @@
+import * as Location from 'expo-location';
+
+import type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
+
+export type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
+
+/** Asks for while-in-use access; true when granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return answer.granted;
+}
+
+/** Starts a position watch; rejects when the location service cannot start one. */
+export async function watchPosition(
+  options: WatchOptions,
+  onPosition: (fix: LocationFix) => void,
+): Promise<PositionWatch> {
+  const subscription = await Location.watchPositionAsync(
+    {
+      accuracy: options.highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
+      timeInterval: options.intervalMs,
+      distanceInterval: options.distanceFilterM,
+    },
+    (location) =>
+      onPosition({
+        latitude: location.coords.latitude,
+        longitude: location.coords.longitude,
+        accuracy: location.coords.accuracy,
+        timestamp: location.timestamp,
+      }),
+  );
+  return { remove: () => subscription.remove() };
+}

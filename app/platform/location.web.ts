@@ -1,0 +1,36 @@
+import * as Location from 'expo-location';
+
+import type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
+
+export type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
+
+/** Asks for access through the browser's permission prompt; true when granted. */
+export async function requestLocationPermission(): Promise<boolean> {
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return answer.granted;
+}
+
+/**
+ * The browser's own watch: expo-location's web watch never delivers (its watch id does not match
+ * the browser's). The browser picks its own interval; the distance filter has no web equivalent.
+ */
+export async function watchPosition(
+  options: WatchOptions,
+  onPosition: (fix: LocationFix) => void,
+): Promise<PositionWatch> {
+  const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+  if (!geolocation) throw new Error('Location is not available in this browser.');
+  const id = geolocation.watchPosition(
+    (position) =>
+      onPosition({
+        latitude: position.coords.latitude,
+        longitude: position.coords.longitude,
+        accuracy: Number.isFinite(position.coords.accuracy) ? position.coords.accuracy : null,
+        timestamp: position.timestamp,
+      }),
+    // Passing failures are not final: the caller's time limit decides when to give up.
+    () => undefined,
+    { enableHighAccuracy: options.highAccuracy, maximumAge: 0 },
+  );
+  return { remove: () => geolocation.clearWatch(id) };
+}

@@ -1,0 +1,109 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  Avatar,
+  Card,
+  SectionHeader,
+  StatusPill,
+  Text,
+  colors,
+  initialsFromName,
+  spacing,
+  type StatusTone,
+} from '../../../ui';
+import { deviceTime } from './format';
+import type { RecentPunch } from './queries';
+
+export type PunchRowView = {
+  initials: string;
+  name: string;
+  detail: string;
+  time: string;
+  status: { label: string; tone: StatusTone };
+};
+
+/** What one activity row shows of a punch. */
+export function punchRowView(punch: RecentPunch): PunchRowView {
+  const name = punch.employee_name ?? '';
+  let status: PunchRowView['status'];
+  if (punch.arrival_status === 'on_time') status = { label: 'On time', tone: 'approved' };
+  else if (punch.arrival_status === 'late') status = { label: 'Late', tone: 'rejected' };
+  else status = { label: punch.direction || 'Punch', tone: 'neutral' };
+  return {
+    initials: initialsFromName(name),
+    name,
+    detail: punch.office_name || punch.emp_code || '',
+    time: deviceTime(punch.punch_time),
+    status,
+  };
+}
+
+export type AttendanceActivityProps = {
+  punches: readonly RecentPunch[];
+  /** Absent while the attendance screen is not drawn for the user: rows then open nothing. */
+  onOpen?: () => void;
+};
+
+export function AttendanceActivity({ punches, onOpen }: AttendanceActivityProps) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader
+        title="Attendance activity"
+        action={onOpen ? { label: 'View all', onPress: onOpen } : undefined}
+      />
+      <Card>
+        {punches.slice(0, 3).map((punch, index) => (
+          <PunchRow key={index} view={punchRowView(punch)} onPress={onOpen} />
+        ))}
+      </Card>
+    </View>
+  );
+}
+
+function PunchRow({ view, onPress }: { view: PunchRowView; onPress?: () => void }) {
+  const content = (
+    <>
+      <Avatar initials={view.initials} name={view.name} size="md" />
+      <View style={styles.texts}>
+        <Text variant="bodyStrong">{view.name}</Text>
+        <Text variant="labelMd" color="onSurfaceVariant">
+          {view.detail}
+        </Text>
+      </View>
+      <View style={styles.badge}>
+        <Text variant="bodyStrong" color="primary" style={styles.time}>
+          {view.time}
+        </Text>
+        <StatusPill label={view.status.label} variant={view.status.tone} style={styles.pill} />
+      </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${view.name}, ${view.time}, ${view.status.label}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.rowGap },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.rowGap,
+    minHeight: spacing.controlHeight,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  pressed: { backgroundColor: colors.shiftIconSquare },
+  texts: { flex: 1, gap: 2 },
+  badge: { alignItems: 'flex-end', gap: 4 },
+  time: { fontVariant: ['tabular-nums'] },
+  pill: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,150 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  Card,
+  Icon,
+  StatusPill,
+  Text,
+  politeLiveRegion,
+  spacing,
+  usePoliteAnnouncement,
+} from '../../../ui';
+import type { FaceEnrollmentStatus, TodayAttendance } from '../check-in/queries';
+import { overviewColumns, overviewDate, type OverviewColumn } from './overview';
+
+export type OverviewCardProps = {
+  now: Date;
+  /** False: no attendance block at all (the user cannot punch). */
+  canPunch: boolean;
+  isSuperAdmin: boolean;
+  attendance: TodayAttendance | null | undefined;
+  enrollment: FaceEnrollmentStatus | undefined;
+  todaySettled: boolean;
+  todayFailed: boolean;
+  checkInOffered: boolean;
+  onCheckIn: () => void;
+  onRetry: () => void;
+};
+
+export function OverviewCard(props: OverviewCardProps) {
+  const { now, canPunch, isSuperAdmin, attendance } = props;
+  return (
+    <Card>
+      <View>
+        <Text variant="labelMd" color="secondary">
+          Today&apos;s overview
+        </Text>
+        <Text variant="bodyLg" color="primary">
+          {overviewDate(attendance?.date, now)}
+        </Text>
+      </View>
+      {canPunch ? (
+        <AttendanceColumns {...props} />
+      ) : (
+        <Text color="onSurfaceVariant">
+          {isSuperAdmin ? 'Platform workspace' : 'Your workspace'}
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+function AttendanceColumns({
+  attendance,
+  enrollment,
+  todaySettled,
+  todayFailed,
+  checkInOffered,
+  onCheckIn,
+  onRetry,
+}: OverviewCardProps) {
+  const columns = overviewColumns({
+    attendance,
+    settled: todaySettled,
+    failed: todayFailed,
+    checkInOffered,
+  });
+  const office = enrollment?.office_name || 'Your office';
+  const shift = attendance?.shift?.name || enrollment?.shift_name || 'No shift assigned';
+  return (
+    <>
+      <View style={styles.columns}>
+        {columns.map((column, index) => (
+          <Column key={column.label} column={column} first={index === 0} onPress={onCheckIn} />
+        ))}
+      </View>
+      {attendance?.processing_failed === true ? (
+        <Text color="error" {...politeLiveRegion}>
+          Attendance processing is delayed. Please contact your administrator if it persists.
+        </Text>
+      ) : null}
+      {todayFailed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh attendance status"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        >
+          <Text variant="labelMd" color="error">
+            Could not load attendance · Retry
+          </Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.caption}>
+        <Icon name="map-marker-outline" size={16} color="secondary" />
+        <Text variant="labelMd" color="secondary" style={styles.captionText}>
+          {`${office} · ${shift}`}
+        </Text>
+      </View>
+    </>
+  );
+}
+
+function Column({
+  column,
+  first,
+  onPress,
+}: {
+  column: OverviewColumn;
+  first: boolean;
+  onPress: () => void;
+}) {
+  const { footer } = column;
+  const status = footer.kind === 'action' ? null : footer.text;
+  usePoliteAnnouncement(status);
+  return (
+    <View style={styles.column}>
+      <Text variant="labelMd" color="onSurfaceVariant">
+        {column.label}
+      </Text>
+      <Text variant="headlineMd" color="primary" style={styles.time}>
+        {column.time}
+      </Text>
+      {footer.kind === 'action' ? (
+        <Button
+          label={footer.label}
+          onPress={onPress}
+          leftIcon={first ? 'fingerprint' : undefined}
+        />
+      ) : (
+        <View {...politeLiveRegion}>
+          <StatusPill
+            label={footer.text}
+            variant={footer.kind === 'done' ? 'approved' : 'neutral'}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: spacing.rowGap },
+  column: { flex: 1, gap: spacing.unit },
+  time: { fontVariant: ['tabular-nums'] },
+  retry: { minHeight: spacing.controlHeight, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  caption: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  captionText: { flexShrink: 1 },
+});

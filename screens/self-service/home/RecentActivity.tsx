@@ -1,0 +1,103 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { NotificationListResponse, NotificationRecord } from '../../../app/contract';
+import { Card, Icon, RequestState, SectionHeader, Text, colors, radii, spacing } from '../../../ui';
+import { deviceDay } from './format';
+
+export type RecentActivityProps = {
+  preview: UseQueryResult<NotificationListResponse>;
+  onOpen: () => void;
+};
+
+export function RecentActivity({ preview, onOpen }: RecentActivityProps) {
+  const notifications = Array.isArray(preview.data?.notifications)
+    ? preview.data.notifications
+    : [];
+  const showRows = !preview.isError && notifications.length > 0;
+  return (
+    <View style={styles.section}>
+      <SectionHeader title="Recent Activity" action={{ label: 'View all', onPress: onOpen }} />
+      <RequestState
+        loading={preview.isPending}
+        error={preview.error}
+        empty={preview.isSuccess && notifications.length === 0 && 'No notifications yet.'}
+        onRetry={() => void preview.refetch()}
+      />
+      {showRows ? (
+        <Card padding={false}>
+          {notifications.map((notification, index) => (
+            <PreviewRow
+              key={notification.id ?? index}
+              notification={notification}
+              divided={index > 0}
+              onPress={onOpen}
+            />
+          ))}
+        </Card>
+      ) : null}
+    </View>
+  );
+}
+
+function PreviewRow({
+  notification,
+  divided,
+  onPress,
+}: {
+  notification: NotificationRecord;
+  divided: boolean;
+  onPress: () => void;
+}) {
+  const day = deviceDay(notification.created_at);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={notification.title ?? 'Notification'}
+      accessibilityHint={notification.message || undefined}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}
+    >
+      <View style={styles.bell}>
+        <Icon name="bell-outline" size={18} color="primaryContainer" />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="bodyStrong" numberOfLines={1}>
+          {notification.title ?? ''}
+        </Text>
+        <Text variant="labelMd" color="onSurfaceVariant" numberOfLines={2}>
+          {notification.message ?? ''}
+        </Text>
+      </View>
+      {day ? (
+        <Text variant="labelMd" color="secondary">
+          {day}
+        </Text>
+      ) : null}
+      <Icon name="chevron-right" size={20} color="outline" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.rowGap },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.rowGap,
+    minHeight: 60,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.unit,
+  },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  pressed: { backgroundColor: colors.shiftIconSquare },
+  bell: {
+    width: 36,
+    height: 36,
+    borderRadius: radii.md,
+    backgroundColor: colors.shiftIconSquare,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+});

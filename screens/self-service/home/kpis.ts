@@ -1,0 +1,62 @@
+import { count, type IconName } from '../../../ui';
+import type { DashboardKpi, DashboardSummary, PlatformOrganization } from './queries';
+
+const KPI_ICONS = new Map<string, IconName>(
+  Object.entries({
+    present: 'account-check-outline',
+    absent: 'account-minus-outline',
+    late: 'clock-alert-outline',
+    on_leave: 'calendar-arrow-right',
+    exceptions: 'alert-circle-outline',
+    pending: 'clipboard-check-outline',
+    work_hours: 'clock-outline',
+    leave_balance: 'calendar-check-outline',
+    status: 'check-decagram-outline',
+    roster: 'account-group-outline',
+    workforce: 'account-group-outline',
+    active_orgs: 'office-building-outline',
+    compliance: 'shield-check-outline',
+    devices: 'fingerprint',
+    alerts: 'bell-alert-outline',
+  } satisfies Record<string, IconName>),
+);
+
+export function kpiIcon(id: string): IconName {
+  return KPI_ICONS.get(id) ?? 'chart-box-outline';
+}
+
+const OWN_KPIS = ['work_hours', 'leave_balance', 'status'] as const;
+
+/** The figures to show: the user's own three, in that order, or every figure in server order. */
+export function selectKpis(summary: DashboardSummary | undefined): DashboardKpi[] {
+  const kpis = (Array.isArray(summary?.kpis) ? summary.kpis : []).filter(
+    (kpi): kpi is DashboardKpi =>
+      typeof kpi === 'object' && kpi !== null && typeof kpi.id === 'string',
+  );
+  if (!summary?.self_attendance) return kpis;
+  return OWN_KPIS.flatMap((id) => kpis.filter((kpi) => kpi.id === id));
+}
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** "12 employees · 1 office · 96% attendance"; a figure the backend left out is left out. */
+export function organizationLine(organization: PlatformOrganization): string {
+  const parts: string[] = [];
+  if (isCount(organization.employees)) parts.push(count(organization.employees, 'employee'));
+  if (isCount(organization.offices)) parts.push(count(organization.offices, 'office'));
+  if (isCount(organization.attendance_rate)) {
+    parts.push(`${organization.attendance_rate}% attendance`);
+  }
+  return parts.join(' · ');
+}
+
+/** The organisation rows of a platform-wide summary; malformed entries are skipped. */
+export function platformOrganizations(
+  summary: DashboardSummary | undefined,
+): PlatformOrganization[] {
+  const rows = summary?.platform?.organizations;
+  return (Array.isArray(rows) ? rows : []).filter(
+    (row): row is PlatformOrganization => typeof row === 'object' && row !== null,
+  );
+}

@@ -1,0 +1,117 @@
+import { pickerStart } from '../../../ui';
+import type { TodayAttendance } from '../check-in/queries';
+
+const CLOCK_TIME = /^(\d{2}):(\d{2})$/;
+const pad = (value: number) => String(value).padStart(2, '0');
+
+function zonedTime(date: Date, timeZone: string | undefined): string {
+  let format: Intl.DateTimeFormat;
+  try {
+    format = new Intl.DateTimeFormat('en-US', {
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: true,
+      timeZone: timeZone || undefined,
+    });
+  } catch {
+    // An unknown zone name: the device's zone is the best left.
+    return zonedTime(date, undefined);
+  }
+  // Built from the parts: some engines put a narrow no-break space before AM/PM.
+  const parts = format.formatToParts(date);
+  const part = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((entry) => entry.type === type)?.value ?? '';
+  return `${part('hour')}:${part('minute')} ${part('dayPeriod').toUpperCase()}`;
+}
+
+/**
+ * A clock value of the overview card: "HH:MM" is shown as written in 12-hour form, a date-time is
+ * converted to `timeZone` (the device's zone when absent), and nothing gives "—".
+ */
+export function overviewTime(value: string | null | undefined, timeZone?: string | null): string {
+  if (!value) return '—';
+  const clock = CLOCK_TIME.exec(value);
+  if (clock) {
+    const hour = Number(clock[1]);
+    return `${pad(hour % 12 === 0 ? 12 : hour % 12)}:${clock[2]} ${hour < 12 ? 'AM' : 'PM'}`;
+  }
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  return zonedTime(date, timeZone ?? undefined);
+}
+
+let dateFormat: Intl.DateTimeFormat | undefined;
+
+/** The day of the card: the attendance's date at local noon, else today by the clock. */
+export function overviewDate(date: string | null | undefined, now: Date): string {
+  dateFormat ??= new Intl.DateTimeFormat('en-GB', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  return dateFormat.format(pickerStart(date ?? '', now));
+}
+
+export type ColumnFooter =
+  | { kind: 'done'; text: string }
+  | { kind: 'action'; label: 'Self Check-In' | 'Self Check-Out' }
+  | { kind: 'waiting'; text: string };
+
+export type OverviewColumn = {
+  label: 'Clock In' | 'Clock Out';
+  time: string;
+  footer: ColumnFooter;
+};
+
+export type TodayState = {
+  /** The last loaded attendance day, if any. */
+  attendance: TodayAttendance | null | undefined;
+  /** The `face-today` read has produced a result (data or an error). */
+  settled: boolean;
+  /** The latest `face-today` read failed. */
+  failed: boolean;
+  /** The check-in screen can be opened (its route is drawn for the user). */
+  checkInOffered: boolean;
+};
+
+function waitingText({ attendance, settled }: TodayState): string {
+  if (!settled) return 'Loading…';
+  if (attendance?.processing_failed === true) return 'Delayed';
+  if (attendance?.processing_pending === true) return 'Updating…';
+  return attendance ? 'Not yet' : 'Unavailable';
+}
+
+/** The two columns of the clock card, from today's attendance and the state of its read. */
+export function overviewColumns(state: TodayState): [OverviewColumn, OverviewColumn] {
+  const { attendance, failed, checkInOffered } = state;
+  const zone = attendance?.time_zone;
+  const pending = attendance?.processing_pending === true;
+  const firstIn = attendance?.first_in || null;
+  const lastOut = attendance?.last_out || null;
+  const shift = attendance?.shift;
+
+  const footer = (
+    recorded: string | null,
+    action: 'Self Check-In' | 'Self Check-Out',
+    allowed: boolean,
+  ): ColumnFooter => {
+    if (recorded && !pending)
+      return { kind: 'done', text: `Done at ${overviewTime(recorded, zone)}` };
+    if (allowed && checkInOffered && !pending) return { kind: 'action', label: action };
+    return { kind: 'waiting', text: waitingText(state) };
+  };
+
+  return [
+    {
+      label: 'Clock In',
+      time: overviewTime(shift?.start_time || firstIn, zone),
+      footer: footer(firstIn, 'Self Check-In', Boolean(attendance) && !failed && !firstIn),
+    },
+    {
+      label: 'Clock Out',
+      time: overviewTime(shift?.end_time || lastOut, zone),
+      footer: footer(lastOut, 'Self Check-Out', !failed && Boolean(firstIn) && !lastOut),
+    },
+  ];
+}

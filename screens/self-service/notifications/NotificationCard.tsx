@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { NotificationRecord } from '../../../app/contract';
+import { Button, Card, Icon, Text, colors, radii, spacing } from '../../../ui';
+
+let stampFormat: Intl.DateTimeFormat | undefined;
+
+/** "2 Mar 2026, 07:30" in the device's time zone; "" for a value that is not a date-time. */
+export function notificationStamp(value: string | null | undefined): string {
+  const date = new Date(value ?? '');
+  if (!value || Number.isNaN(date.getTime())) return '';
+  stampFormat ??= new Intl.DateTimeFormat('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  return stampFormat.format(date);
+}
+
+export type NotificationCardProps = {
+  notification: NotificationRecord;
+  onMarkRead: () => void;
+  /** A mark write is running somewhere on the screen. */
+  busy: boolean;
+};
+
+export function NotificationCard({ notification, onMarkRead, busy }: NotificationCardProps) {
+  const unread = notification.is_read !== true;
+  const stamp = notificationStamp(notification.created_at);
+  return (
+    <Card>
+      <View style={styles.row}>
+        <View style={[styles.tile, unread ? styles.unreadTile : styles.readTile]}>
+          <Icon
+            name={unread ? 'email-outline' : 'email-open-outline'}
+            size={20}
+            color={unread ? 'primary' : 'outline'}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text variant="bodyStrong" color={unread ? 'primary' : 'onSurfaceVariant'}>
+            {notification.title ?? ''}
+          </Text>
+          {stamp ? (
+            <Text variant="labelMd" color="secondary">
+              {stamp}
+            </Text>
+          ) : null}
+          <Text>{notification.message ?? ''}</Text>
+        </View>
+      </View>
+      {unread ? (
+        <Button
+          label="Mark as read"
+          variant="text"
+          leftIcon="check"
+          accessibilityLabel="Mark as read"
+          disabled={busy}
+          onPress={onMarkRead}
+          style={styles.action}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.rowGap, alignItems: 'flex-start' },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unreadTile: { backgroundColor: colors.shiftIconSquare },
+  readTile: { backgroundColor: colors.surfaceContainerLow },
+  texts: { flex: 1, gap: 4 },
+  action: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,32 @@
+import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { api, queryPath } from '../../../app/api';
+import type { NotificationListResponse } from '../../../app/contract';
+import { invalidateKeys } from '../../../app/queryClient';
+import { PAGE_SIZE, unreadCountKey } from '../../../ui';
+
+export const notificationsKey = ['notifications'] as const;
+export const notificationsPageKey = (page: number) => ['notifications', page] as const;
+
+export function useNotificationsPage(page: number) {
+  return useQuery({
+    queryKey: notificationsPageKey(page),
+    queryFn: ({ signal }) =>
+      api<NotificationListResponse>(
+        queryPath('/api/notifications/', { page, page_size: PAGE_SIZE }),
+        { signal },
+      ),
+    // The pager keeps the page in view while the next one loads.
+    placeholderData: keepPreviousData,
+  });
+}
+
+export const markNotificationRead = (id: number) =>
+  api(`/api/notifications/${encodeURIComponent(String(id))}/read/`, { method: 'PATCH' });
+
+export const markAllNotificationsRead = () =>
+  api('/api/notifications/read-all/', { method: 'PATCH' });
+
+/** After a read mark: every inbox page and the Home preview, then the header badge. */
+export const refreshAfterReadMark = (client: QueryClient) =>
+  invalidateKeys(client, notificationsKey, unreadCountKey);
