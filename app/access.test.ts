@@ -8,18 +8,9 @@ import {
   roleLabel,
   type PermissionKey,
 } from './access';
-import type { SessionUser } from './contract';
+import { sessionUser } from '../test/fixtures';
 
-const user = (fields: Partial<SessionUser> = {}): SessionUser => ({
-  id: 1,
-  role: 'EMPLOYEE',
-  is_superadmin: false,
-  authorization_version: '1',
-  permissions: [],
-  permission_scopes: {},
-  has_employee_record: true,
-  ...fields,
-});
+const user = sessionUser;
 
 const superadmin = user({ is_superadmin: true, has_employee_record: false, role: 'EMPLOYEE' });
 

@@ -214,7 +214,7 @@ export function dashboardSummary(store: Store, user: UserRow): DashboardSummary 
   if (!user.is_superadmin) return { kpis, recent_punches: punchesSeen };
   const organizations = organizationRows(store);
   return {
-    kpis: [{ id: 'active_orgs', label: 'Organisations', value: organizations.length }, ...kpis],
+    kpis: [{ id: 'active_orgs', label: 'Active orgs', value: organizations.length }, ...kpis],
     recent_punches: punchesSeen,
     platform: { organizations },
   };

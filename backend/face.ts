@@ -1,3 +1,4 @@
+import type { FaceEnrollmentStatus } from '../app/contract';
 import type { FacePunchRow, OfficeRow, ShiftRow, UserRow } from './seed';
 import type { Store } from './store';
 
@@ -7,16 +8,7 @@ export const ENROLL_SAMPLES = 3;
 /** Decoded size limit of one photo; the client sends a few tens of kilobytes. */
 export const MAX_PHOTO_BYTES = 600_000;
 
-export interface FaceEnrollmentStatus {
-  enrolled: boolean;
-  office_name: string;
-  shift_name: string;
-  geofence_required: boolean;
-  geofence_configured: boolean;
-  max_gps_accuracy_m: number;
-  enroll_samples: number;
-}
-
+/** What the backend always sends: every field present. */
 export interface TodayAttendance {
   date: string;
   first_in: string | null;

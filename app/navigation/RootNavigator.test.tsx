@@ -4,21 +4,12 @@ import { demoAccount, type DemoAccountKey } from '../../backend';
 import { setAppState } from '../../test/appState';
 import { renderApp } from '../../test/render';
 import { findTab } from '../../test/tabs';
-import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';
 import { allowedRoutes } from './routes';
 import { tabs } from './tabs';
+import { sessionUser } from '../../test/fixtures';
 
-const user = (fields: Partial<SessionUser>): SessionUser => ({
-  id: 1,
-  role: 'EMPLOYEE',
-  is_superadmin: false,
-  authorization_version: '1',
-  permissions: [],
-  permission_scopes: {},
-  has_employee_record: true,
-  ...fields,
-});
+const user = sessionUser;
 const team = ['DIRECT_REPORTS'];
 
 describe('tab gates', () => {

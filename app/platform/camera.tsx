@@ -1,38 +1,12 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { CameraView } from 'expo-camera';
+import { useImperativeHandle, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import {
-  PHOTO_QUALITY,
-  type CameraPermission,
-  type CameraPreviewProps,
-  type CapturedPhoto,
-} from './cameraTypes';
+import type { CameraPreviewProps } from './cameraTypes';
+import { takeStill } from './cameraShared';
 
 export type { CameraPermission, CameraPreviewHandle, CapturedPhoto } from './cameraTypes';
-
-type PermissionState = {
-  /** Null until the camera service has answered. */
-  permission: CameraPermission | null;
-  request: () => Promise<CameraPermission>;
-  /** Reads the state again (after a visit to the settings page). */
-  refresh: () => Promise<CameraPermission>;
-};
-
-const toPermission = (response: { granted: boolean; canAskAgain: boolean }): CameraPermission => ({
-  granted: response.granted,
-  canAskAgain: response.canAskAgain,
-});
-
-export function useCameraPermission(): PermissionState {
-  const [response, requestPermission, getPermission] = useCameraPermissions();
-  const request = useCallback(
-    async () => toPermission(await requestPermission()),
-    [requestPermission],
-  );
-  const refresh = useCallback(async () => toPermission(await getPermission()), [getPermission]);
-  return { permission: response ? toPermission(response) : null, request, refresh };
-}
+export { useCameraPermission } from './cameraShared';
 
 /** The app's own page in the system settings. */
 export function openAppSettings(): Promise<void> {
@@ -51,16 +25,7 @@ export function CameraPreview({
   useImperativeHandle(
     ref,
     () => ({
-      takePicture: async (): Promise<CapturedPhoto | null> => {
-        const view = camera.current;
-        if (!view) return null;
-        const picture = await view.takePictureAsync({
-          quality: PHOTO_QUALITY,
-          exif: false,
-          imageType: 'jpg',
-        });
-        return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
-      },
+      takePicture: () => takeStill(camera.current),
     }),
     [],
   );

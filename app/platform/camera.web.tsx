@@ -1,35 +1,15 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
+import { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  PHOTO_QUALITY,
-  type CameraPermission,
-  type CameraPreviewProps,
-  type CapturedPhoto,
-} from './cameraTypes';
+import type { CameraPreviewProps } from './cameraTypes';
+import { takeStill } from './cameraShared';
 
 export type { CameraPermission, CameraPreviewHandle, CapturedPhoto } from './cameraTypes';
+export { useCameraPermission } from './cameraShared';
 
 const HAVE_ENOUGH_DATA = 4;
 const VIDEO_PROGRESS_EVENTS = ['loadeddata', 'canplay', 'canplaythrough', 'playing'] as const;
-
-// expo-camera's web support asks through getUserMedia and the Permissions API.
-export function useCameraPermission() {
-  const [response, requestPermission, getPermission] = useCameraPermissions();
-  const request = useCallback(async (): Promise<CameraPermission> => {
-    const answer = await requestPermission();
-    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
-  }, [requestPermission]);
-  const refresh = useCallback(async (): Promise<CameraPermission> => {
-    const answer = await getPermission();
-    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
-  }, [getPermission]);
-  const permission: CameraPermission | null = response
-    ? { granted: response.granted, canAskAgain: response.canAskAgain }
-    : null;
-  return { permission, request, refresh };
-}
 
 /** A page cannot open the browser's site settings. */
 export async function openAppSettings(): Promise<void> {
@@ -74,17 +54,7 @@ export function CameraPreview({
   useImperativeHandle(
     ref,
     () => ({
-      takePicture: async (): Promise<CapturedPhoto | null> => {
-        const view = camera.current;
-        if (!view) return null;
-        // The web default is PNG: JPEG is asked for explicitly. The result is a data URL.
-        const picture = await view.takePictureAsync({
-          quality: PHOTO_QUALITY,
-          exif: false,
-          imageType: 'jpg',
-        });
-        return picture ? { uri: picture.uri, width: picture.width, height: picture.height } : null;
-      },
+      takePicture: () => takeStill(camera.current),
     }),
     [],
   );

@@ -3,12 +3,7 @@ import * as Location from 'expo-location';
 import type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
 
 export type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
-
-/** Asks for while-in-use access; true when granted. */
-export async function requestLocationPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.granted;
-}
+export { requestLocationPermission } from './locationPermission';
 
 /** Starts a position watch; rejects when the location service cannot start one. */
 export async function watchPosition(

@@ -1,14 +1,7 @@
-import * as Location from 'expo-location';
-
 import type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
 
 export type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
-
-/** Asks for access through the browser's permission prompt; true when granted. */
-export async function requestLocationPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.granted;
-}
+export { requestLocationPermission } from './locationPermission';
 
 /**
  * The browser's own watch: expo-location's web watch never delivers (its watch id does not match

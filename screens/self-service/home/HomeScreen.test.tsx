@@ -135,7 +135,7 @@ it('shows a super administrator the platform overview and its organisations', as
   expect(await screen.findByText('Platform Overview')).toBeTruthy();
   expect(await screen.findByText('Quentaro Demo Industries')).toBeTruthy();
   expect(screen.getByText(/^\d+ employees · 3 offices · \d+% attendance$/)).toBeTruthy();
-  expect(screen.getByText('Organisations')).toBeTruthy();
+  expect(screen.getByText('Active orgs')).toBeTruthy();
 });
 
 it('refreshes the blocks on a pull', async () => {

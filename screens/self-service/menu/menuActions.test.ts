@@ -2,17 +2,9 @@ import type { SessionUser } from '../../../app/contract';
 import { allowedRoutes } from '../../../app/navigation/routes';
 import { allowedTabs } from '../../../app/navigation/tabs';
 import { getMenuActions, menuEntries, type MenuEntry } from './menuActions';
+import { sessionUser } from '../../../test/fixtures';
 
-const user = (fields: Partial<SessionUser>): SessionUser => ({
-  id: 1,
-  role: 'EMPLOYEE',
-  is_superadmin: false,
-  authorization_version: '1',
-  permissions: [],
-  permission_scopes: {},
-  has_employee_record: true,
-  ...fields,
-});
+const user = sessionUser;
 
 const gated = (subject: SessionUser | null) =>
   menuEntries.filter((entry) => entry.gate(subject)).map((entry) => entry.label);
