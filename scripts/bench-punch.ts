@@ -1,14 +1,13 @@
 // `npm run bench:punch`: how large the face punch request is, for Chromium's own fake camera
 // frame and for a 4000×3000 camera. A benchmark, not a test: it prints figures and fails only
 // when a photo is over budget or wider than the app may send.
-import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { decodeBase64, jpegInfo } from '../backend/face';
 import { demoAccount, resolveDemoPassword } from '../backend';
 import type { RunningServer } from '../backend/server';
 import { launchChromium } from './chromium';
 import { ensureFakeCameraClip, fakeCameraFlags } from './fakeCamera';
-import { CACHE_DIR, serveWebExport } from './serveExport';
+import { CACHE_DIR, kib, serveBenchExport } from './serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from './shutdown';
 
 export const PHOTO_BUDGET_BYTES = 120 * 1024;
@@ -76,16 +75,9 @@ async function measurePunch(
   }
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-
 async function main(): Promise<void> {
   exitOnSignals();
-  const { server } = await serveWebExport({
-    dir: path.join(CACHE_DIR, 'web-bench'),
-    port: 0,
-    preferLastPort: true,
-    quiet: true,
-  });
+  const { server } = await serveBenchExport();
   const large = await ensureFakeCameraClip(CACHE_DIR, 4000, 3000, 1);
   const cameras: [string, string[]][] = [
     ['Chromium fake camera (640×480)', fakeCameraFlags()],

@@ -1,10 +1,9 @@
 // `npm run bench:web`: what a first visit costs before the sign-in form can be used.
 // A benchmark, not a test: it prints figures and fails only when the bundle is over budget.
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { CACHE_DIR, serveWebExport } from './serveExport';
+import { kib, serveBenchExport } from './serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from './shutdown';
 
 /** What "ready to sign in" looks like. */
@@ -68,16 +67,10 @@ const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   exitOnSignals();
-  const { server } = await serveWebExport({
-    dir: path.join(CACHE_DIR, 'web-bench'),
-    port: 0,
-    preferLastPort: true,
-    quiet: true,
-  });
+  const { server } = await serveBenchExport();
   const browser = await launchChromium();
   onShutdown(() => browser.close());
 

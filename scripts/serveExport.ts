@@ -72,3 +72,15 @@ export async function serveWebExport(options: ServeOptions): Promise<ServedExpor
     throw error;
   }
 }
+
+/** The export the benchmarks share, served on a free loopback port. */
+export function serveBenchExport(): Promise<ServedExport> {
+  return serveWebExport({
+    dir: path.join(CACHE_DIR, 'web-bench'),
+    port: 0,
+    preferLastPort: true,
+    quiet: true,
+  });
+}
+
+export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
