@@ -98,3 +98,77 @@ export type TodayPunches = {
   punches: FacePunch[];
   cooldown_remaining_s?: number;
 };
+
+export type EmploymentStatusCode = '' | 'PROBATION' | 'CONFIRMED' | 'NOTICE_PERIOD' | 'TERMINATED';
+
+/** Payment, statutory and personal details kept beside an employee record. */
+export interface EmployeeExtendedProfile {
+  joining_date?: string | null;
+  current_address?: string;
+  account_holder_name?: string;
+  bank_name?: string;
+  account_number?: string;
+  ifsc_code?: string;
+  branch_name?: string;
+  pan_number?: string;
+  aadhaar_number?: string;
+  uan_number?: string;
+  pf_number?: string;
+  esi_number?: string;
+}
+
+/** An employee record as GET /api/employees/{id}/ answers it (list rows carry the same). */
+export interface EmployeeRecord {
+  id: number;
+  organization_id: number;
+  name: string;
+  emp_code: string;
+  email: string;
+  phone_number: string;
+  role: string;
+  gender: string;
+  date_of_birth: string | null;
+  joining_date: string | null;
+  biometric_user_id: string;
+  office_id: number;
+  department_id: number | null;
+  designation_id: number | null;
+  shift_id: number | null;
+  reporting_manager_id: number | null;
+  is_active: boolean;
+  employment_status: EmploymentStatusCode | string;
+  employment_status_label: string;
+  probation_end_date: string | null;
+  confirmed_at: string | null;
+  notice_start_date: string | null;
+  last_working_day: string | null;
+  termination_date: string | null;
+  termination_reason: string;
+  office_name?: string;
+  department_name?: string;
+  designation_name?: string;
+  shift_name?: string;
+  reporting_manager_name?: string;
+}
+
+export interface EmployeeListResponse {
+  employees: EmployeeRecord[];
+  total: number;
+}
+
+/** GET /api/auth/me/profile/: the signed-in user's own record, as far as the backend has one. */
+export interface MyProfile {
+  employee?: {
+    id: number;
+    emp_code?: string;
+    department_name?: string;
+    office_name?: string;
+    phone_number?: string;
+    date_of_birth?: string | null;
+  } | null;
+  extended_profile?: {
+    current_address?: string;
+    joining_date?: string | null;
+    reporting_manager?: { name?: string } | null;
+  } | null;
+}

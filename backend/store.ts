@@ -17,6 +17,12 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import {
+  seedEmployees,
+  type DepartmentRow,
+  type DesignationRow,
+  type EmployeeRow,
+} from './seed/employees';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -52,6 +58,9 @@ export class Store {
   readonly shifts: ShiftRow[];
   readonly faceEnrollments: FaceEnrollmentRow[];
   readonly facePunches: FacePunchRow[];
+  readonly departments: DepartmentRow[];
+  readonly designations: DesignationRow[];
+  readonly employees: EmployeeRow[];
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -69,6 +78,10 @@ export class Store {
     this.shifts = seed.shifts;
     this.faceEnrollments = seed.face_enrollments;
     this.facePunches = seed.face_punches;
+    const people = seedEmployees(this.now(), this.users);
+    this.departments = people.departments;
+    this.designations = people.designations;
+    this.employees = people.employees;
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
@@ -95,6 +108,16 @@ export class Store {
     const wanted = email.trim().toLowerCase();
     if (wanted === '') return undefined;
     return this.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  employee(id: number): EmployeeRow | undefined {
+    return this.employees.find((employee) => employee.id === id);
+  }
+
+  /** The employee record linked to a login, if any. */
+  employeeOfUser(user: UserRow): EmployeeRow | undefined {
+    if (user.employee_id === null) return undefined;
+    return this.employee(user.employee_id);
   }
 
   checkPassword(userId: number, password: string): boolean {

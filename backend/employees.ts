@@ -1,0 +1,82 @@
+import type { EmployeeRecord, MyProfile } from '../app/contract';
+import type { EmployeeRow } from './seed/employees';
+import type { Store } from './store';
+
+export const EMPLOYMENT_STATUS_LABELS: Record<string, string> = {
+  PROBATION: 'On probation',
+  CONFIRMED: 'Confirmed',
+  NOTICE_PERIOD: 'Serving notice',
+  TERMINATED: 'Terminated',
+};
+
+/** The record as the API answers it, with the display names of what it points at. */
+export function toEmployeeRecord(store: Store, row: EmployeeRow): EmployeeRecord {
+  const office = store.offices.find((candidate) => candidate.id === row.office_id);
+  const department = store.departments.find((candidate) => candidate.id === row.department_id);
+  const designation = store.designations.find((candidate) => candidate.id === row.designation_id);
+  const shift = store.shifts.find((candidate) => candidate.id === row.shift_id);
+  const manager =
+    row.reporting_manager_id === null ? undefined : store.employee(row.reporting_manager_id);
+  return {
+    id: row.id,
+    organization_id: row.organization_id,
+    name: row.name,
+    emp_code: row.emp_code,
+    email: row.email,
+    phone_number: row.phone_number,
+    role: row.role,
+    gender: row.gender,
+    date_of_birth: row.date_of_birth,
+    joining_date: row.extended_profile.joining_date,
+    biometric_user_id: row.biometric_user_id,
+    office_id: row.office_id,
+    department_id: row.department_id,
+    designation_id: row.designation_id,
+    shift_id: row.shift_id,
+    reporting_manager_id: row.reporting_manager_id,
+    is_active: row.is_active,
+    employment_status: row.employment_status,
+    employment_status_label: EMPLOYMENT_STATUS_LABELS[row.employment_status] ?? '',
+    probation_end_date: row.probation_end_date,
+    confirmed_at: row.confirmed_at,
+    notice_start_date: row.notice_start_date,
+    last_working_day: row.last_working_day,
+    termination_date: row.termination_date,
+    termination_reason: row.termination_reason,
+    office_name: office?.name ?? '',
+    department_name: department?.name ?? '',
+    designation_name: designation?.name ?? '',
+    shift_name: shift?.name ?? '',
+    reporting_manager_name: manager?.name ?? '',
+  };
+}
+
+/** The signed-in user's own profile; no `employee` member without an employee record. */
+export function toMyProfile(store: Store, row: EmployeeRow | undefined): MyProfile {
+  if (!row) return {};
+  const record = toEmployeeRecord(store, row);
+  const manager =
+    row.reporting_manager_id === null ? undefined : store.employee(row.reporting_manager_id);
+  return {
+    employee: {
+      id: row.id,
+      emp_code: row.emp_code,
+      department_name: record.department_name,
+      office_name: record.office_name,
+      phone_number: row.phone_number,
+      date_of_birth: row.date_of_birth,
+    },
+    extended_profile: {
+      current_address: row.extended_profile.current_address,
+      joining_date: row.extended_profile.joining_date,
+      reporting_manager: manager ? { name: manager.name } : null,
+    },
+  };
+}
+
+/** Case-insensitive match on name, employee code or e-mail. */
+export function matchesEmployeeSearch(row: EmployeeRow, search: string): boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return true;
+  return [row.name, row.emp_code, row.email].some((value) => value.toLowerCase().includes(wanted));
+}
