@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { COLUMN_WIDTHS, useWideLayout, type ColumnWidth } from './layout';
 import { colors, spacing } from './tokens';
 
 /** The part of a navigation state this test reads; full and partial states both fit. */
@@ -44,6 +45,8 @@ export type ScreenContainerProps = {
   refreshing?: boolean;
   /** Offers pull-to-refresh when given. */
   onRefresh?: () => void;
+  /** How wide the content may grow in a wide window; default "list". */
+  column?: ColumnWidth;
 };
 
 export function ScreenContainer({
@@ -53,13 +56,16 @@ export function ScreenContainer({
   edgeToEdge = false,
   refreshing = false,
   onRefresh,
+  column = 'list',
 }: ScreenContainerProps) {
   // Read without the throwing hooks so the container also works outside a navigator.
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
+  const wide = useWideLayout();
+  const columnStyle = wide ? [styles.column, { maxWidth: COLUMN_WIDTHS[column] }] : undefined;
 
   if (!scrollable) {
-    return <View style={[styles.fill, style]}>{children}</View>;
+    return <View style={[styles.fill, columnStyle, style]}>{children}</View>;
   }
 
   const inTabs = isFocusedRouteInTabNavigator(
@@ -71,6 +77,7 @@ export function ScreenContainer({
     <ScrollView
       style={[styles.fill, style]}
       contentContainerStyle={[
+        columnStyle,
         !edgeToEdge && styles.padded,
         { paddingBottom: spacing.sectionPadding + bottomInset },
       ]}
@@ -105,5 +112,6 @@ export function ScreenContainer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
+  column: { width: '100%', alignSelf: 'center' },
   padded: { padding: spacing.pagePadding, gap: spacing.gutter },
 });

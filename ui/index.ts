@@ -1,4 +1,12 @@
 export * from './tokens';
+export {
+  COLUMN_WIDTHS,
+  RAIL_WIDTH,
+  WIDE_LAYOUT_MIN_WIDTH,
+  isWideWidth,
+  useWideLayout,
+  type ColumnWidth,
+} from './layout';
 export { Text, type TextProps } from './Text';
 export { Icon, type IconName, type IconProps } from './Icon';
 export { controlState, politeLiveRegion, usePoliteAnnouncement, type ControlState } from './a11y';

@@ -2,14 +2,18 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, colors, fontFamilies, typography } from '../../ui';
+import { Icon, RAIL_WIDTH, colors, fontFamilies, typography, useWideLayout } from '../../ui';
 import { useAuth } from '../session';
 import { allowedTabs, type TabEntry } from './tabs';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-function TabIcon({ tab, focused, color }: { tab: TabEntry; focused: boolean; color: string }) {
+type TabIconProps = { tab: TabEntry; focused: boolean; color: string; rail: boolean };
+
+function TabIcon({ tab, focused, color, rail }: TabIconProps) {
+  // The rail draws its own highlight behind the active item.
+  if (rail) return <Icon name={focused ? tab.activeIcon : tab.icon} size={22} tint={color} />;
   return (
     <View style={[styles.pill, focused && styles.pillActive]}>
       <Icon name={focused ? tab.activeIcon : tab.icon} size={22} tint={color} />
@@ -20,6 +24,8 @@ function TabIcon({ tab, focused, color }: { tab: TabEntry; focused: boolean; col
 export function TabNavigator() {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
+  // Wide windows get a side rail with the same tabs in the same order.
+  const wide = useWideLayout();
   if (!user) return null;
   const bottom = Math.max(insets.bottom, 8);
 
@@ -31,7 +37,15 @@ export function TabNavigator() {
         tabBarActiveTintColor: colors.brandInk,
         tabBarInactiveTintColor: colors.onSurfaceVariant,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: bottom }],
+        ...(wide
+          ? {
+              tabBarPosition: 'left',
+              tabBarVariant: 'material',
+              tabBarLabelPosition: 'below-icon',
+              tabBarStyle: styles.rail,
+              tabBarActiveBackgroundColor: colors.shiftIconSquare,
+            }
+          : { tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: bottom }] }),
       }}
     >
       {allowedTabs(user).map((tab) => (
@@ -43,9 +57,9 @@ export function TabNavigator() {
             title: tab.label,
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
-            tabBarItemStyle: { flex: tab.width },
+            tabBarItemStyle: wide ? undefined : { flex: tab.width },
             tabBarIcon: ({ focused, color }) => (
-              <TabIcon tab={tab} focused={focused} color={color} />
+              <TabIcon tab={tab} focused={focused} color={color} rail={wide} />
             ),
           }}
         />
@@ -60,6 +74,13 @@ const styles = StyleSheet.create({
     borderTopColor: colors.surfaceVariant,
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingTop: 8,
+  },
+  rail: {
+    width: RAIL_WIDTH,
+    backgroundColor: colors.surfaceContainerLowest,
+    borderRightColor: colors.surfaceVariant,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    paddingTop: 16,
   },
   label: { fontSize: typography.labelSm.fontSize, fontFamily: fontFamilies.medium },
   pill: {

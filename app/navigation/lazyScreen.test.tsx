@@ -1,0 +1,53 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+const Stack = createNativeStackNavigator();
+
+function mount(Screen: React.ComponentType<object>) {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Broken">
+        <Stack.Screen name="Main" component={() => <Text>Main screen</Text>} />
+        <Stack.Screen name="Broken" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('lazyScreen', () => {
+  beforeEach(() => {
+    // React reports every caught render fault; the recovery view is what matters here.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps a render fault inside the screen and draws it again on "Try again"', async () => {
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('Cannot read properties of null');
+      return <Text>Recovered</Text>;
+    }
+    mount(lazyScreen(async () => Flaky));
+    await screen.findByText('Something went wrong on this screen.');
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Recovered')).toBeTruthy();
+  });
+
+  it('fetches a screen again after its download failed', async () => {
+    let offline = true;
+    const load = jest.fn(async () => {
+      if (offline) throw new Error('chunk failed');
+      return () => <Text>Loaded</Text>;
+    });
+    mount(lazyScreen(load));
+    await screen.findByText('Something went wrong on this screen.');
+    offline = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Loaded')).toBeTruthy();
+  });
+});
