@@ -9,17 +9,31 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   scheme: 'quentaro',
   ios: { supportsTablet: false, bundleIdentifier: 'com.quentaro.mobile' },
-  android: { package: 'com.quentaro.mobile' },
+  android: {
+    package: 'com.quentaro.mobile',
+    // Libraries ask for these by default; the app records no sound, reads no shared storage and
+    // draws over no other app.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Quentaro', favicon: './assets/icon.png' },
   plugins: [
     'expo-font',
-    'expo-secure-store',
+    // The credential is read without biometrics, so no Face ID prompt text.
+    ['expo-secure-store', { faceIDPermission: false }],
     ['expo-splash-screen', { backgroundColor: '#2D1A51' }],
     [
       'expo-camera',
       {
         cameraPermission:
           'Quentaro uses the front camera to verify your face when you mark attendance.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
       },
     ],
     [
@@ -27,6 +41,10 @@ const config: ExpoConfig = {
       {
         locationWhenInUsePermission:
           'Quentaro checks your position against your office when you mark attendance.',
+        // Only while in use: no background position and no motion data.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
       },
     ],
     '@react-native-community/datetimepicker',
