@@ -23,6 +23,8 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import type { DocumentTables } from './documents';
+import { seedDocuments } from './seed/documents';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -61,6 +63,7 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly documents: DocumentTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -82,6 +85,7 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.documents = seedDocuments(this.now(), this.employees);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
