@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  Documents: undefined;
   Notifications: undefined;
   ChangePassword: undefined;
   Gallery: undefined;
