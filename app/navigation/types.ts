@@ -15,7 +15,12 @@ export type RootStackParamList = {
   Menu: undefined;
   CheckIn: undefined;
   Documents: undefined;
+  Workspace: undefined;
   Notifications: undefined;
+  PayrollRuns: { organizationId: number };
+  PayrollRun: { organizationId: number; runId: number };
+  PayrollEntry: { organizationId: number; runId: number; entryId: number };
+  Administration: { organizationId: number };
   ChangePassword: undefined;
   Gallery: undefined;
 };
