@@ -9,6 +9,7 @@ import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
+import { registerPayslipRoutes } from './routes/payslips';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -43,6 +44,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerNotificationRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);
+  registerPayslipRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 
