@@ -69,6 +69,28 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Payslips',
+    title: 'My payslips',
+    gate: (user) => canSelfServe(user, 'payslips_view'),
+    path: 'payslips',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/payslips/PayslipsScreen').then(
+        (module) => module.PayslipsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Payslip',
+    title: 'Payslip',
+    gate: (user) => canSelfServe(user, 'payslips_view'),
+    path: 'payslips/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/payslips/PayslipScreen').then(
+        (module) => module.PayslipScreen,
+      ),
+    ),
+  },
+  {
     name: 'Workspace',
     title: 'Workspace',
     gate: (user) =>
@@ -91,6 +113,17 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'AdminPayslip',
+    title: 'Published payslip',
+    gate: (user) => can(user, 'payroll_view') && can(user, 'payslips_view'),
+    path: 'payroll/payslips/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/payslips/PayslipScreen').then(
+        (module) => module.PayslipScreen,
       ),
     ),
   },
