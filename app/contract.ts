@@ -172,3 +172,58 @@ export interface MyProfile {
     reporting_manager?: { name?: string } | null;
   } | null;
 }
+
+/** One stored file of the signed-in employee (GET /api/auth/me/documents/). */
+export interface EmployeeDocument {
+  id: number;
+  original_filename: string;
+  document_type: string;
+  document_type_label: string;
+  created_at: string;
+  file_size: number;
+  can_delete: boolean;
+}
+
+export interface DocumentListResponse {
+  documents: EmployeeDocument[];
+}
+
+/** The answer of an upload. */
+export interface DocumentUploadResponse {
+  document: EmployeeDocument;
+}
+
+/** An amount as the backend sends it: a decimal text, or a number. */
+export type Amount = string | number;
+
+/** One published payslip of the signed-in employee. */
+export interface PayslipSummary {
+  entry_id: number;
+  label: string;
+  net_pay: Amount;
+  currency?: string;
+  employee?: { name?: string; emp_code?: string };
+}
+
+export interface PayslipListResponse {
+  /** Newest first. */
+  payslips: PayslipSummary[];
+}
+
+export interface PayslipLine {
+  name: string;
+  amount: Amount;
+}
+
+/** One published payslip statement (GET /api/payroll/entries/{entryId}/payslip/). */
+export interface PayslipStatement {
+  period?: { label?: string };
+  currency?: string;
+  totals?: { net_pay?: Amount; gross_pay?: Amount; total_deductions?: Amount };
+  basis?: { paid_days?: Amount; lop_days?: Amount };
+  employee?: { name?: string; emp_code?: string };
+  organization?: { name?: string };
+  office?: string;
+  earnings?: PayslipLine[];
+  deductions?: PayslipLine[];
+}

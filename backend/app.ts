@@ -3,9 +3,13 @@ import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
+import { registerDocumentRoutes } from './routes/documents';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrganizationRoutes } from './routes/organizations';
+import { registerPayrollRoutes } from './routes/payroll';
+import { registerPayslipRoutes } from './routes/payslips';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -34,9 +38,13 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
 
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
+  registerDocumentRoutes(app);
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerNotificationRoutes(app);
+  registerOrganizationRoutes(app);
+  registerPayrollRoutes(app);
+  registerPayslipRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { canPunch } from '../access';
+import { can, canPunch, canSelfServe } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
+import { identityKey } from './identityKey';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
@@ -21,6 +22,12 @@ export interface StackRoute {
 }
 
 const always: Gate = () => true;
+
+/** The identity of a route instance from the named parameters, in order. */
+const idOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(names.map((name) => params?.[name] as number | string | undefined));
 
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
@@ -51,6 +58,54 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Documents',
+    title: 'My documents',
+    gate: (user) => canSelfServe(user, 'self_documents_manage'),
+    path: 'documents',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/documents/DocumentsScreen').then(
+        (module) => module.DocumentsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Payslips',
+    title: 'My payslips',
+    gate: (user) => canSelfServe(user, 'payslips_view'),
+    path: 'payslips',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/payslips/PayslipsScreen').then(
+        (module) => module.PayslipsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Payslip',
+    title: 'Payslip',
+    gate: (user) => canSelfServe(user, 'payslips_view'),
+    path: 'payslips/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/payslips/PayslipScreen').then(
+        (module) => module.PayslipScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Workspace',
+    title: 'Workspace',
+    gate: (user) =>
+      can(user, 'offices_view') ||
+      can(user, 'organizations_view') ||
+      can(user, 'access_control_view') ||
+      can(user, 'payroll_view'),
+    path: 'workspace',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/WorkspaceScreen').then(
+        (module) => module.WorkspaceScreen,
+      ),
+    ),
+  },
+  {
     name: 'Notifications',
     title: 'Notifications',
     gate: always,
@@ -58,6 +113,29 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'AdminPayslip',
+    title: 'Published payslip',
+    gate: (user) => can(user, 'payroll_view') && can(user, 'payslips_view'),
+    path: 'payroll/payslips/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/payslips/PayslipScreen').then(
+        (module) => module.PayslipScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Administration',
+    title: 'Administration',
+    gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
+    getId: idOf('organizationId'),
+    path: 'administration/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/AdministrationScreen').then(
+        (module) => module.AdministrationScreen,
       ),
     ),
   },

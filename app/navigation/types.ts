@@ -14,7 +14,16 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  Documents: undefined;
+  Payslips: undefined;
+  Payslip: { entryId: number };
+  Workspace: undefined;
   Notifications: undefined;
+  PayrollRuns: { organizationId: number };
+  PayrollRun: { organizationId: number; runId: number };
+  PayrollEntry: { organizationId: number; runId: number; entryId: number };
+  AdminPayslip: { entryId: number };
+  Administration: { organizationId: number };
   ChangePassword: undefined;
   Gallery: undefined;
 };

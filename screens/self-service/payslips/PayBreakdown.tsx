@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Amount, PayslipLine } from '../../../app/contract';
+import { Card, CardHeading, Icon, ValueRow, spacing } from '../../../ui';
+import { amountText } from './amount';
+
+const EARNINGS_GREEN = '#137333';
+
+export type PayBreakdownProps = {
+  title: 'Earnings' | 'Deductions';
+  lines: readonly PayslipLine[] | undefined;
+  currency?: string;
+  total: Amount | undefined;
+};
+
+/** The earnings or deductions of a payslip, in the backend's order, and their total. */
+export function PayBreakdown({ title, lines, currency, total }: PayBreakdownProps) {
+  const earnings = title === 'Earnings';
+  const rows = Array.isArray(lines) ? lines : [];
+  return (
+    <Card>
+      <View style={styles.heading}>
+        {earnings ? (
+          <Icon name="arrow-bottom-left" size={20} tint={EARNINGS_GREEN} />
+        ) : (
+          <Icon name="arrow-top-right" size={20} color="surfaceTint" />
+        )}
+        <View style={styles.title}>
+          <CardHeading title={title} />
+        </View>
+      </View>
+      {rows.map((line, index) => (
+        <ValueRow
+          key={`${index}-${line.name}`}
+          label={line.name ?? ''}
+          value={amountText(line.amount, currency)}
+        />
+      ))}
+      <ValueRow
+        label={earnings ? 'Gross pay' : 'Total deductions'}
+        value={amountText(total, currency)}
+        total
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.unit },
+  title: { flex: 1 },
+});

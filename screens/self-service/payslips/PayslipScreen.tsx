@@ -1,0 +1,96 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { RequestState, ScreenContainer, Text, spacing } from '../../../ui';
+import { amountText, figureText } from './amount';
+import { NetPay } from './NetPay';
+import { PayBreakdown } from './PayBreakdown';
+import { usePayslip } from './queries';
+
+/** The statement of one payslip, for the employee's and the administrator's route alike. */
+export function PayslipScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Payslip' | 'AdminPayslip'>>();
+  const entryId = Number(route.params?.entryId);
+  if (!Number.isInteger(entryId) || entryId <= 0) {
+    return (
+      <ScreenContainer>
+        <RequestState error={{ message: 'This payslip link is not valid.' }} />
+      </ScreenContainer>
+    );
+  }
+  return <PayslipStatementView entryId={entryId} />;
+}
+
+export function PayslipStatementView({ entryId }: { entryId: number }) {
+  const statement = usePayslip(entryId);
+  const data = statement.isError ? undefined : statement.data;
+  const identity = [data?.employee?.emp_code, data?.organization?.name, data?.office]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' · ');
+
+  return (
+    <ScreenContainer scrollable>
+      <RequestState
+        loading={statement.isPending}
+        error={statement.error}
+        onRetry={() => void statement.refetch()}
+      />
+      {data ? (
+        <>
+          <NetPay
+            period={data.period?.label ?? ''}
+            amount={amountText(data.totals?.net_pay, data.currency)}
+          >
+            <View style={styles.cells}>
+              <View style={styles.cell}>
+                <Text variant="labelMd" color="primaryFixedDim">
+                  Paid days
+                </Text>
+                <Text variant="bodyLg" color="onPrimary">
+                  {figureText(data.basis?.paid_days)}
+                </Text>
+              </View>
+              <View style={styles.cell}>
+                <Text variant="labelMd" color="primaryFixedDim">
+                  Loss-of-pay days
+                </Text>
+                <Text variant="bodyLg" color="onPrimary">
+                  {figureText(data.basis?.lop_days)}
+                </Text>
+              </View>
+            </View>
+          </NetPay>
+          <View style={styles.identity}>
+            <Text variant="bodyLg" color="brandInk">
+              {data.employee?.name ?? ''}
+            </Text>
+            {identity ? (
+              <Text variant="labelMd" color="secondary">
+                {identity}
+              </Text>
+            ) : null}
+          </View>
+          <PayBreakdown
+            title="Earnings"
+            lines={data.earnings}
+            currency={data.currency}
+            total={data.totals?.gross_pay}
+          />
+          <PayBreakdown
+            title="Deductions"
+            lines={data.deductions}
+            currency={data.currency}
+            total={data.totals?.total_deductions}
+          />
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  cells: { flexDirection: 'row', gap: spacing.gutter },
+  cell: { flex: 1, gap: 2 },
+  identity: { gap: 2 },
+});

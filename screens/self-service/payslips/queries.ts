@@ -1,0 +1,26 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '../../../app/api';
+import type { PayslipListResponse, PayslipStatement } from '../../../app/contract';
+
+export const payslipsKey = ['payslips', 'mine'] as const;
+/** Shared by the employee's and the administrator's route for the same entry. */
+export const payslipKey = (entryId: number) => ['payslip', entryId] as const;
+
+export function usePayslips() {
+  return useQuery({
+    queryKey: payslipsKey,
+    queryFn: ({ signal }) => api<PayslipListResponse>('/api/payroll/payslips/?mine=1', { signal }),
+  });
+}
+
+export function usePayslip(entryId: number) {
+  return useQuery({
+    queryKey: payslipKey(entryId),
+    queryFn: ({ signal }) =>
+      api<PayslipStatement>(
+        `/api/payroll/entries/${encodeURIComponent(String(entryId))}/payslip/`,
+        { signal },
+      ),
+  });
+}
