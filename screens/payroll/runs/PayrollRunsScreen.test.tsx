@@ -53,7 +53,10 @@ it('creates a draft for the chosen office and opens it', async () => {
 
   fireEvent.changeText(screen.getByLabelText('Month (1–12)'), '13');
   expect(create.props.accessibilityState?.disabled).toBe(true);
-  fireEvent.changeText(screen.getByLabelText('Month (1–12)'), String(new Date().getMonth() + 1));
+  // This month in India time, which the seeded runs leave open for the head office.
+  const india = new Date(Date.now() + 5.5 * 3_600_000);
+  fireEvent.changeText(screen.getByLabelText('Year'), String(india.getUTCFullYear()));
+  fireEvent.changeText(screen.getByLabelText('Month (1–12)'), String(india.getUTCMonth() + 1));
   fireEvent.press(create);
   expect(await screen.findByText('Readiness')).toBeTruthy();
   await waitFor(() =>
