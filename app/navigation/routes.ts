@@ -22,6 +22,7 @@ export interface StackRoute {
 }
 
 const always: Gate = () => true;
+const payrollViewer: Gate = (user) => can(user, 'payroll_view');
 
 /** The identity of a route instance from the named parameters, in order. */
 const idOf =
@@ -113,6 +114,42 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollRuns',
+    title: 'Manage payroll',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollRunsScreen').then(
+        (module) => module.PayrollRunsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollRun',
+    title: 'Payroll run',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId'),
+    path: 'payroll/:organizationId/runs/:runId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollRunScreen').then(
+        (module) => module.PayrollRunScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollEntry',
+    title: 'Payroll entry',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId', 'entryId'),
+    path: 'payroll/:organizationId/runs/:runId/entries/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollEntryScreen').then(
+        (module) => module.PayrollEntryScreen,
       ),
     ),
   },
