@@ -17,6 +17,7 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -61,6 +62,7 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly attendance: AttendanceTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -82,6 +84,7 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
