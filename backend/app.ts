@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
@@ -33,6 +34,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     c.header('Cache-Control', 'no-store');
   });
 
+  registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
   registerEmployeeRoutes(app);

@@ -17,6 +17,7 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import { seedRegularizations } from './regularizations';
 import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
@@ -84,7 +85,16 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
-    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
+    this.attendance = seedAttendance({
+      now: this.now(),
+      organizations: this.organizations,
+      offices: this.offices,
+      shifts: this.shifts,
+      employees: this.employees,
+      facePunches: this.facePunches,
+    });
+    // Corrections go through the same rules as live ones, so they need the finished store.
+    seedRegularizations(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
