@@ -47,10 +47,7 @@ export type AttendanceActivityProps = {
 export function AttendanceActivity({ punches, onOpen }: AttendanceActivityProps) {
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title="Attendance activity"
-        action={{ label: 'View all', onPress: onOpen }}
-      />
+      <SectionHeader title="Attendance activity" action={{ label: 'View all', onPress: onOpen }} />
       <Card>
         {punches.slice(0, 3).map((punch, index) => (
           <PunchRow key={index} view={punchRowView(punch)} onPress={onOpen} />
