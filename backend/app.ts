@@ -1,11 +1,13 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
+import { registerHolidayRoutes } from './routes/holidays';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
@@ -36,11 +38,13 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     c.header('Cache-Control', 'no-store');
   });
 
+  registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
   registerDocumentRoutes(app);
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
+  registerHolidayRoutes(app);
   registerNotificationRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);

@@ -18,6 +18,8 @@ export type RootStackParamList = {
   Payslips: undefined;
   Payslip: { entryId: number };
   Workspace: undefined;
+  Regularization: undefined;
+  Holidays: undefined;
   Notifications: undefined;
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };
