@@ -6,6 +6,7 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerHolidayRoutes } from './routes/holidays';
+import { registerLeaveRoutes } from './routes/leave';
 import { registerNotificationRoutes } from './routes/notifications';
 import type { Store } from './store';
 
@@ -38,6 +39,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerHolidayRoutes(app);
+  registerLeaveRoutes(app);
   registerNotificationRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
