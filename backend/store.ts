@@ -28,6 +28,8 @@ import { localDate } from './face';
 import { holidayDatesFor } from './holidays';
 import { isWeekend } from './leaveDays';
 import { seedLeave, type LeaveTables } from './seed/leave';
+import type { DocumentTables } from './documents';
+import { seedDocuments } from './seed/documents';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -68,6 +70,7 @@ export class Store {
   readonly employees: EmployeeRow[];
   readonly attendance: AttendanceTables;
   readonly leave: LeaveTables;
+  readonly documents: DocumentTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -97,6 +100,7 @@ export class Store {
       employees: this.employees,
       isDayOff: (officeId, date) => this.isDayOff(officeId, date),
     });
+    this.documents = seedDocuments(this.now(), this.employees);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
