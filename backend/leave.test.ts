@@ -368,7 +368,7 @@ describe('leave on the dashboard', () => {
     );
     const today = backend.store.todayOf(1);
     const row = backend.store.leave.applications.find(
-      (candidate) => candidate.employee_id === 111,
+      (candidate) => candidate.employee_id === 101,
     )!;
     Object.assign(row, { status: 'APPROVED', start_date: today, end_date: today });
     const after = kpi(
