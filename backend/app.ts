@@ -8,6 +8,7 @@ import { registerDocumentRoutes } from './routes/documents';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerHolidayRoutes } from './routes/holidays';
+import { registerLeaveRoutes } from './routes/leave';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
@@ -45,6 +46,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerHolidayRoutes(app);
+  registerLeaveRoutes(app);
   registerNotificationRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);

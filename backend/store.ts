@@ -27,6 +27,10 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import { localDate } from './face';
+import { holidayDatesFor } from './holidays';
+import { isWeekend } from './leaveDays';
+import { seedLeave, type LeaveTables } from './seed/leave';
 import type { DocumentTables } from './documents';
 import { seedDocuments } from './seed/documents';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
@@ -73,6 +77,7 @@ export class Store {
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
   readonly attendance: AttendanceTables;
+  readonly leave: LeaveTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -94,9 +99,6 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
-    this.documents = seedDocuments(this.now(), this.employees);
-    this.payroll = createPayrollTables();
-    seedPayroll(this);
     this.attendance = seedAttendance({
       now: this.now(),
       organizations: this.organizations,
@@ -105,8 +107,19 @@ export class Store {
       employees: this.employees,
       facePunches: this.facePunches,
     });
+    this.leave = seedLeave({
+      now: this.now(),
+      todayOf: (officeId) => this.todayOf(officeId),
+      offices: this.offices,
+      employees: this.employees,
+      isDayOff: (officeId, date) => this.isDayOff(officeId, date),
+    });
+    this.documents = seedDocuments(this.now(), this.employees);
     // Corrections go through the same rules as live ones, so they need the finished store.
     seedRegularizations(this);
+    // Runs are calculated from everything above, so they come last.
+    this.payroll = createPayrollTables();
+    seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
@@ -143,6 +156,17 @@ export class Store {
   employeeOfUser(user: UserRow): EmployeeRow | undefined {
     if (user.employee_id === null) return undefined;
     return this.employee(user.employee_id);
+  }
+
+  /** Today's date in an office's own time zone. */
+  todayOf(officeId: number): string {
+    const office = this.offices.find((row) => row.id === officeId);
+    return localDate(this.now(), office?.timezone ?? 'Asia/Kolkata');
+  }
+
+  /** Weekly offs and the office's holidays: no leave is counted on them. */
+  isDayOff(officeId: number, date: string): boolean {
+    return isWeekend(date) || holidayDatesFor(this, officeId, date, date).length > 0;
   }
 
   checkPassword(userId: number, password: string): boolean {
