@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { canPunch } from '../access';
+import { canPunch, hasWorkforceScope } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { lazyScreen } from './lazyScreen';
@@ -47,6 +47,17 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/check-in/CheckInScreen').then(
         (module) => module.CheckInScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeDetail',
+    title: 'Employee profile',
+    gate: (user) => hasWorkforceScope(user, 'employees_view'),
+    path: 'employee/:employeeId',
+    screen: lazyScreen(() =>
+      import('../../screens/team/directory/EmployeeDetailScreen').then(
+        (module) => module.EmployeeDetailScreen,
       ),
     ),
   },

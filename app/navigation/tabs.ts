@@ -40,6 +40,9 @@ export const tabs: readonly TabEntry[] = [
     gate: (user) => hasWorkforceScope(user, 'employees_view'),
     width: 1,
     path: 'team',
+    screen: lazyScreen(() =>
+      import('../../screens/team/directory/TeamScreen').then((module) => module.TeamScreen),
+    ),
   },
   {
     name: 'Attendance',

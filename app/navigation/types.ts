@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  EmployeeDetail: { employeeId: number };
   Notifications: undefined;
   ChangePassword: undefined;
   Gallery: undefined;
