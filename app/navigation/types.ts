@@ -15,6 +15,7 @@ export type RootStackParamList = {
   Menu: undefined;
   CheckIn: undefined;
   EmployeeDetail: { employeeId: number };
+  ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
   Notifications: undefined;
   ChangePassword: undefined;
   Gallery: undefined;
