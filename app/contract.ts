@@ -172,3 +172,120 @@ export interface MyProfile {
     reporting_manager?: { name?: string } | null;
   } | null;
 }
+
+/** One holiday of a calendar. */
+export interface Holiday {
+  id: number;
+  calendar_id?: number;
+  /** YYYY-MM-DD */
+  date: string;
+  name: string;
+  description?: string;
+  /** "PUBLIC", "COMPANY" or "OPTIONAL". */
+  holiday_type?: string;
+  is_paid?: boolean;
+  is_active?: boolean;
+}
+
+export interface HolidayCalendar {
+  id: number;
+  name: string;
+  year?: number;
+  office_id?: number | null;
+  office_name?: string;
+  is_active?: boolean;
+  /** The default calendar of its office for its year. */
+  is_default?: boolean;
+  holiday_count?: number;
+}
+
+/** GET /api/attendance/my-holidays/: the calendar in effect for the user's own office. */
+export interface MyHolidaysResponse {
+  office?: { id?: number; name?: string } | null;
+  calendar?: { id?: number; name?: string; year?: number } | null;
+  holidays: Holiday[];
+}
+
+export interface HolidayCalendarListResponse {
+  holiday_calendars: HolidayCalendar[];
+}
+
+export interface HolidayListResponse {
+  holidays: Holiday[];
+}
+
+/** A leave type of an office's catalogue (GET /api/leaves/types/). */
+export interface LeaveType {
+  id: number;
+  office_id?: number;
+  name: string;
+  code?: string;
+  description?: string;
+  is_paid?: boolean;
+  is_active?: boolean;
+}
+
+export interface LeaveTypeListResponse {
+  leave_types: LeaveType[];
+}
+
+/** One balance of an employee for a leave type and leave year; day counts may be fractional. */
+export interface LeaveBalanceRecord {
+  id: number;
+  employee_id?: number;
+  leave_type_id: number;
+  leave_type_name: string;
+  leave_type_code?: string;
+  leave_period_id?: number;
+  leave_period_label?: string;
+  total_credited: number;
+  consumed: number;
+  pending_days: number;
+  available_days: number;
+}
+
+export interface LeaveBalancesResponse {
+  balances: LeaveBalanceRecord[];
+}
+
+export type LeaveStatusCode = 'PENDING' | 'APPROVED' | 'REJECTED' | 'CANCELLED' | string;
+
+/** Someone who may decide a leave request, in the order they are asked. */
+export interface LeaveReviewer {
+  employee_id: number;
+  name: string;
+}
+
+/** A leave request as the applications endpoints answer it. */
+export interface LeaveApplication {
+  id: number;
+  employee_id?: number;
+  employee_name?: string;
+  employee_code?: string;
+  office_id?: number;
+  leave_type_id?: number;
+  leave_type_name: string;
+  leave_type_code?: string;
+  status: LeaveStatusCode;
+  start_date: string;
+  end_date: string;
+  is_half_day?: boolean;
+  half_day_period?: 'FIRST_HALF' | 'SECOND_HALF' | null;
+  total_days: number;
+  reason: string;
+  attachment_document_id?: number | null;
+  reviewer_chain?: LeaveReviewer[];
+  reviewed_by_name?: string;
+  reviewed_at?: string | null;
+  reviewer_note?: string;
+  cancellation_reason?: string;
+  applied_at?: string;
+  can_cancel: boolean;
+  can_review?: boolean;
+}
+
+export interface LeaveApplicationListResponse {
+  applications: LeaveApplication[];
+  /** Requests over all pages. */
+  total: number;
+}

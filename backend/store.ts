@@ -17,12 +17,17 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
   type DepartmentRow,
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import { localDate } from './face';
+import { holidayDatesFor } from './holidays';
+import { isWeekend } from './leaveDays';
+import { seedLeave, type LeaveTables } from './seed/leave';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -61,6 +66,8 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly attendance: AttendanceTables;
+  readonly leave: LeaveTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -82,6 +89,14 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
+    this.leave = seedLeave({
+      now: this.now(),
+      todayOf: (officeId) => this.todayOf(officeId),
+      offices: this.offices,
+      employees: this.employees,
+      isDayOff: (officeId, date) => this.isDayOff(officeId, date),
+    });
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
@@ -118,6 +133,17 @@ export class Store {
   employeeOfUser(user: UserRow): EmployeeRow | undefined {
     if (user.employee_id === null) return undefined;
     return this.employee(user.employee_id);
+  }
+
+  /** Today's date in an office's own time zone. */
+  todayOf(officeId: number): string {
+    const office = this.offices.find((row) => row.id === officeId);
+    return localDate(this.now(), office?.timezone ?? 'Asia/Kolkata');
+  }
+
+  /** Weekly offs and the office's holidays: no leave is counted on them. */
+  isDayOff(officeId: number, date: string): boolean {
+    return isWeekend(date) || holidayDatesFor(this, officeId, date, date).length > 0;
   }
 
   checkPassword(userId: number, password: string): boolean {
