@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerApprovalRoutes } from './routes/approvals';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
@@ -34,6 +35,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     c.header('Cache-Control', 'no-store');
   });
 
+  registerApprovalRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
   registerEmployeeRoutes(app);

@@ -1,44 +1,45 @@
-import { can, hasWorkforceScope, type PermissionKey } from './permissions';
-import { employeesInScope } from './scopes';
-import type { UserRow } from './seed';
-import type { Store } from './store';
+import { badRequest, HttpError, readJsonObject, textField, type BackendContext } from './http';
 
-// Who may see and who may decide leave applications and attendance corrections. A reviewer sees
-// the requests of the people their view right reaches and decides those their review right
-// reaches too: their direct reports, their offices or the organisation. Nobody decides their own.
+// What both kinds of decision share: the verdict from the path, the note from the body, and
+// the refusal of a request that someone already decided.
 
-export type ReviewKind = 'leave' | 'regularization';
+export type Verdict = 'APPROVED' | 'REJECTED';
 
-const KEYS: Record<ReviewKind, { view: PermissionKey; review: PermissionKey }> = {
-  leave: { view: 'leaves_view', review: 'leaves_review' },
-  regularization: { view: 'regularizations_view', review: 'regularizations_review' },
-};
+const dayFormat = new Intl.DateTimeFormat('en-GB', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
 
-/** The same test the app uses to offer the approvals screens. */
-export function isReviewer(user: UserRow, kind: ReviewKind): boolean {
-  const keys = KEYS[kind];
-  const scoped = hasWorkforceScope(user, keys.review) && hasWorkforceScope(user, keys.view);
-  return kind === 'leave' ? scoped : scoped && can(user, 'employees_view');
+const day = (date: string) => dayFormat.format(new Date(`${date}T00:00:00Z`));
+
+/** "2 Mar 2026", or "2 Mar 2026 to 4 Mar 2026", for the employee's notification. */
+export function daySpan(first: string, last: string): string {
+  return first === last ? day(first) : `${day(first)} to ${day(last)}`;
 }
 
-/** Employee ids whose requests of this kind appear in the reviewer's inbox (never their own). */
-export function reviewableEmployeeIds(store: Store, user: UserRow, kind: ReviewKind): Set<number> {
-  if (!isReviewer(user, kind)) return new Set();
-  const ids = new Set(employeesInScope(store, user, KEYS[kind].view).map((row) => row.id));
-  if (user.employee_id !== null) ids.delete(user.employee_id);
-  return ids;
+const MAX_NOTE = 1000;
+
+/** The trimmed review note of a decision body; a rejection must give one. */
+export async function readReviewNote(
+  c: BackendContext,
+  member: 'reviewer_note' | 'remarks',
+  verdict: Verdict,
+): Promise<string> {
+  const note = (textField(await readJsonObject(c), member) ?? '').trim();
+  if (verdict === 'REJECTED' && note === '') {
+    throw badRequest('Add a review note explaining the rejection.');
+  }
+  if (note.length > MAX_NOTE)
+    throw badRequest(`Keep the review note under ${MAX_NOTE} characters.`);
+  return note;
 }
 
-/** Whether the reviewer may decide a request of this employee now. */
-export function mayDecide(
-  store: Store,
-  user: UserRow,
-  kind: ReviewKind,
-  request: { employee_id: number; status: string },
-): boolean {
-  if (request.status !== 'PENDING' || !isReviewer(user, kind)) return false;
-  if (request.employee_id === user.employee_id) return false;
-  return employeesInScope(store, user, KEYS[kind].review).some(
-    (row) => row.id === request.employee_id,
-  );
+export function alreadyDecided(): HttpError {
+  return new HttpError(409, { error: 'This request has already been processed.' });
+}
+
+export function notYours(): HttpError {
+  return new HttpError(403, { error: 'You cannot review this request.' });
 }

@@ -1,0 +1,59 @@
+import type { Hono } from 'hono';
+import {
+  idParam,
+  notFound,
+  requirePermission,
+  requireUser,
+  type BackendContext,
+  type BackendEnv,
+} from '../http';
+import { applyLeaveDecision, canReviewLeave, toLeaveApplication } from '../leave';
+import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from '../reviews';
+import { employeesInScope } from '../scopes';
+import type { LeaveApplicationRow } from '../seed/leave';
+import type { UserRow } from '../seed';
+
+/** A leave request of someone the user's leave view reaches; 404 for anything else. */
+function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
+  const store = c.var.store;
+  const id = idParam(c, 'id');
+  const row = store.leave.applications.find((candidate) => candidate.id === id);
+  const visible = row
+    ? employeesInScope(store, user, 'leaves_view').some((person) => person.id === row.employee_id)
+    : false;
+  if (!row || !visible) throw notFound();
+  return row;
+}
+
+export function registerApprovalRoutes(app: Hono<BackendEnv>): void {
+  app.get('/api/leaves/applications/:id/', (c) => {
+    const user = requireUser(c);
+    requirePermission(user, 'leaves_view');
+    return c.json(toLeaveApplication(c.var.store, visibleLeave(c, user), user));
+  });
+
+  const decideLeave = async (c: BackendContext, verdict: Verdict) => {
+    const user = requireUser(c);
+    requirePermission(user, 'leaves_review');
+    const store = c.var.store;
+    const row = visibleLeave(c, user);
+    if (row.status !== 'PENDING') throw alreadyDecided();
+    const note = await readReviewNote(c, 'reviewer_note', verdict);
+    if (!canReviewLeave(store, row, user)) throw notYours();
+    applyLeaveDecision(store, row, verdict, { reviewerEmployeeId: user.employee_id, note });
+    const application = toLeaveApplication(store, row, user);
+    const employee = store.employee(row.employee_id);
+    if (employee?.user_id != null) {
+      const approved = verdict === 'APPROVED';
+      store.addNotification(employee.user_id, {
+        title: approved ? 'Leave approved' : 'Leave rejected',
+        message:
+          `Your ${application.leave_type_name} request for ${daySpan(row.start_date, row.end_date)} ` +
+          `was ${approved ? 'approved' : 'rejected'}${note ? `: ${note}` : '.'}`,
+      });
+    }
+    return c.json({ application });
+  };
+  app.post('/api/leaves/applications/:id/approve/', (c) => decideLeave(c, 'APPROVED'));
+  app.post('/api/leaves/applications/:id/reject/', (c) => decideLeave(c, 'REJECTED'));
+}
