@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
 import { registerApprovalRoutes } from './routes/approvals';
+import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
@@ -36,6 +37,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   });
 
   registerApprovalRoutes(app);
+  registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
   registerEmployeeRoutes(app);

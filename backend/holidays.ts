@@ -4,6 +4,14 @@ import type { OfficeRow, UserRow } from './seed';
 import type { HolidayCalendarRow, HolidayRow } from './seed/holidays';
 import type { Store } from './store';
 
+/** Where holidays are read from: the store, or the tables while they are being seeded. */
+export interface HolidaySource {
+  readonly attendance: {
+    readonly holidayCalendars: readonly HolidayCalendarRow[];
+    readonly holidays: readonly HolidayRow[];
+  };
+}
+
 /**
  * The offices whose settings `user` may read through `key`: every office of the organisation
  * with an organisation-wide scope, the managed offices, and otherwise the user's own office.
@@ -24,7 +32,7 @@ export function officesInScope(store: Store, user: UserRow, key: PermissionKey):
  * active one; none when every calendar of that year is inactive.
  */
 export function calendarInEffect(
-  store: Store,
+  store: HolidaySource,
   officeId: number,
   year: number,
 ): HolidayCalendarRow | undefined {
@@ -34,7 +42,7 @@ export function calendarInEffect(
   return active[0];
 }
 
-export function holidaysOfCalendar(store: Store, calendarId: number): HolidayRow[] {
+export function holidaysOfCalendar(store: HolidaySource, calendarId: number): HolidayRow[] {
   return store.attendance.holidays
     .filter((row) => row.calendar_id === calendarId)
     .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
@@ -45,7 +53,7 @@ export function holidaysOfCalendar(store: Store, calendarId: number): HolidayRow
  * taken from the calendar in effect for each year of the range, in date order.
  */
 export function holidaysFor(
-  store: Store,
+  store: HolidaySource,
   officeId: number,
   from: string,
   to: string,
@@ -64,7 +72,7 @@ export function holidaysFor(
 
 /** The dates of `holidaysFor`, each once: what leave and attendance treat as non-working. */
 export function holidayDatesFor(
-  store: Store,
+  store: HolidaySource,
   officeId: number,
   from: string,
   to: string,

@@ -17,6 +17,7 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import { seedRegularizations } from './regularizations';
 import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
@@ -89,7 +90,14 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
-    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
+    this.attendance = seedAttendance({
+      now: this.now(),
+      organizations: this.organizations,
+      offices: this.offices,
+      shifts: this.shifts,
+      employees: this.employees,
+      facePunches: this.facePunches,
+    });
     this.leave = seedLeave({
       now: this.now(),
       todayOf: (officeId) => this.todayOf(officeId),
@@ -97,6 +105,8 @@ export class Store {
       employees: this.employees,
       isDayOff: (officeId, date) => this.isDayOff(officeId, date),
     });
+    // Corrections go through the same rules as live ones, so they need the finished store.
+    seedRegularizations(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

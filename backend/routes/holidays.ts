@@ -4,7 +4,6 @@ import type {
   HolidayListResponse,
   MyHolidaysResponse,
 } from '../../app/contract';
-import { localDate } from '../face';
 import {
   calendarInEffect,
   holidaysOfCalendar,
@@ -21,6 +20,7 @@ import {
   type BackendContext,
   type BackendEnv,
 } from '../http';
+import { zonedDate } from '../zonedTime';
 
 export const MIN_YEAR = 2000;
 export const MAX_YEAR = 2100;
@@ -60,7 +60,7 @@ export function registerHolidayRoutes(app: Hono<BackendEnv>): void {
     if (!employee) throw badRequest('Your account has no employee record.');
     const office = store.offices.find((row) => row.id === employee.office_id);
     const year =
-      yearQuery(c) ?? Number(localDate(store.now(), office?.timezone ?? 'UTC').slice(0, 4));
+      yearQuery(c) ?? Number(zonedDate(store.now(), office?.timezone ?? 'UTC').slice(0, 4));
     const calendar = calendarInEffect(store, employee.office_id, year);
     const answer: MyHolidaysResponse = {
       office: { id: employee.office_id, name: office?.name ?? '' },
