@@ -5,6 +5,7 @@ import { registerApprovalRoutes } from './routes/approvals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
+import { registerDocumentRoutes } from './routes/documents';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerHolidayRoutes } from './routes/holidays';
@@ -40,6 +41,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
+  registerDocumentRoutes(app);
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerHolidayRoutes(app);

@@ -188,6 +188,14 @@ describe('leave applications', () => {
         'Give a reason for your leave.',
       ],
       [
+        request(casual, '2026-07-13', '2026-07-13', {
+          attachment_document_id: backend.store.documents.documents.find(
+            (document) => document.employee_id !== 101,
+          )?.id,
+        }),
+        'The attached document was not found among your documents.',
+      ],
+      [
         request(typeId(backend, 2, 'CL'), '2026-07-13', '2026-07-13'),
         'This leave type is not offered at your office.',
       ],

@@ -29,6 +29,8 @@ import { localDate } from './face';
 import { holidayDatesFor } from './holidays';
 import { isWeekend } from './leaveDays';
 import { seedLeave, type LeaveTables } from './seed/leave';
+import type { DocumentTables } from './documents';
+import { seedDocuments } from './seed/documents';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -69,6 +71,7 @@ export class Store {
   readonly employees: EmployeeRow[];
   readonly attendance: AttendanceTables;
   readonly leave: LeaveTables;
+  readonly documents: DocumentTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -105,6 +108,7 @@ export class Store {
       employees: this.employees,
       isDayOff: (officeId, date) => this.isDayOff(officeId, date),
     });
+    this.documents = seedDocuments(this.now(), this.employees);
     // Corrections go through the same rules as live ones, so they need the finished store.
     seedRegularizations(this);
     const password = options.demoPassword ?? resolveDemoPassword();

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { canPunch, hasWorkforceScope } from '../access';
+import { can, canPunch, canSelfServe, hasWorkforceScope } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { lazyScreen } from './lazyScreen';
@@ -47,6 +47,28 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/check-in/CheckInScreen').then(
         (module) => module.CheckInScreen,
+      ),
+    ),
+  },
+  {
+    name: 'LeaveManagement',
+    title: 'My leave',
+    gate: (user) => canSelfServe(user, 'leaves_view'),
+    path: 'leave',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/leave/LeaveManagementScreen').then(
+        (module) => module.LeaveManagementScreen,
+      ),
+    ),
+  },
+  {
+    name: 'ApplyLeave',
+    title: 'Apply for leave',
+    gate: (user) => canSelfServe(user, 'leaves_apply') && can(user, 'leave_catalog_view'),
+    path: 'leave/apply',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/leave/ApplyLeaveScreen').then(
+        (module) => module.ApplyLeaveScreen,
       ),
     ),
   },

@@ -14,6 +14,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  LeaveManagement: undefined;
+  ApplyLeave: undefined;
   EmployeeDetail: { employeeId: number };
   ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
   Notifications: undefined;

@@ -151,7 +151,12 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
     const store = c.var.store;
     const employee = ownEmployee(store, user);
     const input = readLeaveRequest(await readJsonObject(c));
-    const row = createLeaveApplication(store, employee, input);
+    // Only a document of the employee's own can support the request.
+    const row = createLeaveApplication(store, employee, input, (documentId) =>
+      store.documents.documents.some(
+        (document) => document.id === documentId && document.employee_id === employee.id,
+      ),
+    );
     return c.json({ application: toLeaveApplication(store, row, user) }, 201);
   });
 
