@@ -110,3 +110,97 @@ describe('leave decisions', () => {
     expect(detail.body).toMatchObject({ id: own.id, can_review: false });
   });
 });
+
+describe('correction decisions', () => {
+  let backend: Backend;
+  let manager: string;
+  beforeEach(() => {
+    backend = createBackend({ now: () => NOW });
+    manager = signIn(backend, 'manager');
+  });
+
+  const ashaPending = () => {
+    const row = backend.store.attendance.regularizations.find(
+      (candidate) => candidate.employee_id === ASHA.employeeId && candidate.status === 'PENDING',
+    );
+    if (!row) throw new Error('No pending correction of Asha.');
+    return row;
+  };
+  const dayOf = (date: string) =>
+    backend.store.attendance.days.find(
+      (day) => day.employee_id === ASHA.employeeId && day.date === date,
+    );
+
+  it('approves: the attendance day takes the requested status and times', async () => {
+    const row = ashaPending();
+    const path = `/api/attendance/regularizations/${row.id}/`;
+    const detail = await call(backend, 'GET', path, { token: manager });
+    expect(detail.body.regularization).toMatchObject({ id: row.id, can_review: true });
+
+    const answer = await call(backend, 'POST', `${path}approve/`, {
+      token: manager,
+      body: { remarks: '' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.regularization).toMatchObject({ status: 'APPROVED', can_review: false });
+    expect(dayOf(row.date)).toMatchObject({
+      status: row.new_status,
+      last_out: row.new_last_out,
+      regularization_id: row.id,
+    });
+    expect(newestNotice(backend, ASHA.userId)).toMatchObject({ title: 'Correction approved' });
+
+    const again = await call(backend, 'POST', `${path}approve/`, { token: manager, body: {} });
+    expect(again).toEqual({
+      status: 409,
+      body: { error: 'This request has already been processed.' },
+    });
+  });
+
+  it('rejects only with remarks and leaves the day as it was', async () => {
+    const row = ashaPending();
+    const before = structuredClone(dayOf(row.date));
+    const reject = (remarks?: string) =>
+      call(backend, 'POST', `/api/attendance/regularizations/${row.id}/reject/`, {
+        token: manager,
+        body: remarks === undefined ? {} : { remarks },
+      });
+
+    expect((await reject()).status).toBe(400);
+    expect((await reject(' No record of a late call ')).status).toBe(200);
+    expect(row).toMatchObject({ status: 'REJECTED', review_remarks: 'No record of a late call' });
+    expect(dayOf(row.date)).toEqual(before);
+    expect(newestNotice(backend, ASHA.userId)).toMatchObject({ title: 'Correction rejected' });
+  });
+
+  it('hides corrections outside the reviewer’s view and refuses a reviewer’s own', async () => {
+    const plant = backend.store.attendance.regularizations.find(
+      (candidate) => backend.store.employee(candidate.employee_id)?.office_id === 2,
+    );
+    if (!plant) throw new Error('No plant correction.');
+    const outside = await call(backend, 'GET', `/api/attendance/regularizations/${plant.id}/`, {
+      token: manager,
+    });
+    expect(outside.status).toBe(404);
+
+    const created = await call(backend, 'POST', '/api/attendance/regularizations/', {
+      token: manager,
+      body: { date: '2026-02-25', new_status: 'P', reason: 'Site visit' },
+    });
+    const own = created.body.regularization as { id: number; can_review: boolean };
+    expect(own.can_review).toBe(false);
+    const answer = await call(
+      backend,
+      'POST',
+      `/api/attendance/regularizations/${own.id}/approve/`,
+      {
+        token: manager,
+        body: {},
+      },
+    );
+    expect(answer.status).toBe(403);
+    expect(backend.store.attendance.regularizations.find((row) => row.id === own.id)?.status).toBe(
+      'PENDING',
+    );
+  });
+});

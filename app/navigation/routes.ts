@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { can, canPunch, canSelfServe, hasWorkforceScope } from '../access';
+import { can, canPunch, canReview, canSelfServe, hasWorkforceScope } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { lazyScreen } from './lazyScreen';
@@ -80,6 +80,17 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/team/directory/EmployeeDetailScreen').then(
         (module) => module.EmployeeDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: 'ApprovalDetail',
+    title: 'Review request',
+    gate: (user) => canReview(user),
+    path: 'review/:kind/:requestId',
+    screen: lazyScreen(() =>
+      import('../../screens/team/approvals/ApprovalDetailScreen').then(
+        (module) => module.ApprovalDetailScreen,
       ),
     ),
   },

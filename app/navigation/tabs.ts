@@ -61,6 +61,11 @@ export const tabs: readonly TabEntry[] = [
     gate: (user) => canReview(user),
     width: 1.16,
     path: 'approvals',
+    screen: lazyScreen(() =>
+      import('../../screens/team/approvals/ApprovalsScreen').then(
+        (module) => module.ApprovalsScreen,
+      ),
+    ),
   },
   {
     name: 'Profile',

@@ -13,14 +13,16 @@ import {
   colors,
   spacing,
 } from '../../../ui';
+import { LeaveSummary } from '../../self-service/leave/LeaveSummary';
 import type { ReviewKind } from './items';
 import { useReviewedRequest, type ReviewedRequest } from './queries';
 import { RegularizationDetails } from './RegularizationDetails';
 import { ReviewPanel } from './ReviewPanel';
 
 function RequestDetails({ request }: { request: ReviewedRequest }) {
-  if (request.kind === 'regularization') return <RegularizationDetails record={request.record} />;
-  return null;
+  if ('leave_type_name' in request)
+    return <LeaveSummary application={request} showStatus={false} />;
+  return <RegularizationDetails record={request} />;
 }
 
 export function ApprovalDetailScreen() {
@@ -41,7 +43,7 @@ export function ApprovalDetailScreen() {
     }
   };
 
-  const name = request?.record.employee_name ?? '';
+  const name = request?.employee_name ?? '';
   return (
     <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <RequestState
@@ -60,16 +62,16 @@ export function ApprovalDetailScreen() {
                   {`Request #${requestId}`}
                 </Text>
               </View>
-              {request.record.status ? <RequestStatus status={request.record.status} /> : null}
+              {request.status ? <RequestStatus status={request.status} /> : null}
             </View>
             <View style={styles.divider} />
             <RequestDetails request={request} />
           </Card>
-          {request.record.can_review === true ? (
+          {request.can_review === true ? (
             <ReviewPanel
               kind={kind}
               requestId={requestId}
-              canReview={() => read.data?.record.can_review === true}
+              canReview={() => read.data?.can_review === true}
               reload={() => void read.refetch()}
             />
           ) : (

@@ -54,6 +54,10 @@ describe('inbox rows', () => {
         leave_type_name: 'Sick Leave',
         start_date: '2026-03-02',
         end_date: '2026-03-04',
+        total_days: 3,
+        reason: '',
+        status: 'PENDING',
+        can_cancel: false,
         can_review: true,
       }),
     ).toEqual({
@@ -69,7 +73,9 @@ describe('inbox rows', () => {
     ['HD', 'Half day'],
     ['XQ', 'XQ'],
   ])('labels a requested status %s as %s; a missing flag means view only', (code, detail) => {
-    expect(regularizationItem({ id: 9, date: '2026-03-05', new_status: code })).toEqual({
+    expect(
+      regularizationItem({ id: 9, date: '2026-03-05', new_status: code, status: 'PENDING' }),
+    ).toEqual({
       id: 9,
       name: '',
       detail,

@@ -54,9 +54,7 @@ export function useApprovals(kind: ReviewKind, page: number) {
   });
 }
 
-export type ReviewedRequest =
-  | { kind: 'leave'; record: LeaveApplication }
-  | { kind: 'regularization'; record: RegularizationRequest };
+export type ReviewedRequest = LeaveApplication | RegularizationRequest;
 
 const requestPath = (kind: ReviewKind, id: number) =>
   kind === 'leave'
@@ -69,9 +67,10 @@ export function useReviewedRequest(kind: ReviewKind, id: number) {
     queryFn: async ({ signal }): Promise<ReviewedRequest> => {
       if (kind === 'leave') {
         const record = await api<LeaveApplication | undefined>(requestPath(kind, id), { signal });
-        if (typeof record !== 'object' || record === null)
+        if (typeof record !== 'object' || record === null) {
           throw new ApiError(apiMessages.unreadable);
-        return { kind, record };
+        }
+        return record;
       }
       const answer = await api<{ regularization?: RegularizationRequest }>(requestPath(kind, id), {
         signal,
@@ -79,7 +78,7 @@ export function useReviewedRequest(kind: ReviewKind, id: number) {
       if (typeof answer?.regularization !== 'object' || answer.regularization === null) {
         throw new ApiError(apiMessages.unreadable);
       }
-      return { kind, record: answer.regularization };
+      return answer.regularization;
     },
   });
 }
