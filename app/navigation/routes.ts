@@ -95,6 +95,29 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Regularization',
+    title: 'Attendance correction',
+    gate: (user) => canSelfServe(user, 'regularizations_request'),
+    path: 'attendance/correction',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/corrections/RegularizationScreen').then(
+        (module) => module.RegularizationScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Holidays',
+    title: 'Holidays',
+    gate: (user) =>
+      can(user, 'attendance_configuration_view') || canSelfServe(user, 'attendance_view'),
+    path: 'holidays',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/holidays/HolidaysScreen').then(
+        (module) => module.HolidaysScreen,
+      ),
+    ),
+  },
+  {
     name: 'Notifications',
     title: 'Notifications',
     gate: always,

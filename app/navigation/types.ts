@@ -18,6 +18,8 @@ export type RootStackParamList = {
   ApplyLeave: undefined;
   EmployeeDetail: { employeeId: number };
   ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
+  Regularization: undefined;
+  Holidays: undefined;
   Notifications: undefined;
   ChangePassword: undefined;
   Gallery: undefined;
