@@ -15,8 +15,7 @@ export interface TabEntry {
   /** Share of the bar's width. */
   width: number;
   path: string;
-  /** Absent until the tab's screen is built; such a tab is not shown. */
-  screen?: ComponentType<object>;
+  screen: ComponentType<object>;
 }
 
 export const tabs: readonly TabEntry[] = [
@@ -88,5 +87,4 @@ export const tabs: readonly TabEntry[] = [
   },
 ];
 
-export const allowedTabs = (user: SessionUser): TabEntry[] =>
-  tabs.filter((tab) => tab.screen !== undefined && tab.gate(user));
+export const allowedTabs = (user: SessionUser): TabEntry[] => tabs.filter((tab) => tab.gate(user));
