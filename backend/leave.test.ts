@@ -195,6 +195,8 @@ describe('leave applications', () => {
         }),
         'The attached document was not found among your documents.',
       ],
+      [request(casual, '2029-03-05', '2029-03-05'), 'No open leave year covers these dates.'],
+      [request(casual, '2026-12-31', '2027-01-01'), 'A request must stay within one leave year.'],
       [
         request(typeId(backend, 2, 'CL'), '2026-07-13', '2026-07-13'),
         'This leave type is not offered at your office.',

@@ -51,15 +51,13 @@ export function toLeaveBalanceRecord(store: Store, row: LeaveBalanceRow): LeaveB
   };
 }
 
-/** The open leave year's balances of an employee, in catalogue order. */
+/** The balances of an employee in the leave year that holds today, in catalogue order. */
 export function currentBalancesOf(store: Store, employee: EmployeeRow): LeaveBalanceRow[] {
-  const open = new Set(
-    store.leave.periods
-      .filter((period) => period.office_id === employee.office_id && !period.is_closed)
-      .map((period) => period.id),
-  );
+  const today = store.todayOf(employee.office_id);
+  const period = periodOn(store, employee.office_id, today);
+  if (!period) return [];
   return store.leave.balances
-    .filter((row) => row.employee_id === employee.id && open.has(row.leave_period_id))
+    .filter((row) => row.employee_id === employee.id && row.leave_period_id === period.id)
     .sort((a, b) => a.leave_type_id - b.leave_type_id || a.id - b.id);
 }
 

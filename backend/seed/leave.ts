@@ -302,9 +302,11 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
 
   for (const office of input.offices) {
     const year = Number(input.todayOf(office.id).slice(0, 4));
+    // Last year is closed; next year is set up ahead so requests can run into it.
     for (const [offset, closed] of [
       [-1, true],
       [0, false],
+      [1, false],
     ] as const) {
       tables.periods.push({
         id: tables.periods.length + 1,
@@ -346,40 +348,14 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
     }
   }
 
-  const openPeriod = (officeId: number) =>
-    tables.periods.find((period) => period.office_id === officeId && !period.is_closed);
+  const openPeriods = (officeId: number) =>
+    tables.periods.filter((period) => period.office_id === officeId && !period.is_closed);
+  const periodOn = (officeId: number, date: string) =>
+    openPeriods(officeId).find((period) => period.start_date <= date && date <= period.end_date);
 
   for (const employee of input.employees) {
     if (!employee.is_active) continue;
-    const period = openPeriod(employee.office_id);
-    if (!period) continue;
-    for (const type of tables.types) {
-      if (type.office_id !== employee.office_id || !type.is_active) continue;
-      const template = TYPE_TEMPLATES.find((candidate) => candidate.code === type.code);
-      if (template?.credit === null || template === undefined) continue;
-      // Comp off is earned, not granted: only some have worked a weekly off this year.
-      const credit =
-        type.code === 'CO' ? (employee.id % 3 === 2 ? 0 : template.credit) : template.credit;
-      const balance: LeaveBalanceRow = {
-        id: tables.balances.length + 1,
-        employee_id: employee.id,
-        leave_type_id: type.id,
-        leave_period_id: period.id,
-        total_credited: credit,
-        consumed: 0,
-        pending_days: 0,
-      };
-      tables.balances.push(balance);
-      tables.ledger.push({
-        id: tables.ledger.length + 1,
-        balance_id: balance.id,
-        amount: credit,
-        kind: 'OPENING_CREDIT',
-        note: `Credit for ${period.year_label}`,
-        created_by_user_id: null,
-        created_at: `${period.start_date}T00:00:00.000Z`,
-      });
-    }
+    for (const period of openPeriods(employee.office_id)) seedBalances(tables, employee, period);
   }
 
   for (const [employeeId, code, offset, length, status, reason] of REQUESTS) {
@@ -388,14 +364,14 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
     const type = tables.types.find(
       (row) => row.office_id === employee.office_id && row.code === code,
     );
-    const period = openPeriod(employee.office_id);
-    if (!type || !period) continue;
+    if (!type) continue;
     const isDayOff = (date: string) => input.isDayOff(employee.office_id, date);
     const halfDay = length === 0.5;
     const start = workingDayFrom(input.todayOf(employee.office_id), offset, isDayOff);
     const end = halfDay ? start : workingDayFrom(start, Math.ceil(length) - 1, isDayOff);
-    // Leave years do not run across a new year: a seed that would is simply left out.
-    if (start < period.start_date || end > period.end_date) continue;
+    const period = periodOn(employee.office_id, start);
+    // Requests stay within one leave year: a seed that would not is simply left out.
+    if (!period || end > period.end_date) continue;
     const totalDays = countLeaveDays(start, end, { halfDay, includeDaysOff: false, isDayOff });
     const appliedDaysAgo = Math.max(1, 6 - offset);
     const decided = status === 'APPROVED' || status === 'REJECTED';
@@ -434,4 +410,34 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
   }
 
   return tables;
+}
+
+function seedBalances(tables: LeaveTables, employee: EmployeeRow, period: LeavePeriodRow): void {
+  for (const type of tables.types) {
+    if (type.office_id !== employee.office_id || !type.is_active) continue;
+    const template = TYPE_TEMPLATES.find((candidate) => candidate.code === type.code);
+    if (template?.credit === null || template === undefined) continue;
+    // Comp off is earned, not granted: only some have worked a weekly off this year.
+    const credit =
+      type.code === 'CO' ? (employee.id % 3 === 2 ? 0 : template.credit) : template.credit;
+    const balance: LeaveBalanceRow = {
+      id: tables.balances.length + 1,
+      employee_id: employee.id,
+      leave_type_id: type.id,
+      leave_period_id: period.id,
+      total_credited: credit,
+      consumed: 0,
+      pending_days: 0,
+    };
+    tables.balances.push(balance);
+    tables.ledger.push({
+      id: tables.ledger.length + 1,
+      balance_id: balance.id,
+      amount: credit,
+      kind: 'OPENING_CREDIT',
+      note: `Credit for ${period.year_label}`,
+      created_by_user_id: null,
+      created_at: `${period.start_date}T00:00:00.000Z`,
+    });
+  }
 }

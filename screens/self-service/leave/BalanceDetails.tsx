@@ -11,14 +11,14 @@ export type BalanceDetailsProps = { balance: LeaveBalanceRecord; onClose: () => 
 export function BalanceDetails({ balance, onClose }: BalanceDetailsProps) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           style={styles.backdrop}
           accessibilityRole="button"
           accessibilityLabel="Dismiss balance details"
           onPress={onClose}
         />
-        <View style={styles.sheet} accessibilityViewIsModal>
+        <View style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.heading}>
               <LeaveIcon name={balance.leave_type_name} />
