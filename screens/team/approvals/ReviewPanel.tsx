@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { invalidateEverything } from '../../../app/queryClient';
-import { Button, Card, Field, RequestState, Text, spacing } from '../../../ui';
+import { Button, Card, Field, RequestState, Text, colors, radii, spacing } from '../../../ui';
 import type { ReviewKind } from './items';
 import { sendDecision, type Decision } from './queries';
 
@@ -105,5 +105,10 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.unit },
   grow: { flexGrow: 1 },
-  confirm: { gap: spacing.rowGap },
+  confirm: {
+    gap: spacing.rowGap,
+    padding: spacing.rowGap,
+    borderRadius: radii.md,
+    backgroundColor: colors.shiftIconSquare,
+  },
 });
