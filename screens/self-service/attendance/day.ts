@@ -8,19 +8,20 @@ const RED = { text: colors.error, fill: '#FFF0EF' };
 const AMBER = { text: '#985109', fill: '#FFF5E7' };
 const OTHER = { text: colors.surfaceTint, fill: '#F2EEF7' };
 
-const TONES: Record<string, { text: string; fill: string } | undefined> = {
-  P: GREEN,
-  A: RED,
-  MP: RED,
-  L: AMBER,
-  HD: AMBER,
-};
+// A map, so a code such as "constructor" finds no tone.
+const TONES = new Map([
+  ['P', GREEN],
+  ['A', RED],
+  ['MP', RED],
+  ['L', AMBER],
+  ['HD', AMBER],
+]);
 
 /** The badge of a day's status: its label (or the raw code) and the colours that mark it. */
 export function statusLook(status: string | null | undefined): StatusLook {
   const code = typeof status === 'string' ? status : '';
   const label = attendanceStatusLabels[code] ?? (code || 'Not recorded');
-  return { label, ...(TONES[code] ?? OTHER) };
+  return { label, ...(TONES.get(code) ?? OTHER) };
 }
 
 export function hoursText(hours: number | null | undefined): string {
