@@ -342,3 +342,39 @@ describe('leave types and balances', () => {
     expect(none.body.balances).toEqual([]);
   });
 });
+
+describe('leave on the dashboard', () => {
+  const kpi = (body: Record<string, unknown>, id: string) =>
+    (body.kpis as { id: string; value: unknown }[]).find((row) => row.id === id)?.value;
+
+  it('counts the days left and who is on approved leave today', async () => {
+    const backend = fresh();
+    const own = await call(backend, 'GET', '/api/dashboard/summary/', {
+      token: signIn(backend, 'employee'),
+    });
+    const balances = await call(backend, 'GET', '/api/leaves/balances/', {
+      token: signIn(backend, 'employee'),
+    });
+    const left = (balances.body.balances as Balance[]).reduce(
+      (sum, row) => sum + row.available_days,
+      0,
+    );
+    expect(kpi(own.body, 'leave_balance')).toBe(left);
+
+    const hr = signIn(backend, 'hr');
+    const before = kpi(
+      (await call(backend, 'GET', '/api/dashboard/summary/', { token: hr })).body,
+      'on_leave',
+    );
+    const today = backend.store.todayOf(1);
+    const row = backend.store.leave.applications.find(
+      (candidate) => candidate.employee_id === 101,
+    )!;
+    Object.assign(row, { status: 'APPROVED', start_date: today, end_date: today });
+    const after = kpi(
+      (await call(backend, 'GET', '/api/dashboard/summary/', { token: hr })).body,
+      'on_leave',
+    );
+    expect(after).toBe((before as number) + 1);
+  });
+});

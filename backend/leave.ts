@@ -413,3 +413,19 @@ export function cancelLeaveApplication(
   row.updated_at = now;
   return row;
 }
+
+/** Days the employee can still take this leave year, over every balance. */
+export function leaveDaysLeft(store: Store, employee: EmployeeRow): number {
+  return currentBalancesOf(store, employee).reduce((sum, row) => sum + availableDays(row), 0);
+}
+
+/** Whether approved leave covers the date for the employee. */
+export function isOnLeave(store: Store, employeeId: number, date: string): boolean {
+  return store.leave.applications.some(
+    (row) =>
+      row.employee_id === employeeId &&
+      row.status === 'APPROVED' &&
+      row.start_date <= date &&
+      date <= row.end_date,
+  );
+}
