@@ -120,7 +120,6 @@ function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): Dash
   // Earlier days of this month whose attendance day still lacks a punch.
   const zone = timeZoneOf(store, user);
   const today = localDate(now, zone);
-  const employee = store.employeeOfUser(user);
   const monthStart = `${today.slice(0, 8)}01`;
   const missing =
     employee && monthStart < today
