@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerApprovalRoutes } from './routes/approvals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
@@ -39,6 +40,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     c.header('Cache-Control', 'no-store');
   });
 
+  registerApprovalRoutes(app);
   registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);

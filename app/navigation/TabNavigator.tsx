@@ -52,7 +52,7 @@ export function TabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.screen as React.ComponentType}
+          component={tab.screen}
           options={{
             title: tab.label,
             tabBarLabel: tab.label,

@@ -5,7 +5,7 @@ import { tabs } from './tabs';
 import type { RootStackParamList, TabParamList } from './types';
 
 const tabScreens = Object.fromEntries(
-  tabs.filter((tab) => tab.screen !== undefined).map((tab) => [tab.name, tab.path]),
+  tabs.map((tab) => [tab.name, tab.path]),
 ) as PathConfigMap<TabParamList>;
 
 /** Browser addresses and the back button follow the stack; native links use the app scheme. */

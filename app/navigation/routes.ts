@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { can, canPunch, canSelfServe } from '../access';
+import { can, canPunch, canSelfServe, canReview, hasWorkforceScope } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';
@@ -88,6 +88,28 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/documents/DocumentsScreen').then(
         (module) => module.DocumentsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeDetail',
+    title: 'Employee profile',
+    gate: (user) => hasWorkforceScope(user, 'employees_view'),
+    path: 'employee/:employeeId',
+    screen: lazyScreen(() =>
+      import('../../screens/team/directory/EmployeeDetailScreen').then(
+        (module) => module.EmployeeDetailScreen,
+      ),
+    ),
+  },
+  {
+    name: 'ApprovalDetail',
+    title: 'Review request',
+    gate: (user) => canReview(user),
+    path: 'review/:kind/:requestId',
+    screen: lazyScreen(() =>
+      import('../../screens/team/approvals/ApprovalDetailScreen').then(
+        (module) => module.ApprovalDetailScreen,
       ),
     ),
   },

@@ -15,8 +15,7 @@ export interface TabEntry {
   /** Share of the bar's width. */
   width: number;
   path: string;
-  /** Absent until the tab's screen is built; such a tab is not shown. */
-  screen?: ComponentType<object>;
+  screen: ComponentType<object>;
 }
 
 export const tabs: readonly TabEntry[] = [
@@ -40,6 +39,9 @@ export const tabs: readonly TabEntry[] = [
     gate: (user) => hasWorkforceScope(user, 'employees_view'),
     width: 1,
     path: 'team',
+    screen: lazyScreen(() =>
+      import('../../screens/team/directory/TeamScreen').then((module) => module.TeamScreen),
+    ),
   },
   {
     name: 'Attendance',
@@ -63,6 +65,11 @@ export const tabs: readonly TabEntry[] = [
     gate: (user) => canReview(user),
     width: 1.16,
     path: 'approvals',
+    screen: lazyScreen(() =>
+      import('../../screens/team/approvals/ApprovalsScreen').then(
+        (module) => module.ApprovalsScreen,
+      ),
+    ),
   },
   {
     name: 'Profile',
@@ -80,5 +87,4 @@ export const tabs: readonly TabEntry[] = [
   },
 ];
 
-export const allowedTabs = (user: SessionUser): TabEntry[] =>
-  tabs.filter((tab) => tab.screen !== undefined && tab.gate(user));
+export const allowedTabs = (user: SessionUser): TabEntry[] => tabs.filter((tab) => tab.gate(user));

@@ -20,7 +20,7 @@ export function isTargetRegistered(
   target: NavigationTarget,
 ): boolean {
   if ('tab' in target) {
-    const shown = user ? allowedTabs(user) : tabs.filter((tab) => tab.screen !== undefined);
+    const shown = user ? allowedTabs(user) : tabs;
     return shown.some((tab) => tab.name === target.tab);
   }
   const routes = user ? allowedRoutes(user) : stackRoutes;

@@ -17,11 +17,13 @@ export type RootStackParamList = {
   LeaveManagement: undefined;
   ApplyLeave: undefined;
   Documents: undefined;
+  EmployeeDetail: { employeeId: number };
+  ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
   Payslips: undefined;
   Payslip: { entryId: number };
-  Workspace: undefined;
   Regularization: undefined;
   Holidays: undefined;
+  Workspace: undefined;
   Notifications: undefined;
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };

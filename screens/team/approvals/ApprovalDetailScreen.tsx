@@ -1,0 +1,92 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import {
+  Avatar,
+  Card,
+  RequestState,
+  RequestStatus,
+  ScreenContainer,
+  Text,
+  colors,
+  spacing,
+} from '../../../ui';
+import { LeaveSummary } from '../../self-service/leave/LeaveSummary';
+import type { ReviewKind } from './items';
+import { useReviewedRequest, type ReviewedRequest } from './queries';
+import { RegularizationDetails } from './RegularizationDetails';
+import { ReviewPanel } from './ReviewPanel';
+
+function RequestDetails({ request }: { request: ReviewedRequest }) {
+  if ('leave_type_name' in request)
+    return <LeaveSummary application={request} showStatus={false} />;
+  return <RegularizationDetails record={request} />;
+}
+
+export function ApprovalDetailScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ApprovalDetail'>>();
+  // From a web address both arrive as text.
+  const kind: ReviewKind = params?.kind === 'leave' ? 'leave' : 'regularization';
+  const requestId = Number(params?.requestId);
+  const read = useReviewedRequest(kind, requestId);
+  const request = read.isError ? undefined : read.data;
+
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    setPulling(true);
+    try {
+      await read.refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const name = request?.employee_name ?? '';
+  return (
+    <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+      <RequestState
+        loading={read.isPending}
+        error={read.error}
+        onRetry={() => void read.refetch()}
+      />
+      {request ? (
+        <>
+          <Card>
+            <View style={styles.requester}>
+              <Avatar name={name} size="md" />
+              <View style={styles.identity}>
+                <Text variant="bodyStrong">{name}</Text>
+                <Text variant="labelMd" color="secondary">
+                  {`Request #${requestId}`}
+                </Text>
+              </View>
+              {request.status ? <RequestStatus status={request.status} /> : null}
+            </View>
+            <View style={styles.divider} />
+            <RequestDetails request={request} />
+          </Card>
+          {request.can_review === true ? (
+            <ReviewPanel
+              kind={kind}
+              requestId={requestId}
+              canReview={() => read.data?.can_review === true}
+              reload={() => void read.refetch()}
+            />
+          ) : (
+            <Text color="onSurfaceVariant">
+              This request cannot be reviewed by your account or has already been processed.
+            </Text>
+          )}
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  requester: { flexDirection: 'row', alignItems: 'center', gap: spacing.rowGap },
+  identity: { flex: 1, gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});

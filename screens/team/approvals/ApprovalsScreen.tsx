@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { useAuth } from '../../../app/session';
+import {
+  AppHeader,
+  Choice,
+  NavigationGroup,
+  Pager,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+  StatusPill,
+} from '../../../ui';
+import { PersonListRow } from '../PersonListRow';
+import { KIND_LABELS, reviewKinds, type ReviewKind } from './items';
+import { APPROVALS_PAGE_SIZE, useApprovals } from './queries';
+
+export function ApprovalsScreen() {
+  const { user } = useAuth();
+  const navigation = useNavigation();
+  const kinds = reviewKinds(user);
+  const [inbox, setInbox] = useState<{ kind: ReviewKind; page: number }>(() => ({
+    kind: kinds[0] ?? 'regularization',
+    page: 1,
+  }));
+  const { kind, page } = inbox;
+  const list = useApprovals(kind, page);
+  const items = list.data?.items ?? [];
+
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    setPulling(true);
+    try {
+      await list.refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  return (
+    <>
+      <AppHeader />
+      <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+        <SectionHeader title="Pending approvals" />
+        <Choice
+          label="Request type"
+          hideLabel
+          value={kind}
+          options={kinds.map((value) => ({ value, label: KIND_LABELS[value] }))}
+          onChange={(value) => setInbox({ kind: value as ReviewKind, page: 1 })}
+        />
+        <RequestState
+          loading={list.isPending}
+          error={list.error}
+          empty={
+            list.data !== undefined && items.length === 0 && 'All caught up. No pending requests.'
+          }
+          onRetry={() => void list.refetch()}
+        />
+        {list.isError ? null : (
+          <NavigationGroup>
+            {items.map((item) => (
+              <PersonListRow
+                key={item.id}
+                name={item.name}
+                detail={item.detail}
+                metaLabel={item.date}
+                pill={
+                  item.canReview ? (
+                    <StatusPill label="Ready for review" variant="pending" />
+                  ) : (
+                    <StatusPill label="View only" variant="neutral" />
+                  )
+                }
+                onPress={() => navigation.navigate('ApprovalDetail', { requestId: item.id, kind })}
+              />
+            ))}
+          </NavigationGroup>
+        )}
+        <Pager
+          page={page}
+          total={list.isError ? 0 : (list.data?.total ?? 0)}
+          size={APPROVALS_PAGE_SIZE}
+          onChange={(next) => setInbox({ kind, page: next })}
+          subject="requests"
+          busy={list.isFetching}
+        />
+      </ScreenContainer>
+    </>
+  );
+}

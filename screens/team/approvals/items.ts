@@ -1,0 +1,74 @@
+import { canReview, type ReviewKind } from '../../../app/access';
+import type { SessionUser } from '../../../app/contract';
+import { attendanceStatusLabels, dateRange, displayDate } from '../../../ui';
+import type { LeaveApplication, RegularizationRequest } from './records';
+
+export type { ReviewKind };
+
+/** One inbox row, from either kind of request. */
+export type ApprovalItem = {
+  id: number;
+  name: string;
+  detail: string;
+  date: string;
+  /** The record's own flag: this reviewer may decide it now. */
+  canReview: boolean;
+};
+
+export type ApprovalPage = { items: ApprovalItem[]; total: number };
+
+export const KIND_LABELS: Record<ReviewKind, string> = {
+  leave: 'Leave',
+  regularization: 'Attendance',
+};
+
+/** The kinds the user reviews, leave first. */
+export function reviewKinds(user: SessionUser | null | undefined): ReviewKind[] {
+  return (['leave', 'regularization'] as const).filter((kind) => canReview(user, kind));
+}
+
+export function statusLabel(code: string | undefined): string {
+  if (!code) return '';
+  return attendanceStatusLabels[code] ?? code;
+}
+
+export function leaveItem(record: LeaveApplication): ApprovalItem {
+  return {
+    id: record.id,
+    name: record.employee_name ?? '',
+    detail: record.leave_type_name ?? '',
+    date: dateRange(record.start_date ?? '', record.end_date ?? ''),
+    canReview: record.can_review === true,
+  };
+}
+
+export function regularizationItem(record: RegularizationRequest): ApprovalItem {
+  return {
+    id: record.id,
+    name: record.employee_name ?? '',
+    detail: statusLabel(record.new_status),
+    date: displayDate(record.date ?? ''),
+    canReview: record.can_review === true,
+  };
+}
+
+/**
+ * A punch time as the reviewer reads it: day, short month, year and the clock, in the request's
+ * zone (UTC when it names none, or one the device does not know).
+ */
+export function reviewTime(value: string, timeZone: string): string {
+  const date = new Date(value);
+  if (value === '' || Number.isNaN(date.getTime())) return value;
+  const options: Intl.DateTimeFormatOptions = {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  };
+  try {
+    return new Intl.DateTimeFormat(undefined, { ...options, timeZone }).format(date);
+  } catch {
+    return new Intl.DateTimeFormat(undefined, { ...options, timeZone: 'UTC' }).format(date);
+  }
+}

@@ -1,0 +1,71 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { EmployeeRecord } from '../../../app/contract';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import {
+  DetailRows,
+  IdentityCard,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+  StatusPill,
+} from '../../../ui';
+import { useEmployee } from './queries';
+
+/** "Designation · Department", with the role code and "No department" standing in. */
+export function employeeDescription(employee: Partial<EmployeeRecord>): string {
+  return [
+    employee.designation_name || employee.role || '',
+    employee.department_name || 'No department',
+  ]
+    .filter((part) => part !== '')
+    .join(' · ');
+}
+
+export function EmployeeDetailScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeDetail'>>();
+  // From a web address the id arrives as text.
+  const read = useEmployee(Number(params?.employeeId));
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    setPulling(true);
+    try {
+      await read.refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const employee = read.isError ? undefined : read.data;
+  const active = employee?.is_active === true;
+
+  return (
+    <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+      <RequestState
+        loading={read.isPending}
+        error={read.error}
+        onRetry={() => void read.refetch()}
+      />
+      {employee ? (
+        <>
+          <IdentityCard name={employee.name ?? ''} description={employeeDescription(employee)}>
+            <StatusPill
+              label={employee.employment_status_label || (active ? 'Active' : 'Inactive')}
+              variant={active ? 'active' : 'neutral'}
+            />
+          </IdentityCard>
+          <SectionHeader title="Employee details" />
+          <DetailRows
+            rows={[
+              { label: 'Employee code', value: employee.emp_code },
+              { label: 'Email', value: employee.email },
+              { label: 'Phone', value: employee.phone_number },
+              { label: 'Reporting manager', value: employee.reporting_manager_name },
+            ]}
+          />
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}

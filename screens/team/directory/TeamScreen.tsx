@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDebouncedValue } from '../../../app/useDebouncedValue';
+import {
+  ActiveStatus,
+  AppHeader,
+  NavigationGroup,
+  Pager,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+  StatusPill,
+  spacing,
+} from '../../../ui';
+import { PersonListRow } from '../PersonListRow';
+import { DIRECTORY_PAGE_SIZE, useEmployeeDirectory } from './queries';
+import { SearchBar } from './SearchBar';
+
+export const SEARCH_DEBOUNCE_MS = 350;
+
+export function countChipText(total: number, term: string): string {
+  if (term === '') return `${total} total`;
+  return `${total} ${total === 1 ? 'match' : 'matches'}`;
+}
+
+export function TeamScreen() {
+  const navigation = useNavigation();
+  const [input, setInput] = useState('');
+  const settled = useDebouncedValue(input, SEARCH_DEBOUNCE_MS);
+  // The page belongs to the input it was chosen under: each settled input starts at page 1.
+  const [paging, setPaging] = useState({ settled, page: 1 });
+  const term = settled.trim();
+  const page = paging.settled === settled ? paging.page : 1;
+
+  const list = useEmployeeDirectory(term, page);
+  const employees = Array.isArray(list.data?.employees) ? list.data.employees : [];
+  const total = typeof list.data?.total === 'number' ? list.data.total : employees.length;
+  const loaded = list.data !== undefined && !list.isError;
+
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    setPulling(true);
+    try {
+      await list.refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  return (
+    <>
+      <AppHeader />
+      <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+        <View style={styles.heading}>
+          <SectionHeader title="Team members" style={styles.title} />
+          {loaded ? <StatusPill label={countChipText(total, term)} variant="neutral" /> : null}
+        </View>
+        <SearchBar value={input} onChange={setInput} />
+        <RequestState
+          loading={list.isPending}
+          error={list.error}
+          empty={loaded && employees.length === 0 && 'No employees found.'}
+          onRetry={() => void list.refetch()}
+        />
+        {list.isError ? null : (
+          <NavigationGroup>
+            {employees.map((employee) => (
+              <PersonListRow
+                key={employee.id}
+                name={employee.name ?? ''}
+                detail={employee.emp_code ?? ''}
+                metaLabel={employee.department_name || 'No department'}
+                pill={<ActiveStatus active={employee.is_active === true} />}
+                onPress={() => navigation.navigate('EmployeeDetail', { employeeId: employee.id })}
+              />
+            ))}
+          </NavigationGroup>
+        )}
+        <Pager
+          page={page}
+          total={list.isError ? 0 : total}
+          size={DIRECTORY_PAGE_SIZE}
+          onChange={(next) => setPaging({ settled, page: next })}
+          subject="employees"
+          busy={list.isFetching}
+        />
+      </ScreenContainer>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.unit },
+  title: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api, queryPath } from '../../../app/api';
+import type { EmployeeListResponse, EmployeeRecord } from '../../../app/contract';
+
+export const DIRECTORY_PAGE_SIZE = 25;
+
+export const employeesKey = (search: string, page: number) => ['employees', search, page] as const;
+export const employeeKey = (employeeId: number) => ['employee', employeeId] as const;
+
+/** One page of the people the user may see; the backend applies the user's scopes. */
+export function useEmployeeDirectory(search: string, page: number) {
+  return useQuery({
+    queryKey: employeesKey(search, page),
+    queryFn: ({ signal }) =>
+      api<EmployeeListResponse>(
+        queryPath('/api/employees/', { search, page, page_size: DIRECTORY_PAGE_SIZE }),
+        { signal },
+      ),
+    // Paging keeps the rows in view while the next page loads; a new search starts afresh.
+    placeholderData: (previous, previousQuery) =>
+      previousQuery?.queryKey[1] === search ? previous : undefined,
+  });
+}
+
+export function useEmployee(employeeId: number) {
+  return useQuery({
+    queryKey: employeeKey(employeeId),
+    queryFn: ({ signal }) =>
+      api<EmployeeRecord>(`/api/employees/${encodeURIComponent(String(employeeId))}/`, {
+        signal,
+      }),
+  });
+}
