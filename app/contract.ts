@@ -149,6 +149,8 @@ export interface EmployeeRecord {
   designation_name?: string;
   shift_name?: string;
   reporting_manager_name?: string;
+  /** "ACTIVE", "DISABLED", "INVITED" (an activation key is live) or "NOT_INVITED". */
+  login_status?: string;
 }
 
 export interface EmployeeListResponse {

@@ -17,6 +17,7 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import type { ActivationKeyRow } from './employeeLogins';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -61,6 +62,8 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  /** Invitations to activate a login; only hashes of the keys. */
+  readonly activationKeys: ActivationKeyRow[] = [];
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
