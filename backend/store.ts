@@ -18,6 +18,7 @@ import {
   type UserRow,
 } from './seed';
 import type { ActivationKeyRow } from './employeeLogins';
+import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -64,6 +65,7 @@ export class Store {
   readonly employees: EmployeeRow[];
   /** Invitations to activate a login; only hashes of the keys. */
   readonly activationKeys: ActivationKeyRow[] = [];
+  readonly attendance: AttendanceTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -85,6 +87,7 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
