@@ -215,3 +215,32 @@ export interface HolidayCalendarListResponse {
 export interface HolidayListResponse {
   holidays: Holiday[];
 }
+
+/** GET /api/offices/{id}/: an office with its location, geofence and defaults. */
+export interface OfficeRecord {
+  id: number;
+  organization_id: number;
+  name: string;
+  code?: string;
+  location: string;
+  full_address: string;
+  timezone?: string;
+  geo_latitude: number | null;
+  geo_longitude: number | null;
+  geofence_radius_m: number | null;
+  geofence_mode: 'ENFORCE' | 'FLAG' | string;
+  is_active: boolean;
+  default_attendance_policy_id: number | null;
+  default_weekoff_policy_id: number | null;
+  default_holiday_calendar_id: number | null;
+}
+
+/** An entry of an office's departments or designations; only departments carry a code. */
+export interface OfficeCatalogEntry {
+  id: number;
+  office_id?: number;
+  name: string;
+  description?: string;
+  code?: string;
+  is_active: boolean;
+}

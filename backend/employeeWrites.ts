@@ -1,7 +1,8 @@
 import { dateOrNull } from './employees';
-import { badRequest, forbidden, HttpError } from './http';
-import { scopesFor, type PermissionKey } from './permissions';
-import type { OfficeRow, UserRow } from './seed';
+import { badRequest, conflict, forbidden } from './http';
+import { officesInScope } from './holidays';
+import type { PermissionKey } from './permissions';
+import type { UserRow } from './seed';
 import type { EmployeeRow, EmploymentStatus } from './seed/employees';
 import type { Store } from './store';
 
@@ -31,25 +32,10 @@ const EMPLOYMENT_DATES = [
   'termination_date',
 ] as const;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // Digits with the separators people type; at least six digits.
 const PHONE = /^\+?[\d\s().-]+$/;
 const MAX_TEXT = 200;
-
-export function conflict(error: string): HttpError {
-  return new HttpError(409, { error });
-}
-
-/** Whether `user` holds `key` over the employees of `office`. */
-export function administersOffice(user: UserRow, key: PermissionKey, office: OfficeRow): boolean {
-  if (user.is_superadmin) return true;
-  const scopes = scopesFor(user, key);
-  if (scopes.includes('ORGANIZATION')) return office.organization_id === user.organization_id;
-  if (scopes.includes('MANAGED_OFFICES') && user.managed_office_ids.includes(office.id)) {
-    return true;
-  }
-  return scopes.includes('ASSIGNED_OFFICE') && office.id === user.office_id;
-}
 
 function has(body: Record<string, unknown>, name: string): boolean {
   return body[name] !== undefined;
@@ -179,7 +165,10 @@ function applyPlacement(
     } else if (office.organization_id !== row.organization_id) {
       throw badRequest('The office belongs to another organization.');
     }
-    if ((creating || office.id !== row.office_id) && !administersOffice(user, key, office)) {
+    if (
+      (creating || office.id !== row.office_id) &&
+      !officesInScope(store, user, key).some((entry) => entry.id === office.id)
+    ) {
       throw forbidden('You can only place employees in offices you administer.');
     }
     row.office_id = office.id;

@@ -131,3 +131,47 @@ export function applyExtendedProfile(row: EmployeeRow, value: unknown): void {
   }
   row.extended_profile = next;
 }
+
+/** A record with every member empty, for a create to fill. */
+export function blankEmployee(id: number, organizationId: number, officeId: number): EmployeeRow {
+  return {
+    id,
+    organization_id: organizationId,
+    office_id: officeId,
+    user_id: null,
+    name: '',
+    emp_code: '',
+    email: '',
+    phone_number: '',
+    role: 'EMPLOYEE',
+    gender: '',
+    date_of_birth: null,
+    biometric_user_id: '',
+    department_id: null,
+    designation_id: null,
+    shift_id: null,
+    reporting_manager_id: null,
+    is_active: true,
+    employment_status: '',
+    probation_end_date: null,
+    confirmed_at: null,
+    notice_start_date: null,
+    last_working_day: null,
+    termination_date: null,
+    termination_reason: '',
+    extended_profile: {
+      joining_date: null,
+      current_address: '',
+      account_holder_name: '',
+      bank_name: '',
+      account_number: '',
+      ifsc_code: '',
+      branch_name: '',
+      pan_number: '',
+      aadhaar_number: '',
+      uan_number: '',
+      pf_number: '',
+      esi_number: '',
+    },
+  };
+}

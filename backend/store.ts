@@ -19,6 +19,7 @@ import {
 } from './seed';
 import type { ActivationKeyRow } from './employeeLogins';
 import { seedAttendance, type AttendanceTables } from './seed/attendance';
+import { seedOfficeSettings, type OfficeSettingsRow } from './seed/officeSettings';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -66,6 +67,7 @@ export class Store {
   /** Invitations to activate a login; only hashes of the keys. */
   readonly activationKeys: ActivationKeyRow[] = [];
   readonly attendance: AttendanceTables;
+  readonly officeSettings: OfficeSettingsRow[];
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -88,6 +90,11 @@ export class Store {
     this.designations = people.designations;
     this.employees = people.employees;
     this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
+    this.officeSettings = seedOfficeSettings(
+      this.offices.map((office) => office.id),
+      this.attendance,
+      this.now().getUTCFullYear(),
+    );
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { EmployeeListResponse } from '../../app/contract';
 import {
   applyExtendedProfile,
+  blankEmployee,
   matchesEmployeeSearch,
   toEmployeeRecord,
   toMyProfile,
@@ -24,7 +25,6 @@ import type { PermissionKey } from '../permissions';
 import { employeeInScope, employeesInScope } from '../scopes';
 import type { UserRow } from '../seed';
 import type { EmployeeRow } from '../seed/employees';
-import type { Store } from '../store';
 
 function optionalIdQuery(c: BackendContext, name: string): number | undefined {
   const raw = c.req.query(name);
@@ -37,49 +37,6 @@ function optionalIdQuery(c: BackendContext, name: string): number | undefined {
 export { applyExtendedProfile, dateOrNull } from '../employees';
 
 const MAX_INVITATIONS = 100;
-
-function blankEmployee(store: Store): EmployeeRow {
-  return {
-    id: store.nextId(store.employees),
-    organization_id: 0,
-    office_id: 0,
-    user_id: null,
-    name: '',
-    emp_code: '',
-    email: '',
-    phone_number: '',
-    role: 'EMPLOYEE',
-    gender: '',
-    date_of_birth: null,
-    biometric_user_id: '',
-    department_id: null,
-    designation_id: null,
-    shift_id: null,
-    reporting_manager_id: null,
-    is_active: true,
-    employment_status: '',
-    probation_end_date: null,
-    confirmed_at: null,
-    notice_start_date: null,
-    last_working_day: null,
-    termination_date: null,
-    termination_reason: '',
-    extended_profile: {
-      joining_date: null,
-      current_address: '',
-      account_holder_name: '',
-      bank_name: '',
-      account_number: '',
-      ifsc_code: '',
-      branch_name: '',
-      pan_number: '',
-      aadhaar_number: '',
-      uan_number: '',
-      pf_number: '',
-      esi_number: '',
-    },
-  };
-}
 
 /**
  * A record the caller may change through `key`: 404 when they cannot even see it, 403 when
@@ -143,7 +100,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     requirePermission(user, 'employees_create');
     const body = await readJsonObject(c);
     const store = c.var.store;
-    const row = blankEmployee(store);
+    const row = blankEmployee(store.nextId(store.employees), 0, 0);
     applyEmployeeBody(store, user, row, body, true);
     if (body.extended_profile !== undefined) applyExtendedProfile(row, body.extended_profile);
     checkUnique(store, row);

@@ -1,11 +1,18 @@
 import { localDate } from '../face';
 import type { OrganizationRow } from '../seed';
+import {
+  seedAttendancePolicies,
+  type AttendancePolicyRow,
+  type WeekoffPolicyRow,
+} from './attendancePolicies';
 import { seedHolidays, type HolidayCalendarRow, type HolidayRow } from './holidays';
 
 /** The attendance area's tables. */
 export interface AttendanceTables {
   holidayCalendars: HolidayCalendarRow[];
   holidays: HolidayRow[];
+  attendancePolicies: AttendancePolicyRow[];
+  weekoffPolicies: WeekoffPolicyRow[];
 }
 
 export interface AttendanceSeedInput {
@@ -20,5 +27,5 @@ export function seedAttendance(input: AttendanceSeedInput): AttendanceTables {
     Number(today.slice(0, 4)),
     organization?.id ?? 1,
   );
-  return { holidayCalendars, holidays };
+  return { holidayCalendars, holidays, ...seedAttendancePolicies() };
 }
