@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerAttendancePolicyRoutes } from './routes/attendancePolicies';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOfficeSettingsRoutes } from './routes/officeSettings';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -39,6 +41,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerFaceRoutes(app);
   registerHolidayRoutes(app);
   registerNotificationRoutes(app);
+  registerAttendancePolicyRoutes(app);
+  registerOfficeSettingsRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -1,9 +1,7 @@
 import type { OfficeRecord } from '../app/contract';
-import { issueActivationKey } from './employeeLogins';
-import { EMAIL } from './employeeWrites';
 import { blankEmployee } from './employees';
-import { badRequest, conflict } from './http';
-import type { OfficeRow, OrganizationRow, UserRow } from './seed';
+import { conflict } from './http';
+import type { OfficeRow, OrganizationRow } from './seed';
 import type { EmployeeRow } from './seed/employees';
 import { blankOfficeSettings, type OfficeSettingsRow } from './seed/officeSettings';
 import type { Store } from './store';
@@ -117,9 +115,4 @@ export function createAdministrator(
   row.role = input.role;
   store.employees.push(row);
   return row;
-}
-
-export function inviteAdministrator(store: Store, row: EmployeeRow, by: UserRow): void {
-  if (!EMAIL.test(row.email)) throw badRequest('Enter a valid administrator email address.');
-  issueActivationKey(store, row, by.id);
 }
