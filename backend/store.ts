@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NotificationRecord, SessionUser } from '../app/contract';
+import { IdempotencyLog } from './idempotency';
+import type { PayrollTables } from './payroll/tables';
 import {
   hashPassword,
   hashSeedPassword,
@@ -26,6 +28,7 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import { createPayrollTables, seedPayroll } from './seed/payroll';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -68,6 +71,9 @@ export class Store {
   readonly activationKeys: ActivationKeyRow[] = [];
   readonly attendance: AttendanceTables;
   readonly officeSettings: OfficeSettingsRow[];
+  readonly payroll: PayrollTables;
+  /** Answers of writes sent with an Idempotency-Key, for replays. */
+  readonly idempotency = new IdempotencyLog();
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -95,6 +101,8 @@ export class Store {
       this.attendance,
       this.now().getUTCFullYear(),
     );
+    this.payroll = createPayrollTables();
+    seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
