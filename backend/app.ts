@@ -9,6 +9,7 @@ import { registerFaceRoutes } from './routes/face';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfficeSettingsRoutes } from './routes/officeSettings';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
 import type { Store } from './store';
@@ -45,6 +46,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerNotificationRoutes(app);
   registerAttendancePolicyRoutes(app);
   registerOfficeSettingsRoutes(app);
+  registerOnboardingRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);
 

@@ -22,6 +22,7 @@ import {
 import type { ActivationKeyRow } from './employeeLogins';
 import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import { seedOfficeSettings, type OfficeSettingsRow } from './seed/officeSettings';
+import { seedOnboarding, type OnboardingRow } from './seed/onboarding';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -71,6 +72,8 @@ export class Store {
   readonly activationKeys: ActivationKeyRow[] = [];
   readonly attendance: AttendanceTables;
   readonly officeSettings: OfficeSettingsRow[];
+  /** Beside each organisation: its onboarding step and what the steps collected. */
+  readonly onboarding: OnboardingRow[];
   readonly payroll: PayrollTables;
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
@@ -101,6 +104,17 @@ export class Store {
       this.attendance,
       this.now().getUTCFullYear(),
     );
+    this.onboarding = seedOnboarding(this.now(), this.organizations, {
+      headOfficeId: (organizationId) =>
+        this.offices.find((office) => office.organization_id === organizationId)?.id ?? null,
+      adminEmployeeId: (organizationId) => {
+        const staff = this.employees.filter((row) => row.organization_id === organizationId);
+        const admin =
+          staff.find((row) => row.role === 'ORG_ADMIN') ??
+          staff.find((row) => row.reporting_manager_id === null);
+        return admin?.id ?? null;
+      },
+    });
     this.payroll = createPayrollTables();
     seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();
