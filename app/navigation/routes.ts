@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { canPunch } from '../access';
+import { can, canPunch } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
+import { identityKey } from './identityKey';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
@@ -21,6 +22,17 @@ export interface StackRoute {
 }
 
 const always: Gate = () => true;
+
+/** A route parameter as given (numbers arrive as texts from a web address). */
+function param(
+  params: Record<string, unknown> | undefined,
+  name: string,
+): string | number | undefined {
+  const value = params?.[name];
+  return typeof value === 'number' || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+}
 
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
@@ -58,6 +70,34 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeManagement',
+    title: 'Manage employees',
+    gate: (user) => can(user, 'employees_view'),
+    getId: (params) => identityKey([param(params, 'organizationId'), param(params, 'officeId')]),
+    path: 'admin/employees',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/employees/EmployeeManagementScreen').then(
+        (module) => module.EmployeeManagementScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeEditor',
+    title: 'Employee record',
+    gate: (user) => can(user, 'employees_view'),
+    getId: (params) =>
+      identityKey(
+        [param(params, 'organizationId'), param(params, 'officeId'), param(params, 'employeeId')],
+        'new',
+      ),
+    path: 'admin/employee',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/employees/EmployeeEditorScreen').then(
+        (module) => module.EmployeeEditorScreen,
       ),
     ),
   },
