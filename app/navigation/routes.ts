@@ -23,16 +23,20 @@ export interface StackRoute {
 
 const always: Gate = () => true;
 
-/** A route parameter as given (numbers arrive as texts from a web address). */
-function param(
-  params: Record<string, unknown> | undefined,
-  name: string,
-): string | number | undefined {
-  const value = params?.[name];
-  return typeof value === 'number' || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-}
+/** The identity of a route instance from the named parameters, in order. */
+const idOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(names.map((name) => params?.[name] as number | string | undefined));
+
+/** As `idOf`, with "new" standing for an absent parameter (a record not created yet). */
+const idOrNewOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(
+      names.map((name) => params?.[name] as number | string | undefined),
+      'new',
+    );
 
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
@@ -63,6 +67,21 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Workspace',
+    title: 'Workspace',
+    gate: (user) =>
+      can(user, 'offices_view') ||
+      can(user, 'organizations_view') ||
+      can(user, 'access_control_view') ||
+      can(user, 'payroll_view'),
+    path: 'workspace',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/WorkspaceScreen').then(
+        (module) => module.WorkspaceScreen,
+      ),
+    ),
+  },
+  {
     name: 'Notifications',
     title: 'Notifications',
     gate: always,
@@ -74,11 +93,23 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Administration',
+    title: 'Administration',
+    gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
+    getId: idOf('organizationId'),
+    path: 'administration/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/AdministrationScreen').then(
+        (module) => module.AdministrationScreen,
+      ),
+    ),
+  },
+  {
     name: 'EmployeeManagement',
     title: 'Manage employees',
     gate: (user) => can(user, 'employees_view'),
-    getId: (params) => identityKey([param(params, 'organizationId'), param(params, 'officeId')]),
-    path: 'admin/employees',
+    getId: idOf('organizationId', 'officeId'),
+    path: 'administration/:organizationId/offices/:officeId/employees',
     screen: lazyScreen(() =>
       import('../../screens/admin/employees/EmployeeManagementScreen').then(
         (module) => module.EmployeeManagementScreen,
@@ -89,12 +120,8 @@ export const stackRoutes: readonly StackRoute[] = [
     name: 'EmployeeEditor',
     title: 'Employee record',
     gate: (user) => can(user, 'employees_view'),
-    getId: (params) =>
-      identityKey(
-        [param(params, 'organizationId'), param(params, 'officeId'), param(params, 'employeeId')],
-        'new',
-      ),
-    path: 'admin/employee',
+    getId: idOrNewOf('organizationId', 'officeId', 'employeeId'),
+    path: 'administration/:organizationId/offices/:officeId/employee/:employeeId?',
     screen: lazyScreen(() =>
       import('../../screens/admin/employees/EmployeeEditorScreen').then(
         (module) => module.EmployeeEditorScreen,
