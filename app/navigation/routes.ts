@@ -129,6 +129,18 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'OfficeEditor',
+    title: 'Office settings',
+    gate: (user) => can(user, 'offices_manage'),
+    getId: idOrNewOf('organizationId', 'officeId'),
+    path: 'administration/:organizationId/office/:officeId?',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/offices/OfficeEditorScreen').then(
+        (module) => module.OfficeEditorScreen,
+      ),
+    ),
+  },
+  {
     name: 'ChangePassword',
     title: 'Change password',
     gate: always,
