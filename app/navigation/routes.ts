@@ -141,6 +141,17 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'OrganizationOnboarding',
+    title: 'Organization onboarding',
+    gate: (user) => user.is_superadmin,
+    path: 'onboarding/:organizationId?',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/onboarding/OrganizationOnboardingScreen').then(
+        (module) => module.OrganizationOnboardingScreen,
+      ),
+    ),
+  },
+  {
     name: 'ChangePassword',
     title: 'Change password',
     gate: always,
