@@ -20,7 +20,10 @@ import {
   type UserRow,
 } from './seed';
 import { seedRegularizations } from './regularizations';
+import type { ActivationKeyRow } from './employeeLogins';
 import { seedAttendance, type AttendanceTables } from './seed/attendance';
+import { seedOfficeSettings, type OfficeSettingsRow } from './seed/officeSettings';
+import { seedOnboarding, type OnboardingRow } from './seed/onboarding';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -78,6 +81,11 @@ export class Store {
   readonly idempotency = new IdempotencyLog();
   readonly attendance: AttendanceTables;
   readonly leave: LeaveTables;
+  /** Invitations to activate a login; only hashes of the keys. */
+  readonly activationKeys: ActivationKeyRow[] = [];
+  readonly officeSettings: OfficeSettingsRow[];
+  /** Beside each organisation: its onboarding step and what the steps collected. */
+  readonly onboarding: OnboardingRow[];
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -117,6 +125,22 @@ export class Store {
     this.documents = seedDocuments(this.now(), this.employees);
     // Corrections go through the same rules as live ones, so they need the finished store.
     seedRegularizations(this);
+    this.officeSettings = seedOfficeSettings(
+      this.offices.map((office) => office.id),
+      this.attendance,
+      this.now().getUTCFullYear(),
+    );
+    this.onboarding = seedOnboarding(this.now(), this.organizations, {
+      headOfficeId: (organizationId) =>
+        this.offices.find((office) => office.organization_id === organizationId)?.id ?? null,
+      adminEmployeeId: (organizationId) => {
+        const staff = this.employees.filter((row) => row.organization_id === organizationId);
+        const admin =
+          staff.find((row) => row.role === 'ORG_ADMIN') ??
+          staff.find((row) => row.reporting_manager_id === null);
+        return admin?.id ?? null;
+      },
+    });
     // Runs are calculated from everything above, so they come last.
     this.payroll = createPayrollTables();
     seedPayroll(this);
