@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerAccessRoutes } from './routes/access';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBiometricRoutes } from './routes/biometric';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
@@ -37,6 +39,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerNotificationRoutes(app);
+  registerAccessRoutes(app);
+  registerBiometricRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -23,6 +23,8 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import { seedAccess, type AccessTables } from './seed/access';
+import { seedBiometric, type BiometricTables } from './seed/biometric';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -61,6 +63,9 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  /** Role grants per organisation and office, and logins' extra grants. */
+  readonly access: AccessTables;
+  readonly biometric: BiometricTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -82,6 +87,8 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.access = seedAccess(this.organizations);
+    this.biometric = seedBiometric(this.now());
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
