@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { canPunch } from '../access';
+import { can, canPunch } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
+import { identityKey } from './identityKey';
 import { lazyScreen } from './lazyScreen';
+import { routeId } from './params';
 import type { RouteName } from './types';
 
 export type Gate = (user: SessionUser) => boolean;
@@ -58,6 +60,31 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'AccessManagement',
+    title: 'Roles and access',
+    gate: (user) => can(user, 'access_control_view'),
+    getId: (params) =>
+      identityKey([routeId(params?.organizationId), routeId(params?.officeId)], 'organization'),
+    path: 'access/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/access/AccessManagementScreen').then(
+        (module) => module.AccessManagementScreen,
+      ),
+    ),
+  },
+  {
+    name: 'BiometricSettings',
+    title: 'Biometric devices',
+    gate: (user) => can(user, 'biometric_devices_view'),
+    getId: (params) => identityKey([routeId(params?.officeId)]),
+    path: 'biometric-devices/:officeId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/biometric/BiometricSettingsScreen').then(
+        (module) => module.BiometricSettingsScreen,
       ),
     ),
   },

@@ -15,6 +15,9 @@ export type RootStackParamList = {
   Menu: undefined;
   CheckIn: undefined;
   Notifications: undefined;
+  /** No office: the organisation as a whole. */
+  AccessManagement: { organizationId: number; officeId?: number | null };
+  BiometricSettings: { officeId: number };
   ChangePassword: undefined;
   Gallery: undefined;
 };
