@@ -297,4 +297,46 @@ describe('roles and access', () => {
     expect(body.offices.map((office) => office.id)).toEqual([1, 2, 3]);
     expect(body.users[0].assignable_roles).toEqual(ROLES.map((role) => role.key));
   });
+
+  it('lets an office administrator give only roles up to their own, in their office', async () => {
+    const backend = createBackend();
+    const officeAdmin = backend.store.user(demoAccount('officeAdmin').id)!;
+    for (const key of ['access_control_view', 'users_access_manage']) {
+      officeAdmin.permissions.push(key);
+      officeAdmin.permission_scopes[key] = ['MANAGED_OFFICES'];
+    }
+    const token = signIn(backend, 'officeAdmin');
+    const plant = async () =>
+      (
+        (
+          await call(
+            backend,
+            'GET',
+            `/api/authorization/users/?organization_id=${ORG}&office_id=${PLANT_OFFICE_ID}`,
+            { token },
+          )
+        ).body as unknown as AccessUsersResponse
+      ).users.find((user) => user.name === 'Sunil Patil')!;
+    expect((await plant()).assignable_roles).toEqual([
+      'EMPLOYEE',
+      'MANAGER',
+      'HR_MANAGER',
+      'OFFICE_ADMIN',
+    ]);
+    const sunil = demoAccount('plantEmployee').id;
+    const promoted = await saveAccess(backend, token, sunil, { role: 'ORG_ADMIN' });
+    expect(promoted.status).toBe(400);
+    const elsewhere = await saveAccess(backend, token, sunil, { office_id: 1 });
+    expect(elsewhere.status).toBe(403);
+
+    backend.store.user(sunil)!.role = 'ORG_ADMIN';
+    expect((await plant()).assignable_roles).toEqual([]);
+    const organization = await call(
+      backend,
+      'GET',
+      `/api/authorization/roles/?organization_id=${ORG}`,
+      { token },
+    );
+    expect(organization.status).toBe(403);
+  });
 });

@@ -194,7 +194,9 @@ export function seesLogin(caller: UserRow, user: UserRow): boolean {
 export function assignableRoles(caller: UserRow, user: UserRow): string[] {
   const scope = scopeOfLogin(user);
   if (scope === null || !canManage(caller, scope)) return [];
-  if (user.is_superadmin && !caller.is_superadmin) return [];
+  if (!caller.is_superadmin && (user.is_superadmin || rankOf(user.role) > rankOf(caller.role))) {
+    return [];
+  }
   return ROLES.filter((role) => caller.is_superadmin || role.rank <= rankOf(caller.role)).map(
     (role) => role.key,
   );
