@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NotificationRecord, SessionUser } from '../app/contract';
+import { IdempotencyLog } from './idempotency';
+import type { PayrollTables } from './payroll/tables';
 import {
   hashPassword,
   hashSeedPassword,
@@ -23,6 +25,7 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import { createPayrollTables, seedPayroll } from './seed/payroll';
 import { seedAccess, type AccessTables } from './seed/access';
 import { seedBiometric, type BiometricTables } from './seed/biometric';
 
@@ -63,6 +66,9 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly payroll: PayrollTables;
+  /** Answers of writes sent with an Idempotency-Key, for replays. */
+  readonly idempotency = new IdempotencyLog();
   /** Role grants per organisation and office, and logins' extra grants. */
   readonly access: AccessTables;
   readonly biometric: BiometricTables;
@@ -87,6 +93,8 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.payroll = createPayrollTables();
+    seedPayroll(this);
     this.access = seedAccess(this.organizations);
     this.biometric = seedBiometric(this.now());
     const password = options.demoPassword ?? resolveDemoPassword();

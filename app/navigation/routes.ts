@@ -24,6 +24,12 @@ export interface StackRoute {
 
 const always: Gate = () => true;
 
+/** The identity of a route instance from the named parameters, in order. */
+const idOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(names.map((name) => params?.[name] as number | string | undefined));
+
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
   {
@@ -53,6 +59,21 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Workspace',
+    title: 'Workspace',
+    gate: (user) =>
+      can(user, 'offices_view') ||
+      can(user, 'organizations_view') ||
+      can(user, 'access_control_view') ||
+      can(user, 'payroll_view'),
+    path: 'workspace',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/WorkspaceScreen').then(
+        (module) => module.WorkspaceScreen,
+      ),
+    ),
+  },
+  {
     name: 'Notifications',
     title: 'Notifications',
     gate: always,
@@ -60,6 +81,18 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Administration',
+    title: 'Administration',
+    gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
+    getId: idOf('organizationId'),
+    path: 'administration/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/AdministrationScreen').then(
+        (module) => module.AdministrationScreen,
       ),
     ),
   },
@@ -80,7 +113,7 @@ export const stackRoutes: readonly StackRoute[] = [
     name: 'BiometricSettings',
     title: 'Biometric devices',
     gate: (user) => can(user, 'biometric_devices_view'),
-    getId: (params) => identityKey([routeId(params?.officeId)]),
+    getId: idOf('officeId'),
     path: 'biometric-devices/:officeId',
     screen: lazyScreen(() =>
       import('../../screens/admin/biometric/BiometricSettingsScreen').then(
