@@ -1,14 +1,5 @@
 import type { BiometricDevice } from '../../../app/contract';
-import {
-  Button,
-  Card,
-  CardHeading,
-  Choice,
-  ConfirmButton,
-  Field,
-  RequestState,
-  Toggle,
-} from '../../../ui';
+import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
 import {
   DEVICE_TEXT_FIELDS,
   DEVICE_TYPES,
@@ -42,7 +33,6 @@ export function DeviceEditor({
 }: DeviceEditorProps) {
   return (
     <Card>
-      <CardHeading title={selected ? deviceTitle(selected) : 'New biometric device'} />
       {DEVICE_TEXT_FIELDS.map(([name, label]) => (
         <Field
           key={name}
