@@ -441,3 +441,84 @@ export interface OfficeCatalogEntry {
   code?: string;
   is_active: boolean;
 }
+
+/** Permission code to the scope codes granted for it; a code may map to an empty list. */
+export type GrantMap = Record<string, string[]>;
+
+export interface PermissionDefinition {
+  code: string;
+  /** The group it is shown under. */
+  module: string;
+  description: string;
+  /** Every scope that exists for the permission. */
+  scopes: string[];
+  /** The subset the signed-in user may switch in this scope. */
+  editable_scopes: string[];
+}
+
+export interface AccessRole {
+  key: string;
+  label: string;
+  can_edit: boolean;
+  users_count: number;
+  grants: GrantMap;
+}
+
+/** Which organisation and office the grants are read and saved for; sent back unchanged. */
+export interface AccessContext {
+  organization_id: number;
+  office_id: number | null;
+  [member: string]: unknown;
+}
+
+export interface AccessRolesResponse {
+  roles: AccessRole[];
+  permissions: PermissionDefinition[];
+  context: AccessContext;
+}
+
+export interface AccessUser {
+  id: number;
+  name: string;
+  email: string;
+  role: string;
+  is_active: boolean;
+  organization_id: number | null;
+  /** Null: the login acts for the whole organisation. */
+  office_id: number | null;
+  /** The role codes that may be given to this login. */
+  assignable_roles: string[];
+  extra_grants: GrantMap;
+}
+
+export interface AccessOffice {
+  id: number;
+  name: string;
+  organization_id: number;
+}
+
+export interface AccessUsersResponse {
+  users: AccessUser[];
+  total: number;
+  offices: AccessOffice[];
+}
+
+export type BiometricDeviceType = '' | 'face' | 'finger' | 'both' | 'rfid';
+export type BiometricDeviceDirection = '' | 'in' | 'out' | 'alternate_in_out';
+
+export interface BiometricDevice {
+  id: number;
+  office_id: number;
+  device_id: string;
+  name: string;
+  serial_number: string;
+  ip_address: string;
+  device_location: string;
+  device_type: BiometricDeviceType | string;
+  device_direction: BiometricDeviceDirection | string;
+  is_active: boolean;
+}
+
+export interface BiometricDevicesResponse {
+  devices: BiometricDevice[];
+}

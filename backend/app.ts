@@ -4,7 +4,9 @@ import { HttpError, type BackendEnv } from './http';
 import { registerApprovalRoutes } from './routes/approvals';
 import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAttendancePolicyRoutes } from './routes/attendancePolicies';
+import { registerAccessRoutes } from './routes/access';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBiometricRoutes } from './routes/biometric';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerEmployeeRoutes } from './routes/employees';
@@ -59,6 +61,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);
   registerPayslipRoutes(app);
+  registerAccessRoutes(app);
+  registerBiometricRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -235,6 +235,15 @@ const ORG_ADMIN_RIGHTS = rights(
 
 const NO_RIGHTS = rights();
 
+/** What each role grants across an organisation; the access tables start from these. */
+export const ROLE_GRANTS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  EMPLOYEE: EMPLOYEE_RIGHTS.permission_scopes,
+  MANAGER: MANAGER_RIGHTS.permission_scopes,
+  HR_MANAGER: HR_RIGHTS.permission_scopes,
+  OFFICE_ADMIN: OFFICE_ADMIN_RIGHTS.permission_scopes,
+  ORG_ADMIN: ORG_ADMIN_RIGHTS.permission_scopes,
+};
+
 interface PersonSeed {
   id: number;
   key: DemoAccountKey;

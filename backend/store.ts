@@ -37,6 +37,8 @@ import { seedLeave, type LeaveTables } from './seed/leave';
 import type { DocumentTables } from './documents';
 import { seedDocuments } from './seed/documents';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
+import { seedAccess, type AccessTables } from './seed/access';
+import { seedBiometric, type BiometricTables } from './seed/biometric';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -86,6 +88,9 @@ export class Store {
   readonly officeSettings: OfficeSettingsRow[];
   /** Beside each organisation: its onboarding step and what the steps collected. */
   readonly onboarding: OnboardingRow[];
+  /** Role grants per organisation and office, and logins' extra grants. */
+  readonly access: AccessTables;
+  readonly biometric: BiometricTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -144,6 +149,8 @@ export class Store {
     // Runs are calculated from everything above, so they come last.
     this.payroll = createPayrollTables();
     seedPayroll(this);
+    this.access = seedAccess(this.organizations);
+    this.biometric = seedBiometric(this.now());
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

@@ -26,3 +26,11 @@ export async function signIn(page: Page, email = EMPLOYEE, password = DEMO_PASSW
   await submitSignIn(page, email, password);
   await waitFor(tab(page, 'Home'));
 }
+
+/** From Home through the workspace and administration hubs to a row of the latter. */
+export async function openAdministrationRow(page: Page, row: string): Promise<void> {
+  await button(page, 'View all quick actions').click();
+  await button(page, 'Workspace').click();
+  await button(page, 'Administration').click();
+  await button(page, row).click();
+}

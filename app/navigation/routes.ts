@@ -5,6 +5,7 @@ import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';
 import { lazyScreen } from './lazyScreen';
+import { routeId } from './params';
 import type { RouteName } from './types';
 
 export type Gate = (user: SessionUser) => boolean;
@@ -296,6 +297,31 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/admin/onboarding/OrganizationOnboardingScreen').then(
         (module) => module.OrganizationOnboardingScreen,
+      ),
+    ),
+  },
+  {
+    name: 'AccessManagement',
+    title: 'Roles and access',
+    gate: (user) => can(user, 'access_control_view'),
+    getId: (params) =>
+      identityKey([routeId(params?.organizationId), routeId(params?.officeId)], 'organization'),
+    path: 'access/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/access/AccessManagementScreen').then(
+        (module) => module.AccessManagementScreen,
+      ),
+    ),
+  },
+  {
+    name: 'BiometricSettings',
+    title: 'Biometric devices',
+    gate: (user) => can(user, 'biometric_devices_view'),
+    getId: idOf('officeId'),
+    path: 'biometric-devices/:officeId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/biometric/BiometricSettingsScreen').then(
+        (module) => module.BiometricSettingsScreen,
       ),
     ),
   },

@@ -30,6 +30,9 @@ export type RootStackParamList = {
   PayrollEntry: { organizationId: number; runId: number; entryId: number };
   AdminPayslip: { entryId: number };
   Administration: { organizationId: number };
+  /** No office: the organisation as a whole. */
+  AccessManagement: { organizationId: number; officeId?: number | null };
+  BiometricSettings: { officeId: number };
   ChangePassword: undefined;
   Gallery: undefined;
   EmployeeManagement: { organizationId: number; officeId: number };

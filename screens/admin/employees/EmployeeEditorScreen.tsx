@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { idParam } from '../../../app/navigation/params';
+import { routeId } from '../../../app/navigation/params';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { RequestState, ScreenContainer } from '../../../ui';
 import { EmployeeEditor } from './EmployeeEditor';
@@ -9,9 +9,9 @@ import { useAdminEmployee } from './queries';
 export function EmployeeEditorScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeEditor'>>();
   const navigation = useNavigation();
-  const organizationId = idParam(params?.organizationId);
-  const officeId = idParam(params?.officeId);
-  const employeeId = idParam(params?.employeeId);
+  const organizationId = routeId(params?.organizationId) ?? undefined;
+  const officeId = routeId(params?.officeId) ?? undefined;
+  const employeeId = routeId(params?.employeeId) ?? undefined;
   const record = useAdminEmployee(employeeId);
 
   if (organizationId === undefined || officeId === undefined) {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { can } from '../../../app/access';
 import type { RootStackParamList } from '../../../app/navigation/types';
-import { idParam } from '../../../app/navigation/params';
+import { routeId } from '../../../app/navigation/params';
 import { useAuth } from '../../../app/session';
 import { useDebouncedValue } from '../../../app/useDebouncedValue';
 import {
@@ -23,8 +23,8 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function EmployeeManagementScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeManagement'>>();
-  const organizationId = idParam(params?.organizationId);
-  const officeId = idParam(params?.officeId);
+  const organizationId = routeId(params?.organizationId) ?? undefined;
+  const officeId = routeId(params?.officeId) ?? undefined;
   if (organizationId === undefined || officeId === undefined) {
     return (
       <ScreenContainer scrollable>

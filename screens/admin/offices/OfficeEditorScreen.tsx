@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { idParam } from '../../../app/navigation/params';
+import { routeId } from '../../../app/navigation/params';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { RequestState, ScreenContainer } from '../../../ui';
 import { OfficeCatalogs } from './OfficeCatalogs';
@@ -10,8 +10,8 @@ import { useOffice } from './queries';
 export function OfficeEditorScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OfficeEditor'>>();
   const navigation = useNavigation();
-  const organizationId = idParam(params?.organizationId);
-  const officeId = idParam(params?.officeId);
+  const organizationId = routeId(params?.organizationId) ?? undefined;
+  const officeId = routeId(params?.officeId) ?? undefined;
   const office = useOffice(officeId);
 
   if (organizationId === undefined) {

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { idParam } from '../../../app/navigation/params';
+import { routeId } from '../../../app/navigation/params';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { invalidateEverything, invalidateKeys } from '../../../app/queryClient';
 import { useCommand } from '../../../app/useCommand';
@@ -32,7 +32,7 @@ const shownError = (failure: unknown): { message: string } | null =>
 
 export function OrganizationOnboardingScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrganizationOnboarding'>>();
-  const organizationId = idParam(params?.organizationId);
+  const organizationId = routeId(params?.organizationId) ?? undefined;
   // Reopened for another organisation, the screen starts over from that one.
   return <OrganizationOnboarding key={organizationId ?? 'new'} organizationId={organizationId} />;
 }

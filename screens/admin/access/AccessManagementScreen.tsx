@@ -1,0 +1,105 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { can } from '../../../app/access';
+import type { AccessRole } from '../../../app/contract';
+import { routeId } from '../../../app/navigation/params';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useAuth } from '../../../app/session';
+import { Choice, RequestState, ScreenContainer, Text } from '../../../ui';
+import { useAccessRoles, type AccessScope } from './queries';
+import { RoleEditor } from './RoleEditor';
+import { RoleList } from './RoleList';
+import { UsersTab } from './UsersTab';
+
+type AccessTab = 'roles' | 'users';
+
+const TABS = [
+  { value: 'roles', label: 'Roles' },
+  { value: 'users', label: 'Users' },
+] as const;
+
+export function AccessManagementScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AccessManagement'>>();
+  const organizationId = routeId(params?.organizationId);
+  if (organizationId === null) {
+    return (
+      <ScreenContainer scrollable>
+        <RequestState error={{ message: 'Choose an organization in Administration first.' }} />
+      </ScreenContainer>
+    );
+  }
+  return <AccessManagement scope={{ organizationId, officeId: routeId(params?.officeId) }} />;
+}
+
+/** Role grants and login access within one organisation, or one office of it. */
+export function AccessManagement({ scope }: { scope: AccessScope }) {
+  const { user } = useAuth();
+  const [tab, setTab] = useState<AccessTab>('roles');
+  // Only the role's key is kept, so a reload shows the editor over fresh data.
+  const [roleKey, setRoleKey] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const [page, setPage] = useState(1);
+  const [userId, setUserId] = useState<number | null>(null);
+  const roles = useAccessRoles(scope);
+
+  const data = roles.isError ? undefined : roles.data;
+  const roleList: AccessRole[] = Array.isArray(data?.roles) ? data.roles : [];
+  const permissions = Array.isArray(data?.permissions) ? data.permissions : undefined;
+  const openRole = roleList.find((role) => role.key === roleKey);
+
+  const switchTab = (next: string) => {
+    setTab(next === 'users' ? 'users' : 'roles');
+    setRoleKey(null);
+    setUserId(null);
+  };
+
+  return (
+    <ScreenContainer scrollable>
+      <Text color="onSurfaceVariant">
+        {scope.officeId === null
+          ? 'Permissions for this organization.'
+          : 'Permissions for the selected office.'}
+      </Text>
+      <Choice label="Access management" hideLabel value={tab} options={TABS} onChange={switchTab} />
+      <RequestState
+        loading={roles.isPending}
+        error={roles.error}
+        onRetry={() => void roles.refetch()}
+      />
+      {tab === 'roles' ? (
+        <>
+          <RoleList roles={roleList} onOpen={(role) => setRoleKey(role.key)} />
+          {openRole && permissions && data ? (
+            <RoleEditor
+              key={openRole.key}
+              role={openRole}
+              permissions={permissions}
+              context={data.context}
+              onClose={() => setRoleKey(null)}
+            />
+          ) : null}
+        </>
+      ) : (
+        <UsersTab
+          scope={scope}
+          permissions={permissions}
+          mayManage={can(user, 'users_access_manage')}
+          search={search}
+          onSearch={(text) => {
+            setSearch(text);
+            setPage(1);
+            setUserId(null);
+          }}
+          page={page}
+          onPage={(next) => {
+            setPage(next);
+            setUserId(null);
+          }}
+          selectedId={userId}
+          onSelect={setUserId}
+        />
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,124 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { can } from '../../../app/access';
+import type { BiometricDevice } from '../../../app/contract';
+import { routeId } from '../../../app/navigation/params';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useAuth } from '../../../app/session';
+import { useCommand } from '../../../app/useCommand';
+import { Button, Card, CardHeading, RequestState, ScreenContainer, Text } from '../../../ui';
+import { commandFailure } from '../commandFailure';
+import { DeviceEditor } from './DeviceEditor';
+import { NEW_DEVICE, deviceSummary, deviceTitle, formOf, type DeviceForm } from './deviceForm';
+import { refreshDevices, useBiometricDevices } from './queries';
+
+export function BiometricSettingsScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'BiometricSettings'>>();
+  const officeId = routeId(params?.officeId);
+  if (officeId === null) {
+    return (
+      <ScreenContainer scrollable>
+        <RequestState error={{ message: 'Choose an office in Administration first.' }} />
+      </ScreenContainer>
+    );
+  }
+  return <BiometricSettings officeId={officeId} />;
+}
+
+type Editor = { selected: BiometricDevice | null; form: DeviceForm };
+type Write = { action: 'save' | 'delete'; editor: Editor };
+
+/** The biometric devices linked to one office. */
+export function BiometricSettings({ officeId }: { officeId: number }) {
+  const client = useQueryClient();
+  const { user } = useAuth();
+  const mayManage = can(user, 'biometric_devices_manage');
+  const list = useBiometricDevices(officeId);
+  const [editor, setEditor] = useState<Editor | null>(null);
+
+  const write = useCommand(
+    ({ action, editor: { selected, form } }: Write, request) => {
+      const path = selected
+        ? `/api/biometric/devices/${encodeURIComponent(String(selected.id))}/`
+        : '/api/biometric/devices/';
+      if (action === 'delete') return request(path, { method: 'DELETE' });
+      return request(path, {
+        method: selected ? 'PATCH' : 'POST',
+        body: { ...form, office_id: officeId },
+      });
+    },
+    async () => {
+      setEditor(null);
+      await refreshDevices(client, officeId);
+    },
+  );
+
+  const open = (next: Editor) => {
+    write.reset();
+    setEditor(next);
+  };
+
+  const devices: BiometricDevice[] = Array.isArray(list.data?.devices) ? list.data.devices : [];
+
+  return (
+    <ScreenContainer scrollable>
+      <Text color="onSurfaceVariant">
+        Link devices to this office to import attendance. Set up the device and its network
+        separately.
+      </Text>
+      <RequestState
+        loading={list.isPending}
+        error={list.error}
+        empty={
+          list.isSuccess &&
+          devices.length === 0 &&
+          'No biometric devices configured for this office.'
+        }
+        onRetry={() => void list.refetch()}
+      />
+      {mayManage ? (
+        <Button
+          label="Add biometric device"
+          leftIcon="plus"
+          onPress={() => open({ selected: null, form: { ...NEW_DEVICE } })}
+        />
+      ) : (
+        <Text color="onSurfaceVariant">
+          View-only access. Contact your office administrator to manage devices.
+        </Text>
+      )}
+      {list.isError
+        ? null
+        : devices.map((device) => (
+            <Card
+              key={device.id}
+              onPress={
+                mayManage ? () => open({ selected: device, form: formOf(device) }) : undefined
+              }
+              accessibilityLabel={
+                mayManage ? `${deviceTitle(device)}, ${deviceSummary(device)}` : undefined
+              }
+            >
+              <CardHeading title={deviceTitle(device)} />
+              <Text color="onSurfaceVariant">{deviceSummary(device)}</Text>
+            </Card>
+          ))}
+      {mayManage && editor ? (
+        <DeviceEditor
+          form={editor.form}
+          onChange={(update) =>
+            setEditor((current) => (current ? { ...current, form: update(current.form) } : current))
+          }
+          selected={editor.selected}
+          busy={write.isPending}
+          failure={commandFailure(write.error)}
+          onSave={() => void write.run({ action: 'save', editor })}
+          onDelete={() => void write.run({ action: 'delete', editor })}
+          onClose={() => setEditor(null)}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}
