@@ -6,6 +6,8 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPayrollSalaryRoutes } from './routes/payrollSalaries';
+import { registerPayrollSetupRoutes } from './routes/payrollSetup';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -37,6 +39,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerNotificationRoutes(app);
+  registerPayrollSetupRoutes(app);
+  registerPayrollSalaryRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

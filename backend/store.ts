@@ -23,6 +23,8 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import type { PayrollSetupTables } from './payrollSetup';
+import { seedPayrollSetup } from './seed/payrollSetup';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -61,6 +63,7 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly payrollSetup: PayrollSetupTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -82,6 +85,7 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
