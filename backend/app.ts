@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
+import { registerHolidayRoutes } from './routes/holidays';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPayrollSalaryRoutes } from './routes/payrollSalaries';
 import { registerPayrollSetupRoutes } from './routes/payrollSetup';
@@ -38,6 +39,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerDashboardRoutes(app);
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
+  registerHolidayRoutes(app);
   registerNotificationRoutes(app);
   registerPayrollSetupRoutes(app);
   registerPayrollSalaryRoutes(app);

@@ -17,6 +17,8 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import type { ActivationKeyRow } from './employeeLogins';
+import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -64,6 +66,9 @@ export class Store {
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
   readonly payrollSetup: PayrollSetupTables;
+  /** Invitations to activate a login; only hashes of the keys. */
+  readonly activationKeys: ActivationKeyRow[] = [];
+  readonly attendance: AttendanceTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -86,6 +91,7 @@ export class Store {
     this.designations = people.designations;
     this.employees = people.employees;
     this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
+    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));
