@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { canPunch } from '../access';
+import { can, canPunch } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
+import { identityKey } from './identityKey';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
@@ -58,6 +59,43 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollSetup',
+    title: 'Payroll setup',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: (params) => identityKey([params?.organizationId as number]),
+    path: 'payroll/:organizationId/setup',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/setup/PayrollSetupScreen').then(
+        (module) => module.PayrollSetupScreen,
+      ),
+    ),
+  },
+  {
+    name: 'SalaryDirectory',
+    title: 'Employee salaries',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: (params) => identityKey([params?.organizationId as number]),
+    path: 'payroll/:organizationId/salaries',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/salaries/SalaryDirectoryScreen').then(
+        (module) => module.SalaryDirectoryScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeSalary',
+    title: 'Employee payroll',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: (params) =>
+      identityKey([params?.organizationId as number, params?.employeeId as number]),
+    path: 'payroll/:organizationId/salaries/:employeeId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/salaries/EmployeeSalaryScreen').then(
+        (module) => module.EmployeeSalaryScreen,
       ),
     ),
   },

@@ -15,6 +15,9 @@ export type RootStackParamList = {
   Menu: undefined;
   CheckIn: undefined;
   Notifications: undefined;
+  PayrollSetup: { organizationId: number };
+  SalaryDirectory: { organizationId: number };
+  EmployeeSalary: { organizationId: number; employeeId: number };
   ChangePassword: undefined;
   Gallery: undefined;
 };
