@@ -9,6 +9,8 @@ import { registerHolidayRoutes } from './routes/holidays';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPayrollSalaryRoutes } from './routes/payrollSalaries';
 import { registerPayrollSetupRoutes } from './routes/payrollSetup';
+import { registerOrganizationRoutes } from './routes/organizations';
+import { registerPayrollRoutes } from './routes/payroll';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -43,6 +45,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerNotificationRoutes(app);
   registerPayrollSetupRoutes(app);
   registerPayrollSalaryRoutes(app);
+  registerOrganizationRoutes(app);
+  registerPayrollRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -1,4 +1,6 @@
 import { createBackend } from './index';
+import { calculateEntry, type CalculatedEntry } from './payroll/calculate';
+import { lockedThrough } from './payrollLocks';
 import { computeLines, formatPaise, summarize, type SalaryComponentRow } from './payrollSetup';
 import { call, signIn } from './testing';
 
@@ -321,5 +323,49 @@ describe('employee salary endpoints', () => {
     });
     expect(bad.body.error).toBe('Monthly rent must be an amount such as 12500 or 12500.50.');
     expect((await call(backend, 'GET', url('31'), { token })).status).toBe(400);
+  });
+});
+
+describe('salary revisions in the calculation', () => {
+  it('pays a new revision from the next calculation and refuses dates inside locked payroll', async () => {
+    const backend = createBackend();
+    const { store } = backend;
+    const token = signIn(backend, 'orgAdmin');
+    const employee = store.employee(101)!;
+    const draft = store.payroll.runs
+      .filter((run) => run.status === 'DRAFT' && run.organization_id === 1 && run.office_id !== 2)
+      .sort((a, b) => b.year * 12 + b.month - (a.year * 12 + a.month))[0];
+    const before = calculateEntry(store, draft, employee) as CalculatedEntry;
+    const locked = lockedThrough(store, employee)!;
+    expect(locked < `${draft.year}-${String(draft.month).padStart(2, '0')}-01`).toBe(true);
+
+    const body = (effective_from: string) => ({
+      effective_from,
+      note: '',
+      lines: [
+        { component_id: 1, amount: '90000' },
+        { component_id: 3, amount: '10000' },
+      ],
+    });
+    const tooEarly = await call(backend, 'POST', `/api/payroll/employees/101/salary/?${ORG}`, {
+      token,
+      body: body(locked),
+    });
+    expect(tooEarly.body.error).toBe(
+      `Payroll is locked through ${locked}; a new revision must start after it.`,
+    );
+
+    const start = `${draft.year}-${String(draft.month).padStart(2, '0')}-01`;
+    const saved = await call(backend, 'POST', `/api/payroll/employees/101/salary/?${ORG}`, {
+      token,
+      body: body(start),
+    });
+    expect(saved.status).toBe(201);
+    const after = calculateEntry(store, draft, employee) as CalculatedEntry;
+    expect(after.net_pay).not.toBe(before.net_pay);
+    const salaryCodes = after.lines
+      .filter((line) => line.component_type === 'EARNING' && !line.code.startsWith('ADJ-'))
+      .map((line) => line.code);
+    expect(salaryCodes).toEqual(['BASIC', 'SPECIAL']);
   });
 });

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NotificationRecord, SessionUser } from '../app/contract';
+import { IdempotencyLog } from './idempotency';
+import type { PayrollTables } from './payroll/tables';
 import {
   hashPassword,
   hashSeedPassword,
@@ -27,6 +29,7 @@ import {
 } from './seed/employees';
 import type { PayrollSetupTables } from './payrollSetup';
 import { seedPayrollSetup } from './seed/payrollSetup';
+import { createPayrollTables, seedPayroll } from './seed/payroll';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -69,6 +72,9 @@ export class Store {
   /** Invitations to activate a login; only hashes of the keys. */
   readonly activationKeys: ActivationKeyRow[] = [];
   readonly attendance: AttendanceTables;
+  readonly payroll: PayrollTables;
+  /** Answers of writes sent with an Idempotency-Key, for replays. */
+  readonly idempotency = new IdempotencyLog();
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -92,6 +98,8 @@ export class Store {
     this.employees = people.employees;
     this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
     this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
+    this.payroll = createPayrollTables();
+    seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

@@ -1,5 +1,6 @@
 import type {
   LineRow,
+  PayrollSettingsRow,
   PayrollSetupTables,
   SalaryComponentRow,
   SalaryRevisionRow,
@@ -8,12 +9,15 @@ import type {
   StructureLineRow,
   TaxYearRow,
 } from '../payrollSetup';
-import type { EmployeeRow } from './employees';
+import { PORT_NEW_JOINER_ID, type EmployeeRow } from './employees';
 
-// The demo organisation's payroll inputs: Indian statutory settings, a component catalogue with
-// a percentage chain on basic pay, four structures and one or two salary revisions per employee.
+// Each organisation's payroll inputs: Indian statutory settings, a component catalogue with a
+// percentage chain on basic pay, structures, and one or two salary revisions per employee.
 
-const ORGANIZATION_ID = 1;
+const DEMO_ORGANIZATION = 1;
+const PORT_ORGANIZATION = 2;
+/** Organisations with a roster; each gets its own copy of the catalogue. */
+const CATALOGUED = [DEMO_ORGANIZATION, PORT_ORGANIZATION];
 
 type ComponentSeed = Omit<SalaryComponentRow, 'id' | 'organization_id' | 'display_order'>;
 
@@ -35,7 +39,8 @@ const component = (
   ...fields,
 });
 
-const BASIC = 1;
+// Filled in per organisation: a percentage names its base by code.
+const BASIC = 0;
 
 // Ids follow the order of this list.
 const COMPONENTS: readonly ComponentSeed[] = [
@@ -93,24 +98,53 @@ const COMPONENTS: readonly ComponentSeed[] = [
   }),
 ];
 
-const idOf = (code: string): number => COMPONENTS.findIndex((row) => row.code === code) + 1;
+/** Component ids run on from one organisation's catalogue to the next. */
+const idOf = (organizationId: number, code: string): number =>
+  CATALOGUED.indexOf(organizationId) * COMPONENTS.length +
+  COMPONENTS.findIndex((row) => row.code === code) +
+  1;
 
-const fixed = (code: string, amount: string | null): StructureLineRow => ({
-  component_id: idOf(code),
-  calculation: 'FIXED',
-  amount,
-  percent: null,
-});
-const percent = (code: string, value: string): StructureLineRow => ({
-  component_id: idOf(code),
-  calculation: 'PERCENT_OF',
-  amount: null,
-  percent: value,
+function catalogue(): SalaryComponentRow[] {
+  return CATALOGUED.flatMap((organizationId) =>
+    COMPONENTS.map((row, index) => ({
+      ...row,
+      id: idOf(organizationId, row.code),
+      organization_id: organizationId,
+      percent_of_id: row.percent_of_id === null ? null : idOf(organizationId, 'BASIC'),
+      display_order: (index + 1) * 10,
+    })),
+  );
+}
+
+type LineMaker = {
+  fixed: (code: string, amount: string | null) => StructureLineRow;
+  percent: (code: string, value: string) => StructureLineRow;
+};
+
+const linesOf = (organizationId: number): LineMaker => ({
+  fixed: (code, amount) => ({
+    component_id: idOf(organizationId, code),
+    calculation: 'FIXED',
+    amount,
+    percent: null,
+  }),
+  percent: (code, value) => ({
+    component_id: idOf(organizationId, code),
+    calculation: 'PERCENT_OF',
+    amount: null,
+    percent: value,
+  }),
 });
 
 /** Structure lines by office, with basic pay and special allowance left to each employee. */
-function officeLines(officeId: number, basic: string, special: string): StructureLineRow[] {
-  if (officeId === 2) {
+function officeLines(
+  organizationId: number,
+  officeId: number,
+  basic: string,
+  special: string,
+): StructureLineRow[] {
+  const { fixed, percent } = linesOf(organizationId);
+  if (officeId === 2 || officeId === 4) {
     return [
       fixed('BASIC', basic),
       percent('HRA', '20'),
@@ -147,33 +181,45 @@ function officeLines(officeId: number, basic: string, special: string): Structur
 }
 
 function structures(): SalaryStructureRow[] {
-  const rows: Omit<SalaryStructureRow, 'id' | 'organization_id'>[] = [
+  const { fixed } = linesOf(DEMO_ORGANIZATION);
+  const rows: Omit<SalaryStructureRow, 'id'>[] = [
     {
+      organization_id: DEMO_ORGANIZATION,
       name: 'Head office staff',
       description: 'Salaried staff in Bengaluru with HRA at half of basic.',
       is_active: true,
-      lines: officeLines(1, '40000', '15000'),
+      lines: officeLines(DEMO_ORGANIZATION, 1, '40000', '15000'),
     },
     {
+      organization_id: DEMO_ORGANIZATION,
       name: 'Plant operator',
       description: 'Shop-floor roles at the Pune plant, ESI covered.',
       is_active: true,
-      lines: officeLines(2, '16000', '3500'),
+      lines: officeLines(DEMO_ORGANIZATION, 2, '16000', '3500'),
     },
     {
+      organization_id: DEMO_ORGANIZATION,
       name: 'Sales executive',
       description: 'Field sales with a conveyance allowance.',
       is_active: true,
-      lines: officeLines(3, '26000', '9000'),
+      lines: officeLines(DEMO_ORGANIZATION, 3, '26000', '9000'),
     },
     {
+      organization_id: DEMO_ORGANIZATION,
       name: 'Internship stipend',
       description: 'Retired: interns are now paid through the head office structure.',
       is_active: false,
       lines: [fixed('BASIC', '15000'), fixed('SPECIAL', null)],
     },
+    {
+      organization_id: PORT_ORGANIZATION,
+      name: 'Port operations',
+      description: 'Crane and logistics roles at the Chennai port.',
+      is_active: true,
+      lines: officeLines(PORT_ORGANIZATION, 4, '18000', '5000'),
+    },
   ];
-  return rows.map((row, index) => ({ ...row, id: index + 1, organization_id: ORGANIZATION_ID }));
+  return rows.map((row, index) => ({ ...row, id: index + 1 }));
 }
 
 const plainLine = ({ component_id, amount, percent: share }: StructureLineRow): LineRow => ({
@@ -207,8 +253,8 @@ function revisions(now: Date, employees: readonly EmployeeRow[]): SalaryRevision
   const yearStart = financialYearStart(now);
   const createdAt = now.toISOString();
   for (const employee of employees) {
-    // A few newcomers have no salary yet.
-    if (employee.user_id === null && employee.id % 9 === 7) continue;
+    // This month's newcomer has no salary yet.
+    if (employee.id === PORT_NEW_JOINER_ID) continue;
     const joining = employee.extended_profile.joining_date ?? '2022-04-01';
     const basic = basicPay(employee);
     const special = Math.round(basic * 0.3);
@@ -219,7 +265,12 @@ function revisions(now: Date, employees: readonly EmployeeRow[]): SalaryRevision
         employee_id: employee.id,
         effective_from: effectiveFrom,
         note,
-        lines: officeLines(employee.office_id, String(amount), String(special)).map(plainLine),
+        lines: officeLines(
+          employee.organization_id,
+          employee.office_id,
+          String(amount),
+          String(special),
+        ).map(plainLine),
         created_at: createdAt,
       });
     add(joining, first, 'Joining salary');
@@ -259,40 +310,52 @@ function taxYears(now: Date, employees: readonly EmployeeRow[]): TaxYearRow[] {
     }));
 }
 
+const DEMO_SETTINGS: PayrollSettingsRow = {
+  organization_id: DEMO_ORGANIZATION,
+  pay_day: 28,
+  paid_days_basis: 'CALENDAR_DAYS',
+  financial_year_start_month: 4,
+  separate_approver: true,
+  country: 'IN',
+  currency: 'INR',
+  pf_establishment_code: 'KABLR0012345000',
+  esi_employer_code: '53000123450001001',
+  ptrc_number: '29123456789P',
+  pt_state_fallback: 'KA',
+  tan: 'BLRQ12345D',
+  pf_enabled: true,
+  pf_contribute_above_ceiling: false,
+  pf_reduced_rate: false,
+  esi_enabled: true,
+  pt_enabled: true,
+  tds_enabled: true,
+  tds_hra_component_id: idOf(DEMO_ORGANIZATION, 'HRA'),
+  pf_wage_ceiling: '15000.00',
+  esi_wage_ceiling: '21000.00',
+  updated_at: '',
+};
+
 export function seedPayrollSetup(now: Date, employees: readonly EmployeeRow[]): PayrollSetupTables {
+  const updatedAt = now.toISOString();
   return {
     settings: [
+      { ...DEMO_SETTINGS, updated_at: updatedAt },
       {
-        organization_id: ORGANIZATION_ID,
-        pay_day: 28,
-        paid_days_basis: 'CALENDAR_DAYS',
-        financial_year_start_month: 4,
-        separate_approver: true,
-        country: 'IN',
-        currency: 'INR',
-        pf_establishment_code: 'KABLR0012345000',
-        esi_employer_code: '53000123450001001',
-        ptrc_number: '29123456789P',
-        pt_state_fallback: 'KA',
-        tan: 'BLRQ12345D',
-        pf_enabled: true,
-        pf_contribute_above_ceiling: false,
-        pf_reduced_rate: false,
-        esi_enabled: true,
-        pt_enabled: true,
-        tds_enabled: true,
-        tds_hra_component_id: idOf('HRA'),
-        pf_wage_ceiling: '15000.00',
-        esi_wage_ceiling: '21000.00',
-        updated_at: now.toISOString(),
+        ...DEMO_SETTINGS,
+        organization_id: PORT_ORGANIZATION,
+        pay_day: 25,
+        paid_days_basis: 'FIXED_30',
+        separate_approver: false,
+        pf_establishment_code: 'TNMAS0054321000',
+        esi_employer_code: '51000543210001001',
+        ptrc_number: '',
+        pt_state_fallback: 'TN',
+        tan: 'CHEC54321B',
+        tds_hra_component_id: idOf(PORT_ORGANIZATION, 'HRA'),
+        updated_at: updatedAt,
       },
     ],
-    components: COMPONENTS.map((row, index) => ({
-      ...row,
-      id: index + 1,
-      organization_id: ORGANIZATION_ID,
-      display_order: (index + 1) * 10,
-    })),
+    components: catalogue(),
     structures: structures(),
     revisions: revisions(now, employees),
     statutoryProfiles: statutoryProfiles(employees),
