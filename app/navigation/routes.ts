@@ -23,6 +23,12 @@ export interface StackRoute {
 
 const always: Gate = () => true;
 
+/** The identity of a route instance from the named parameters, in order. */
+const idOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(names.map((name) => params?.[name] as number | string | undefined));
+
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
   {
@@ -52,6 +58,21 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Workspace',
+    title: 'Workspace',
+    gate: (user) =>
+      can(user, 'offices_view') ||
+      can(user, 'organizations_view') ||
+      can(user, 'access_control_view') ||
+      can(user, 'payroll_view'),
+    path: 'workspace',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/WorkspaceScreen').then(
+        (module) => module.WorkspaceScreen,
+      ),
+    ),
+  },
+  {
     name: 'Notifications',
     title: 'Notifications',
     gate: always,
@@ -66,7 +87,7 @@ export const stackRoutes: readonly StackRoute[] = [
     name: 'PayrollSetup',
     title: 'Payroll setup',
     gate: (user) => can(user, 'payroll_view'),
-    getId: (params) => identityKey([params?.organizationId as number]),
+    getId: idOf('organizationId'),
     path: 'payroll/:organizationId/setup',
     screen: lazyScreen(() =>
       import('../../screens/payroll/setup/PayrollSetupScreen').then(
@@ -78,7 +99,7 @@ export const stackRoutes: readonly StackRoute[] = [
     name: 'SalaryDirectory',
     title: 'Employee salaries',
     gate: (user) => can(user, 'payroll_view'),
-    getId: (params) => identityKey([params?.organizationId as number]),
+    getId: idOf('organizationId'),
     path: 'payroll/:organizationId/salaries',
     screen: lazyScreen(() =>
       import('../../screens/payroll/salaries/SalaryDirectoryScreen').then(
@@ -90,12 +111,23 @@ export const stackRoutes: readonly StackRoute[] = [
     name: 'EmployeeSalary',
     title: 'Employee payroll',
     gate: (user) => can(user, 'payroll_view'),
-    getId: (params) =>
-      identityKey([params?.organizationId as number, params?.employeeId as number]),
+    getId: idOf('organizationId', 'employeeId'),
     path: 'payroll/:organizationId/salaries/:employeeId',
     screen: lazyScreen(() =>
       import('../../screens/payroll/salaries/EmployeeSalaryScreen').then(
         (module) => module.EmployeeSalaryScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Administration',
+    title: 'Administration',
+    gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
+    getId: idOf('organizationId'),
+    path: 'administration/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/AdministrationScreen').then(
+        (module) => module.AdministrationScreen,
       ),
     ),
   },

@@ -14,10 +14,15 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  Workspace: undefined;
   Notifications: undefined;
+  PayrollRuns: { organizationId: number };
+  PayrollRun: { organizationId: number; runId: number };
+  PayrollEntry: { organizationId: number; runId: number; entryId: number };
   PayrollSetup: { organizationId: number };
   SalaryDirectory: { organizationId: number };
   EmployeeSalary: { organizationId: number; employeeId: number };
+  Administration: { organizationId: number };
   ChangePassword: undefined;
   Gallery: undefined;
 };

@@ -14,7 +14,7 @@ import {
 } from '../../../ui';
 import { shownError } from '../shownError';
 import { usePayrollMaster } from './queries';
-import type { PayrollMaster } from './types';
+import type { PayrollMaster } from '../../../app/payrollSetupContract';
 
 export const MASTER_FIELDS = [
   ['account_holder_name', 'Account holder name'],

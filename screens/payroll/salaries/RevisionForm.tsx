@@ -15,7 +15,7 @@ import {
 import { usePayrollComponents, usePayrollStructures } from '../setup/queries';
 import { linesFromStructure } from '../setup/salaryLines';
 import { SalaryLinesEditor } from '../setup/SalaryLinesEditor';
-import type { SalaryLine } from '../setup/types';
+import type { SalaryLine } from '../../../app/payrollSetupContract';
 
 export type RevisionDraft = { effectiveFrom: string; lines: SalaryLine[]; note: string };
 

@@ -15,9 +15,9 @@ import {
 } from '../../../ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
-import type { SalaryLine } from '../setup/types';
+import type { SalaryLine } from '../../../app/payrollSetupContract';
 import { RevisionForm, type RevisionDraft } from './RevisionForm';
-import type { SalaryRevision } from './types';
+import type { SalaryRevision } from '../../../app/payrollSetupContract';
 
 type Write = { action: 'add'; draft: RevisionDraft } | { action: 'remove'; revisionId: number };
 

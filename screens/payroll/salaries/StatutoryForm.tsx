@@ -17,7 +17,7 @@ import { payrollPath } from '../runs/payrollPath';
 import { spaced } from '../setup/salaryLines';
 import { shownError } from '../shownError';
 import { payrollStatutoryKey, useStatutoryProfile } from './queries';
-import type { StatutoryProfile } from './types';
+import type { StatutoryProfile } from '../../../app/payrollSetupContract';
 
 export const EMPTY_STATUTORY: StatutoryProfile = {
   pf_status: '',

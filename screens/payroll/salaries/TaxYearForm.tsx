@@ -7,7 +7,7 @@ import { Button, Card, Choice, Field, RequestState, Text, politeLiveRegion } fro
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 import { payrollTaxYearKey, useTaxYear } from './queries';
-import type { TaxYearFacts } from './types';
+import type { TaxYearFacts } from '../../../app/payrollSetupContract';
 
 export const EMPTY_TAX_YEAR: TaxYearFacts = {
   regime: 'NEW',

@@ -9,7 +9,7 @@ import type {
   SalaryDirectoryResponse,
   StatutoryProfile,
   TaxYearFacts,
-} from './types';
+} from '../../../app/payrollSetupContract';
 
 export const payrollSalariesKey = (organizationId: number, page: number, search: string) =>
   ['payroll-salaries', organizationId, page, search] as const;

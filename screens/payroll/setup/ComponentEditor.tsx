@@ -1,5 +1,5 @@
 import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
-import type { ComponentDraft, SalaryComponent } from './types';
+import type { ComponentDraft, SalaryComponent } from '../../../app/payrollSetupContract';
 
 const TYPE_OPTIONS = [
   { value: 'EARNING', label: 'Earning' },

@@ -9,7 +9,7 @@ import { shownError } from '../shownError';
 import { ComponentEditor } from './ComponentEditor';
 import { payrollComponentsKey } from './queries';
 import { NEW_COMPONENT, spaced } from './salaryLines';
-import type { ComponentDraft, SalaryComponent } from './types';
+import type { ComponentDraft, SalaryComponent } from '../../../app/payrollSetupContract';
 
 type Write = { action: 'save' | 'delete'; draft: ComponentDraft };
 

@@ -18,7 +18,7 @@ import {
 import { shownError } from '../shownError';
 import { payrollPath } from '../runs/payrollPath';
 import { payrollSettingsKey } from './queries';
-import type { PayrollSettings, SalaryComponent } from './types';
+import type { PayrollSettings, SalaryComponent } from '../../../app/payrollSetupContract';
 
 const TEXT_FIELDS: readonly [keyof PayrollSettings, string][] = [
   ['country', 'Country code'],

@@ -1,6 +1,6 @@
 import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
 import { SalaryLinesEditor } from './SalaryLinesEditor';
-import type { SalaryComponent, SalaryLine } from './types';
+import type { SalaryComponent, SalaryLine } from '../../../app/payrollSetupContract';
 
 export type StructureDraft = {
   id?: number;

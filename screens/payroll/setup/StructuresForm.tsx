@@ -9,7 +9,7 @@ import { shownError } from '../shownError';
 import { payrollStructuresKey } from './queries';
 import { linesFromStructure } from './salaryLines';
 import { NEW_STRUCTURE, StructureEditor, type StructureDraft } from './StructureEditor';
-import type { SalaryComponent, SalaryStructure } from './types';
+import type { SalaryComponent, SalaryStructure } from '../../../app/payrollSetupContract';
 
 type Write = { action: 'save' | 'delete'; draft: StructureDraft };
 

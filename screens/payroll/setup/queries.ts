@@ -8,7 +8,7 @@ import type {
   SalaryComponent,
   SalaryStructure,
   StructureListResponse,
-} from './types';
+} from '../../../app/payrollSetupContract';
 
 export const payrollSettingsKey = (organizationId: number) =>
   ['payroll-settings', organizationId] as const;

@@ -1,4 +1,9 @@
-import type { ComponentDraft, SalaryComponent, SalaryLine, StructureLine } from './types';
+import type {
+  ComponentDraft,
+  SalaryComponent,
+  SalaryLine,
+  StructureLine,
+} from '../../../app/payrollSetupContract';
 
 /** Where a component starts when the user adds one. */
 export const NEW_COMPONENT: ComponentDraft = {
