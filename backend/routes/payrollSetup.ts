@@ -93,10 +93,11 @@ function wholeNumber(value: unknown, min: number, max: number, message: string):
   return value;
 }
 
+/** The stored settings, or the defaults of an organisation that never saved any (not stored). */
 function settingsOf(store: Store, organizationId: number): PayrollSettingsRow {
   const found = store.payrollSetup.settings.find((row) => row.organization_id === organizationId);
   if (found) return found;
-  const created: PayrollSettingsRow = {
+  return {
     organization_id: organizationId,
     pay_day: 28,
     paid_days_basis: 'CALENDAR_DAYS',
@@ -120,8 +121,6 @@ function settingsOf(store: Store, organizationId: number): PayrollSettingsRow {
     esi_wage_ceiling: '21000.00',
     updated_at: store.nowIso(),
   };
-  store.payrollSetup.settings.push(created);
-  return created;
 }
 
 /** The members a body carries replace the stored ones; absent ones stay as they are. */
@@ -340,8 +339,10 @@ export function registerPayrollSetupRoutes(app: Hono<BackendEnv>): void {
     if ('organization_id' in body && body.organization_id !== organizationId) {
       throw badRequest('"organization_id" does not match the organisation of the request.');
     }
-    const row = settingsOf(c.var.store, organizationId);
-    applySettings(c.var.store, row, body);
+    const store = c.var.store;
+    const row = settingsOf(store, organizationId);
+    applySettings(store, row, body);
+    if (!store.payrollSetup.settings.includes(row)) store.payrollSetup.settings.push(row);
     return c.json(row);
   });
 
