@@ -16,6 +16,8 @@ import { registerLeaveRoutes } from './routes/leave';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOfficeSettingsRoutes } from './routes/officeSettings';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerPayrollSalaryRoutes } from './routes/payrollSalaries';
+import { registerPayrollSetupRoutes } from './routes/payrollSetup';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
 import { registerPayslipRoutes } from './routes/payslips';
@@ -58,6 +60,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerAttendancePolicyRoutes(app);
   registerOfficeSettingsRoutes(app);
   registerOnboardingRoutes(app);
+  registerPayrollSetupRoutes(app);
+  registerPayrollSalaryRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);
   registerPayslipRoutes(app);

@@ -115,6 +115,15 @@ const EXTENDED_TEXTS = [
   'esi_number',
 ] as const satisfies readonly (keyof ExtendedProfile)[];
 
+// Payment and statutory identifiers, checked when not empty (spaces are not part of them).
+const IDENTIFIER_FORMATS: Partial<Record<(typeof EXTENDED_TEXTS)[number], [RegExp, string]>> = {
+  account_number: [/^\d{9,18}$/, 'Bank account number must be 9 to 18 digits.'],
+  ifsc_code: [/^[A-Z]{4}0[A-Z0-9]{6}$/, 'IFSC code must look like HDFC0001234 (11 characters).'],
+  pan_number: [/^[A-Z]{5}\d{4}[A-Z]$/, 'PAN number must look like ABCDE1234F.'],
+  aadhaar_number: [/^\d{12}$/, 'Aadhaar number must be 12 digits.'],
+  uan_number: [/^\d{12}$/, 'UAN number must be 12 digits.'],
+};
+
 /** Applies the members of `extended_profile` that a body carries; the others stay. */
 export function applyExtendedProfile(row: EmployeeRow, value: unknown): void {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
@@ -127,6 +136,8 @@ export function applyExtendedProfile(row: EmployeeRow, value: unknown): void {
     if (!(name in patch)) continue;
     const text = patch[name];
     if (text !== null && typeof text !== 'string') throw badRequest(`"${name}" must be a text.`);
+    const format = IDENTIFIER_FORMATS[name];
+    if (format && text && !format[0].test(text)) throw badRequest(format[1]);
     next[name] = text ?? '';
   }
   row.extended_profile = next;

@@ -36,6 +36,8 @@ import { isWeekend } from './leaveDays';
 import { seedLeave, type LeaveTables } from './seed/leave';
 import type { DocumentTables } from './documents';
 import { seedDocuments } from './seed/documents';
+import type { PayrollSetupTables } from './payrollSetup';
+import { seedPayrollSetup } from './seed/payrollSetup';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
 import { seedAccess, type AccessTables } from './seed/access';
 import { seedBiometric, type BiometricTables } from './seed/biometric';
@@ -91,6 +93,7 @@ export class Store {
   /** Role grants per organisation and office, and logins' extra grants. */
   readonly access: AccessTables;
   readonly biometric: BiometricTables;
+  readonly payrollSetup: PayrollSetupTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -146,6 +149,7 @@ export class Store {
         return admin?.id ?? null;
       },
     });
+    this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
     // Runs are calculated from everything above, so they come last.
     this.payroll = createPayrollTables();
     seedPayroll(this);

@@ -8,6 +8,10 @@ it.each([
   ['PayrollRun', { organizationId: 1, runId: 7 }, '1:7'],
   ['PayrollRun', { organizationId: 2, runId: 7 }, '2:7'],
   ['PayrollEntry', { organizationId: 1, runId: 7, entryId: 30 }, '1:7:30'],
+  ['PayrollSetup', { organizationId: 1 }, '1'],
+  ['SalaryDirectory', { organizationId: 1 }, '1'],
+  ['EmployeeSalary', { organizationId: 1, employeeId: 101 }, '1:101'],
+  ['EmployeeSalary', { organizationId: 1, employeeId: 102 }, '1:102'],
   ['Administration', { organizationId: 2 }, '2'],
 ])('%s %j is the instance %s', (name, params, key) => {
   expect(idOf(name, params)).toBe(key);

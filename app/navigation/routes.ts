@@ -231,6 +231,42 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'PayrollSetup',
+    title: 'Payroll setup',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/setup',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/setup/PayrollSetupScreen').then(
+        (module) => module.PayrollSetupScreen,
+      ),
+    ),
+  },
+  {
+    name: 'SalaryDirectory',
+    title: 'Employee salaries',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/salaries',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/salaries/SalaryDirectoryScreen').then(
+        (module) => module.SalaryDirectoryScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeSalary',
+    title: 'Employee payroll',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'employeeId'),
+    path: 'payroll/:organizationId/salaries/:employeeId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/salaries/EmployeeSalaryScreen').then(
+        (module) => module.EmployeeSalaryScreen,
+      ),
+    ),
+  },
+  {
     name: 'AdminPayslip',
     title: 'Published payslip',
     gate: (user) => can(user, 'payroll_view') && can(user, 'payslips_view'),

@@ -28,17 +28,20 @@ export type RootStackParamList = {
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };
   PayrollEntry: { organizationId: number; runId: number; entryId: number };
+  PayrollSetup: { organizationId: number };
+  SalaryDirectory: { organizationId: number };
+  EmployeeSalary: { organizationId: number; employeeId: number };
   AdminPayslip: { entryId: number };
   Administration: { organizationId: number };
+  EmployeeManagement: { organizationId: number; officeId: number };
+  EmployeeEditor: { organizationId: number; officeId: number; employeeId?: number };
+  OfficeEditor: { organizationId: number; officeId?: number };
+  OrganizationOnboarding: { organizationId?: number } | undefined;
   /** No office: the organisation as a whole. */
   AccessManagement: { organizationId: number; officeId?: number | null };
   BiometricSettings: { officeId: number };
   ChangePassword: undefined;
   Gallery: undefined;
-  EmployeeManagement: { organizationId: number; officeId: number };
-  EmployeeEditor: { organizationId: number; officeId: number; employeeId?: number };
-  OfficeEditor: { organizationId: number; officeId?: number };
-  OrganizationOnboarding: { organizationId?: number } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
