@@ -8,6 +8,8 @@ import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
+import { registerPayrollAdjustmentRoutes } from './routes/payrollAdjustments';
+import { registerPayrollReportRoutes } from './routes/payrollReports';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -41,6 +43,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerNotificationRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);
+  registerPayrollAdjustmentRoutes(app);
+  registerPayrollReportRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 
