@@ -172,3 +172,23 @@ export interface MyProfile {
     reporting_manager?: { name?: string } | null;
   } | null;
 }
+
+/** One stored file of the signed-in employee (GET /api/auth/me/documents/). */
+export interface EmployeeDocument {
+  id: number;
+  original_filename: string;
+  document_type: string;
+  document_type_label: string;
+  created_at: string;
+  file_size: number;
+  can_delete: boolean;
+}
+
+export interface DocumentListResponse {
+  documents: EmployeeDocument[];
+}
+
+/** The answer of an upload. */
+export interface DocumentUploadResponse {
+  document: EmployeeDocument;
+}

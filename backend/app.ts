@@ -3,6 +3,7 @@ import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
+import { registerDocumentRoutes } from './routes/documents';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -38,6 +39,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
 
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
+  registerDocumentRoutes(app);
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerNotificationRoutes(app);

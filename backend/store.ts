@@ -25,6 +25,8 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import type { DocumentTables } from './documents';
+import { seedDocuments } from './seed/documents';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
 
 export interface StoreOptions {
@@ -64,6 +66,7 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly documents: DocumentTables;
   readonly payroll: PayrollTables;
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
@@ -88,6 +91,7 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.documents = seedDocuments(this.now(), this.employees);
     this.payroll = createPayrollTables();
     seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();

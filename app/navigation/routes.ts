@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { can, canPunch } from '../access';
+import { can, canPunch, canSelfServe } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';
@@ -54,6 +54,17 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/check-in/CheckInScreen').then(
         (module) => module.CheckInScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Documents',
+    title: 'My documents',
+    gate: (user) => canSelfServe(user, 'self_documents_manage'),
+    path: 'documents',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/documents/DocumentsScreen').then(
+        (module) => module.DocumentsScreen,
       ),
     ),
   },

@@ -14,6 +14,7 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  Documents: undefined;
   Workspace: undefined;
   Notifications: undefined;
   PayrollRuns: { organizationId: number };

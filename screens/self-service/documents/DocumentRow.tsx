@@ -1,0 +1,121 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { EmployeeDocument } from '../../../app/contract';
+import { Button, Text, colors, controlState, radii, spacing } from '../../../ui';
+import { DocumentIconButton } from './DocumentIconButton';
+import { documentDetail } from './documentList';
+
+export type DocumentRowProps = {
+  document: EmployeeDocument;
+  /** An upload, a download or a delete runs: the row's buttons wait. */
+  locked: boolean;
+  /** This document is being downloaded. */
+  downloading: boolean;
+  confirming: boolean;
+  deleting: boolean;
+  /** An upload or download runs (the confirmation's delete waits for it). */
+  actionRunning: boolean;
+  onShare: () => void;
+  onAskDelete: () => void;
+  onConfirmDelete: () => void;
+  onKeep: () => void;
+};
+
+export function DocumentRow({
+  document,
+  locked,
+  downloading,
+  confirming,
+  deleting,
+  actionRunning,
+  onShare,
+  onAskDelete,
+  onConfirmDelete,
+  onKeep,
+}: DocumentRowProps) {
+  const name = document.original_filename ?? '';
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${name}`}
+            {...controlState({ disabled: locked })}
+            disabled={locked}
+            onPress={onShare}
+            hitSlop={8}
+            style={({ pressed }) => [styles.name, pressed && styles.pressed]}
+          >
+            <Text variant="bodyStrong" color="primary">
+              {name}
+            </Text>
+          </Pressable>
+          <Text variant="labelMd" color="secondary">
+            {documentDetail(document)}
+          </Text>
+        </View>
+        <DocumentIconButton
+          icon="download-outline"
+          accessibilityLabel={`Save ${name}`}
+          disabled={locked}
+          busy={downloading}
+          onPress={onShare}
+        />
+        {document.can_delete === true ? (
+          <DocumentIconButton
+            icon="trash-can-outline"
+            accessibilityLabel={`Delete ${name}`}
+            color="error"
+            disabled={locked}
+            onPress={onAskDelete}
+          />
+        ) : null}
+      </View>
+      {confirming ? (
+        <View style={styles.confirmation}>
+          <Text>{`Delete ${name}? This cannot be undone.`}</Text>
+          <View style={styles.actions}>
+            <Button label="Keep document" variant="text" disabled={deleting} onPress={onKeep} />
+            <Button
+              label="Delete document"
+              variant="destructive"
+              disabled={actionRunning}
+              loading={deleting}
+              onPress={onConfirmDelete}
+            />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.rowGap,
+    gap: spacing.rowGap,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.unit / 2 },
+  texts: { flex: 1, gap: 2 },
+  name: {
+    alignSelf: 'flex-start',
+    minHeight: 28,
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+  },
+  pressed: { opacity: 0.7 },
+  confirmation: {
+    gap: spacing.unit,
+    padding: spacing.rowGap,
+    borderRadius: radii.md,
+    backgroundColor: colors.errorContainer,
+  },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: spacing.unit,
+  },
+});

@@ -1,0 +1,34 @@
+import type { EmployeeDocument } from '../../../app/contract';
+
+/** The chip value of "All"; labels are never empty, so it cannot collide with one. */
+export const ALL_TYPES = '';
+
+/** Every distinct type label, in the order of its first occurrence. */
+export function typeLabels(documents: readonly EmployeeDocument[]): string[] {
+  const labels: string[] = [];
+  for (const document of documents) {
+    const label = document.document_type_label;
+    if (typeof label === 'string' && label !== '' && !labels.includes(label)) labels.push(label);
+  }
+  return labels;
+}
+
+let dateFormat: Intl.DateTimeFormat | undefined;
+
+/** "{date} · {size} KB", leaving out a part the record does not carry. */
+export function documentDetail(document: Pick<EmployeeDocument, 'created_at' | 'file_size'>) {
+  const parts: string[] = [];
+  const date = new Date(document.created_at ?? '');
+  if (document.created_at && !Number.isNaN(date.getTime())) {
+    dateFormat ??= new Intl.DateTimeFormat('en-GB', {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+    });
+    parts.push(dateFormat.format(date));
+  }
+  if (typeof document.file_size === 'number' && Number.isFinite(document.file_size)) {
+    parts.push(`${Math.ceil(Math.max(0, document.file_size) / 1024)} KB`);
+  }
+  return parts.join(' · ');
+}
