@@ -95,6 +95,30 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'PayrollAdjustments',
+    title: 'Payroll adjustments',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: idOf('organizationId', 'runId'),
+    path: 'payroll/:organizationId/runs/:runId/adjustments',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/adjustments/PayrollAdjustmentsScreen').then(
+        (module) => module.PayrollAdjustmentsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollReports',
+    title: 'Payroll reports',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/reports',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/reports/PayrollReportsScreen').then(
+        (module) => module.PayrollReportsScreen,
+      ),
+    ),
+  },
+  {
     name: 'Administration',
     title: 'Administration',
     gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
