@@ -149,6 +149,8 @@ export interface EmployeeRecord {
   designation_name?: string;
   shift_name?: string;
   reporting_manager_name?: string;
+  /** "ACTIVE", "DISABLED", "INVITED" (an activation key is live) or "NOT_INVITED". */
+  login_status?: string;
 }
 
 export interface EmployeeListResponse {
@@ -191,4 +193,45 @@ export interface DocumentListResponse {
 /** The answer of an upload. */
 export interface DocumentUploadResponse {
   document: EmployeeDocument;
+}
+
+/** One holiday of a calendar. */
+export interface Holiday {
+  id: number;
+  calendar_id?: number;
+  /** YYYY-MM-DD */
+  date: string;
+  name: string;
+  description?: string;
+  /** "PUBLIC", "COMPANY" or "OPTIONAL". */
+  holiday_type?: string;
+  is_paid?: boolean;
+  is_active?: boolean;
+}
+
+export interface HolidayCalendar {
+  id: number;
+  name: string;
+  year?: number;
+  office_id?: number | null;
+  office_name?: string;
+  is_active?: boolean;
+  /** The default calendar of its office for its year. */
+  is_default?: boolean;
+  holiday_count?: number;
+}
+
+/** GET /api/attendance/my-holidays/: the calendar in effect for the user's own office. */
+export interface MyHolidaysResponse {
+  office?: { id?: number; name?: string } | null;
+  calendar?: { id?: number; name?: string; year?: number } | null;
+  holidays: Holiday[];
+}
+
+export interface HolidayCalendarListResponse {
+  holiday_calendars: HolidayCalendar[];
+}
+
+export interface HolidayListResponse {
+  holidays: Holiday[];
 }

@@ -1,5 +1,7 @@
 import type { EmployeeRecord, MyProfile } from '../app/contract';
-import type { EmployeeRow } from './seed/employees';
+import { loginStatus } from './employeeLogins';
+import { badRequest } from './http';
+import type { EmployeeRow, ExtendedProfile } from './seed/employees';
 import type { Store } from './store';
 
 export const EMPLOYMENT_STATUS_LABELS: Record<string, string> = {
@@ -48,6 +50,7 @@ export function toEmployeeRecord(store: Store, row: EmployeeRow): EmployeeRecord
     designation_name: designation?.name ?? '',
     shift_name: shift?.name ?? '',
     reporting_manager_name: manager?.name ?? '',
+    login_status: loginStatus(store, row),
   };
 }
 
@@ -79,4 +82,63 @@ export function matchesEmployeeSearch(row: EmployeeRow, search: string): boolean
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return true;
   return [row.name, row.emp_code, row.email].some((value) => value.toLowerCase().includes(wanted));
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function isRealDate(value: string): boolean {
+  if (!DATE.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
+}
+
+export function dateOrNull(body: Record<string, unknown>, name: string): string | null {
+  const value = body[name];
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string' || !isRealDate(value)) {
+    throw badRequest(`"${name}" must be a date (YYYY-MM-DD) or null.`);
+  }
+  return value;
+}
+
+const EXTENDED_TEXTS = [
+  'current_address',
+  'account_holder_name',
+  'bank_name',
+  'account_number',
+  'ifsc_code',
+  'branch_name',
+  'pan_number',
+  'aadhaar_number',
+  'uan_number',
+  'pf_number',
+  'esi_number',
+] as const satisfies readonly (keyof ExtendedProfile)[];
+
+// Payment and statutory identifiers, checked when not empty (spaces are not part of them).
+const IDENTIFIER_FORMATS: Partial<Record<(typeof EXTENDED_TEXTS)[number], [RegExp, string]>> = {
+  account_number: [/^\d{9,18}$/, 'Bank account number must be 9 to 18 digits.'],
+  ifsc_code: [/^[A-Z]{4}0[A-Z0-9]{6}$/, 'IFSC code must look like HDFC0001234 (11 characters).'],
+  pan_number: [/^[A-Z]{5}\d{4}[A-Z]$/, 'PAN number must look like ABCDE1234F.'],
+  aadhaar_number: [/^\d{12}$/, 'Aadhaar number must be 12 digits.'],
+  uan_number: [/^\d{12}$/, 'UAN number must be 12 digits.'],
+};
+
+/** Applies the members of `extended_profile` that a body carries; the others stay. */
+export function applyExtendedProfile(row: EmployeeRow, value: unknown): void {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest('"extended_profile" must be an object.');
+  }
+  const patch = value as Record<string, unknown>;
+  const next = { ...row.extended_profile };
+  if ('joining_date' in patch) next.joining_date = dateOrNull(patch, 'joining_date');
+  for (const name of EXTENDED_TEXTS) {
+    if (!(name in patch)) continue;
+    const text = patch[name];
+    if (text !== null && typeof text !== 'string') throw badRequest(`"${name}" must be a text.`);
+    const format = IDENTIFIER_FORMATS[name];
+    if (format && text && !format[0].test(text)) throw badRequest(format[1]);
+    next[name] = text ?? '';
+  }
+  row.extended_profile = next;
 }

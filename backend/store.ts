@@ -19,6 +19,8 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import type { ActivationKeyRow } from './employeeLogins';
+import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -27,6 +29,8 @@ import {
 } from './seed/employees';
 import type { DocumentTables } from './documents';
 import { seedDocuments } from './seed/documents';
+import type { PayrollSetupTables } from './payrollSetup';
+import { seedPayrollSetup } from './seed/payrollSetup';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
 
 export interface StoreOptions {
@@ -67,6 +71,10 @@ export class Store {
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
   readonly documents: DocumentTables;
+  readonly payrollSetup: PayrollSetupTables;
+  /** Invitations to activate a login; only hashes of the keys. */
+  readonly activationKeys: ActivationKeyRow[] = [];
+  readonly attendance: AttendanceTables;
   readonly payroll: PayrollTables;
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
@@ -92,6 +100,8 @@ export class Store {
     this.designations = people.designations;
     this.employees = people.employees;
     this.documents = seedDocuments(this.now(), this.employees);
+    this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
+    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
     this.payroll = createPayrollTables();
     seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();

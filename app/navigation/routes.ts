@@ -119,6 +119,42 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'PayrollSetup',
+    title: 'Payroll setup',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/setup',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/setup/PayrollSetupScreen').then(
+        (module) => module.PayrollSetupScreen,
+      ),
+    ),
+  },
+  {
+    name: 'SalaryDirectory',
+    title: 'Employee salaries',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/salaries',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/salaries/SalaryDirectoryScreen').then(
+        (module) => module.SalaryDirectoryScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeSalary',
+    title: 'Employee payroll',
+    gate: (user) => can(user, 'payroll_view'),
+    getId: idOf('organizationId', 'employeeId'),
+    path: 'payroll/:organizationId/salaries/:employeeId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/salaries/EmployeeSalaryScreen').then(
+        (module) => module.EmployeeSalaryScreen,
+      ),
+    ),
+  },
+  {
     name: 'Administration',
     title: 'Administration',
     gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),

@@ -29,6 +29,9 @@ export type RootStackParamList = {
     officeId: number | null;
   };
   PayrollReports: { organizationId: number };
+  PayrollSetup: { organizationId: number };
+  SalaryDirectory: { organizationId: number };
+  EmployeeSalary: { organizationId: number; employeeId: number };
   Administration: { organizationId: number };
   ChangePassword: undefined;
   Gallery: undefined;

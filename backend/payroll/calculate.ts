@@ -19,7 +19,20 @@ export const DEFAULT_SETTINGS: Omit<PayrollSettingsRow, 'organization_id'> = {
   pt_enabled: true,
 };
 
+/** What the calculation and the lifecycle read of the organisation's payroll settings. */
 export function settingsOf(store: Store, organizationId: number): PayrollSettingsRow {
+  // The setup's settings are the ones an administrator edits; the run tables keep a fallback.
+  const edited = store.payrollSetup.settings.find((row) => row.organization_id === organizationId);
+  if (edited) {
+    return {
+      organization_id: organizationId,
+      separate_approver: edited.separate_approver,
+      paid_days_basis: edited.paid_days_basis,
+      pf_enabled: edited.pf_enabled,
+      esi_enabled: edited.esi_enabled,
+      pt_enabled: edited.pt_enabled,
+    };
+  }
   return (
     store.payroll.settings.find((row) => row.organization_id === organizationId) ?? {
       organization_id: organizationId,

@@ -1,4 +1,5 @@
-import { PORT_NEW_JOINER_ID, type EmployeeRow } from '../seed/employees';
+import { computeLines, componentsOf, formatPaise, revisionOn } from '../payrollSetup';
+import type { EmployeeRow } from '../seed/employees';
 import type { Store } from '../store';
 import type { ComponentType } from './tables';
 
@@ -19,56 +20,35 @@ export interface SalaryLine {
   is_prorated: boolean;
 }
 
-// Monthly gross by designation; everyone else gets a figure that follows their record id.
-const GROSS_BY_DESIGNATION: Record<string, number> = {
-  'Chief Executive Officer': 240000,
-  'Head of Operations': 180000,
-  'Engineering Manager': 150000,
-  'HR Manager': 110000,
-  'Product Manager': 120000,
-  'Senior Software Engineer': 105000,
-  'Software Engineer': 72000,
-  'Plant Administrator': 85000,
-  'Port Manager': 95000,
-  'Regional Sales Manager': 90000,
-  Intern: 20000,
-};
+// PF, ESI and PT follow the organisation's settings in the calculation itself, so the lines of
+// those schemes in a salary revision are not paid twice.
+const CALCULATED_SCHEMES = new Set(['EPF', 'ESI', 'PT']);
 
-// Employees whose salary has not been recorded yet.
-const WITHOUT_SALARY = new Set([PORT_NEW_JOINER_ID]);
-
-function monthlyGross(store: Store, employee: EmployeeRow): number {
-  const designation = store.designations.find((row) => row.id === employee.designation_id);
-  const known = designation ? GROSS_BY_DESIGNATION[designation.name] : undefined;
-  return known ?? 24000 + ((employee.id * 2711) % 41) * 1000;
+/** The period's last day: the salary revision in force then is the one the month pays. */
+function lastDayOf({ year, month }: PayPeriod): string {
+  const day = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /**
- * The salary that applies to `employee` in `period`: every earning line of their pay, full-month
- * amounts. Empty when no salary is recorded for them.
+ * The salary that applies to `employee` in `period`: the lines of the revision in force at the
+ * period's end, full-month amounts, without the schemes the calculation works out itself.
+ * Empty when no salary is recorded for them by then.
  */
 export function salaryLinesFor(
   store: Store,
   employee: EmployeeRow,
-  _period: PayPeriod,
+  period: PayPeriod,
 ): SalaryLine[] {
-  if (WITHOUT_SALARY.has(employee.id)) return [];
-  const gross = monthlyGross(store, employee);
-  const basic = Math.round(gross * 0.5);
-  const hra = Math.round(basic * 0.4);
-  const conveyance = 1600;
-  const special = gross - basic - hra - conveyance;
-  const line = (code: string, name: string, amount: number): SalaryLine => ({
-    code,
-    name,
-    component_type: 'EARNING',
-    monthly_amount: `${amount}.00`,
-    is_prorated: true,
-  });
-  return [
-    line('BASIC', 'Basic salary', basic),
-    line('HRA', 'House rent allowance', hra),
-    line('CONV', 'Conveyance allowance', conveyance),
-    line('SPECIAL', 'Special allowance', special),
-  ];
+  const revision = revisionOn(store, employee.id, lastDayOf(period));
+  if (!revision) return [];
+  return computeLines(componentsOf(store, employee.organization_id), revision.lines)
+    .filter((line) => !CALCULATED_SCHEMES.has(line.statutory_kind))
+    .map((line) => ({
+      code: line.code,
+      name: line.name,
+      component_type: line.component_type,
+      monthly_amount: formatPaise(line.paise),
+      is_prorated: line.is_prorated,
+    }));
 }

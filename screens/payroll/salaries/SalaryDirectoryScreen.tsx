@@ -1,0 +1,80 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useDebouncedValue } from '../../../app/useDebouncedValue';
+import {
+  Field,
+  Pager,
+  PAGE_SIZE,
+  PersonRow,
+  RequestState,
+  ScreenContainer,
+  Text,
+  ValueRow,
+  salaryAmount,
+} from '../../../ui';
+import { useSalaryDirectory } from './queries';
+
+export function SalaryDirectoryScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SalaryDirectory'>>();
+  const navigation = useNavigation();
+  const organizationId = Number(params.organizationId);
+  const [search, setSearch] = useState('');
+  const [page, setPage] = useState(1);
+  const settledSearch = useDebouncedValue(search);
+  const list = useSalaryDirectory(organizationId, page, settledSearch);
+  const employees = Array.isArray(list.data?.employees) ? list.data.employees : [];
+  const total = typeof list.data?.total === 'number' ? list.data.total : 0;
+
+  return (
+    <ScreenContainer scrollable>
+      <Field
+        label="Search employees"
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          setPage(1);
+        }}
+      />
+      <RequestState
+        loading={list.isPending}
+        error={list.error}
+        empty={list.data !== undefined && total === 0 && 'No employees in your scope.'}
+        onRetry={() => void list.refetch()}
+      />
+      {list.isError
+        ? null
+        : employees.map((employee) => {
+            const netPay = employee.salary?.summary?.net_pay;
+            return (
+              <PersonRow
+                key={employee.id}
+                name={employee.name}
+                detail={`${employee.emp_code} · ${employee.office || 'Office not assigned'}`}
+                onPress={() =>
+                  navigation.navigate('EmployeeSalary', {
+                    organizationId,
+                    employeeId: employee.id,
+                  })
+                }
+              >
+                {employee.salary ? (
+                  <ValueRow label="Monthly net pay" value={salaryAmount(netPay ?? '')} />
+                ) : (
+                  <Text color="secondary">Salary not assigned</Text>
+                )}
+              </PersonRow>
+            );
+          })}
+      <Pager
+        page={page}
+        total={total}
+        size={PAGE_SIZE}
+        onChange={setPage}
+        subject="employees"
+        busy={list.isFetching}
+      />
+    </ScreenContainer>
+  );
+}
