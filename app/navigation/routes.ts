@@ -22,6 +22,7 @@ export interface StackRoute {
 }
 
 const always: Gate = () => true;
+const payrollViewer: Gate = (user) => can(user, 'payroll_view');
 
 /** The identity of a route instance from the named parameters, in order. */
 const idOf =
@@ -95,33 +96,45 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
-    name: 'PayrollAdjustments',
-    title: 'Payroll adjustments',
-    gate: (user) => can(user, 'payroll_view'),
-    getId: idOf('organizationId', 'runId'),
-    path: 'payroll/:organizationId/runs/:runId/adjustments',
+    name: 'PayrollRuns',
+    title: 'Manage payroll',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId',
     screen: lazyScreen(() =>
-      import('../../screens/payroll/adjustments/PayrollAdjustmentsScreen').then(
-        (module) => module.PayrollAdjustmentsScreen,
+      import('../../screens/payroll/runs/PayrollRunsScreen').then(
+        (module) => module.PayrollRunsScreen,
       ),
     ),
   },
   {
-    name: 'PayrollReports',
-    title: 'Payroll reports',
-    gate: (user) => can(user, 'payroll_view'),
-    getId: idOf('organizationId'),
-    path: 'payroll/:organizationId/reports',
+    name: 'PayrollRun',
+    title: 'Payroll run',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId'),
+    path: 'payroll/:organizationId/runs/:runId',
     screen: lazyScreen(() =>
-      import('../../screens/payroll/reports/PayrollReportsScreen').then(
-        (module) => module.PayrollReportsScreen,
+      import('../../screens/payroll/runs/PayrollRunScreen').then(
+        (module) => module.PayrollRunScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollEntry',
+    title: 'Payroll entry',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId', 'entryId'),
+    path: 'payroll/:organizationId/runs/:runId/entries/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollEntryScreen').then(
+        (module) => module.PayrollEntryScreen,
       ),
     ),
   },
   {
     name: 'PayrollSetup',
     title: 'Payroll setup',
-    gate: (user) => can(user, 'payroll_view'),
+    gate: payrollViewer,
     getId: idOf('organizationId'),
     path: 'payroll/:organizationId/setup',
     screen: lazyScreen(() =>
@@ -133,7 +146,7 @@ export const stackRoutes: readonly StackRoute[] = [
   {
     name: 'SalaryDirectory',
     title: 'Employee salaries',
-    gate: (user) => can(user, 'payroll_view'),
+    gate: payrollViewer,
     getId: idOf('organizationId'),
     path: 'payroll/:organizationId/salaries',
     screen: lazyScreen(() =>
@@ -145,12 +158,36 @@ export const stackRoutes: readonly StackRoute[] = [
   {
     name: 'EmployeeSalary',
     title: 'Employee payroll',
-    gate: (user) => can(user, 'payroll_view'),
+    gate: payrollViewer,
     getId: idOf('organizationId', 'employeeId'),
     path: 'payroll/:organizationId/salaries/:employeeId',
     screen: lazyScreen(() =>
       import('../../screens/payroll/salaries/EmployeeSalaryScreen').then(
         (module) => module.EmployeeSalaryScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollAdjustments',
+    title: 'Payroll adjustments',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId'),
+    path: 'payroll/:organizationId/runs/:runId/adjustments',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/adjustments/PayrollAdjustmentsScreen').then(
+        (module) => module.PayrollAdjustmentsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollReports',
+    title: 'Payroll reports',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/reports',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/reports/PayrollReportsScreen').then(
+        (module) => module.PayrollReportsScreen,
       ),
     ),
   },

@@ -10,10 +10,10 @@ export type HubRow = {
   params?: Record<string, number | undefined>;
 };
 
-type HubEntry = HubRow & { shown: boolean };
+export type HubEntry = HubRow & { shown: boolean };
 
 /** The rows whose condition holds and whose screen is drawn for the user, in order. */
-const visible = (user: SessionUser, entries: HubEntry[]): HubRow[] =>
+export const visible = (user: SessionUser, entries: HubEntry[]): HubRow[] =>
   entries
     .filter((entry) => entry.shown && isTargetRegistered(user, { route: entry.route }))
     .map(({ shown: _shown, ...row }) => row);
