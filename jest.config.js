@@ -8,6 +8,9 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,ui,screens,test}/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // The in-process backend writes spreadsheets with exceljs, whose uuid would otherwise
+      // resolve to its browser build (ES modules) under this preset.
+      moduleNameMapper: { '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js' },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|hono|@hono/.*))',
       ],

@@ -21,6 +21,8 @@ import { registerPayrollSetupRoutes } from './routes/payrollSetup';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
 import { registerPayslipRoutes } from './routes/payslips';
+import { registerPayrollAdjustmentRoutes } from './routes/payrollAdjustments';
+import { registerPayrollReportRoutes } from './routes/payrollReports';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -67,6 +69,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerPayslipRoutes(app);
   registerAccessRoutes(app);
   registerBiometricRoutes(app);
+  registerPayrollAdjustmentRoutes(app);
+  registerPayrollReportRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

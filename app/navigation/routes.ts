@@ -267,6 +267,30 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'PayrollAdjustments',
+    title: 'Payroll adjustments',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId'),
+    path: 'payroll/:organizationId/runs/:runId/adjustments',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/adjustments/PayrollAdjustmentsScreen').then(
+        (module) => module.PayrollAdjustmentsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollReports',
+    title: 'Payroll reports',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId/reports',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/reports/PayrollReportsScreen').then(
+        (module) => module.PayrollReportsScreen,
+      ),
+    ),
+  },
+  {
     name: 'AdminPayslip',
     title: 'Published payslip',
     gate: (user) => can(user, 'payroll_view') && can(user, 'payslips_view'),

@@ -28,6 +28,15 @@ export type RootStackParamList = {
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };
   PayrollEntry: { organizationId: number; runId: number; entryId: number };
+  PayrollAdjustments: {
+    organizationId: number;
+    runId: number;
+    year: number;
+    month: number;
+    /** The run's office; null for a whole-organisation run. */
+    officeId: number | null;
+  };
+  PayrollReports: { organizationId: number };
   PayrollSetup: { organizationId: number };
   SalaryDirectory: { organizationId: number };
   EmployeeSalary: { organizationId: number; employeeId: number };

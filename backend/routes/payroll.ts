@@ -30,7 +30,7 @@ import type { UserRow } from '../seed';
 import type { Store } from '../store';
 
 /** The organisation a payroll call addresses: "organization_id", or the caller's own. */
-function organizationOf(c: BackendContext, user: UserRow): number {
+export function organizationOf(c: BackendContext, user: UserRow): number {
   const raw = c.req.query('organization_id');
   if (raw === undefined || raw === '') {
     if (user.organization_id === null) throw badRequest('"organization_id" is required.');
@@ -44,7 +44,7 @@ function organizationOf(c: BackendContext, user: UserRow): number {
 }
 
 /** The caller's payroll view of the addressed organisation; 404 outside it. */
-function viewReach(
+export function viewReach(
   c: BackendContext,
   user: UserRow,
 ): { organizationId: number; reach: PayrollReach } {

@@ -163,12 +163,15 @@ export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
     const organizationId = payrollOrganization(c, user);
     const { offset, pageSize } = pageParams(c);
     const search = c.req.query('search') ?? '';
+    // The adjustments register narrows its employee picker to the run's office.
+    const office = c.req.query('office') ?? '';
     const store = c.var.store;
     const rows = employeesInScope(store, user, 'payroll_view')
       .filter(
         (row) =>
           row.is_active &&
           row.organization_id === organizationId &&
+          (office === '' || String(row.office_id) === office) &&
           matchesEmployeeSearch(row, search),
       )
       .sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);

@@ -69,7 +69,7 @@ it.each([
   [
     'orgAdmin',
     DRAFT_PLANT,
-    ['Check changed inputs', 'Calculate payroll', 'Delete draft'],
+    ['Manage adjustments', 'Check changed inputs', 'Calculate payroll', 'Delete draft'],
     'Ready for calculation',
   ],
   ['superadmin', FIRST_LOCKED, [], 'Payslips published · Run locked'],

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Card, ConfirmButton, Text, spacing } from '../../../ui';
+import type { PayrollAdjustment } from './queries';
+
+type Props = {
+  adjustment: PayrollAdjustment;
+  /** Offered only while the run takes adjustments and the entry has not taken this one in. */
+  removable: boolean;
+  writing: boolean;
+  onRemove: (id: number) => void;
+};
+
+export function AdjustmentCard({ adjustment, removable, writing, onRemove }: Props) {
+  const name = adjustment.employee?.name ?? '';
+  const amount = adjustment.amount ?? '';
+  const applied =
+    adjustment.applied_in_entry_id !== null && adjustment.applied_in_entry_id !== undefined;
+  return (
+    <Card>
+      <View style={styles.body}>
+        <Text variant="bodyStrong">{name || '—'}</Text>
+        <Text color="onSurfaceVariant">
+          {adjustment.adjustment_type ?? '—'} · {amount || '—'}
+        </Text>
+        {adjustment.reason ? <Text>{adjustment.reason}</Text> : null}
+        {removable && !applied ? (
+          <ConfirmButton
+            label="Remove adjustment"
+            message={`Remove this ${amount} adjustment for ${name}?`}
+            destructive
+            disabled={writing}
+            onConfirm={() => onRemove(adjustment.id)}
+          />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ body: { gap: spacing.unit } });

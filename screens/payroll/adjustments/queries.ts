@@ -1,0 +1,41 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '../../../app/api';
+import { payrollPath } from '../runs/payrollPath';
+
+export type PayrollAdjustment = {
+  id: number;
+  employee?: { id?: number; name?: string } | null;
+  adjustment_type?: string;
+  amount?: string;
+  reason?: string;
+  applied_in_entry_id?: number | null;
+};
+
+export type AdjustmentRegister = { adjustments?: (PayrollAdjustment | null)[] | null };
+
+export type RegisterPeriod = {
+  organizationId: number;
+  year: number;
+  month: number;
+  officeId: number | null;
+};
+
+export const payrollAdjustmentsKey = ({ organizationId, year, month, officeId }: RegisterPeriod) =>
+  ['payroll-adjustments', organizationId, year, month, officeId] as const;
+
+export const adjustmentsPath = ({ organizationId, year, month, officeId }: RegisterPeriod) =>
+  payrollPath('adjustments/', organizationId, { year, month, office_id: officeId });
+
+/** The register of the period and office; malformed members are left out. */
+export function useAdjustmentRegister(period: RegisterPeriod) {
+  return useQuery({
+    queryKey: payrollAdjustmentsKey(period),
+    queryFn: ({ signal }) => api<AdjustmentRegister>(adjustmentsPath(period), { signal }),
+    select: (data) =>
+      (Array.isArray(data?.adjustments) ? data.adjustments : []).filter(
+        (row): row is PayrollAdjustment =>
+          typeof row === 'object' && row !== null && typeof row.id === 'number',
+      ),
+  });
+}

@@ -1,0 +1,41 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '../../../app/api';
+import { summaryPath, type ReportFilter } from './reportFilter';
+
+export type OfficeTotals = {
+  office?: string;
+  employees?: number;
+  gross_pay?: string | number;
+  total_deductions?: string | number;
+  net_pay?: string | number;
+};
+
+export type PayrollReportSummary = {
+  totals?: {
+    employees?: number;
+    gross_pay?: string | number;
+    total_deductions?: string | number;
+    net_pay?: string | number;
+  } | null;
+  currency?: string;
+  by_office?: (OfficeTotals | null)[] | null;
+};
+
+export const payrollReportKey = (organizationId: number, filter: ReportFilter | null) =>
+  ['payroll-report', organizationId, filter?.year, filter?.month, filter?.officeId] as const;
+
+/** Read only once a filter is applied. */
+export function usePayrollReport(organizationId: number, filter: ReportFilter | null) {
+  return useQuery({
+    queryKey: payrollReportKey(organizationId, filter),
+    queryFn: ({ signal }) =>
+      api<PayrollReportSummary>(summaryPath(organizationId, filter as ReportFilter), { signal }),
+    enabled: filter !== null,
+  });
+}
+
+export const officeRows = (summary: PayrollReportSummary | undefined): OfficeTotals[] =>
+  (Array.isArray(summary?.by_office) ? summary.by_office : []).filter(
+    (row): row is OfficeTotals => typeof row === 'object' && row !== null,
+  );
