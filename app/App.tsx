@@ -6,7 +6,7 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { linking } from './navigation/linking';
@@ -21,6 +21,8 @@ const configurationFault = configureFromBuild();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const BRAND = '#2D1A51';
+// Native platforms have no landmarks.
+const mainRole = Platform.OS === 'web' ? 'main' : undefined;
 
 export default function App() {
   const [loaded, failed] = useFonts({
@@ -39,14 +41,15 @@ export default function App() {
   if (!fontsSettled) {
     return (
       <View style={styles.splash}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color="#ffffff" accessibilityLabel="Loading" />
       </View>
     );
   }
 
   return (
     <AppProviders queryClient={queryClient} linking={linking}>
-      <View style={styles.root} onLayout={onRootLayout}>
+      {/* One main landmark holds every screen, so assistive technology can jump to the content. */}
+      <View style={styles.root} onLayout={onRootLayout} role={mainRole}>
         <StatusBar style="dark" />
         {configurationFault !== null ? <Text>{configurationFault}</Text> : <RootNavigator />}
       </View>

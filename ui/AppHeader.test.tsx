@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { demoAccount } from '../backend';
 import { renderWithApp } from '../test/render';
@@ -31,7 +31,8 @@ test.each([
   // The cache notifies its observers on a later tick.
   const bell = () => screen.getByRole('button', { name: 'Notifications' });
   await waitFor(() => expect(bell().props.accessibilityHint).toBe(hint));
-  const badgeText = within(bell()).queryByText(/\d/, { includeHiddenElements: true });
+  // The badge is drawn on the bell, hidden from assistive technology (the hint carries the count).
+  const badgeText = screen.queryByText(/^\d+\+?$/, { includeHiddenElements: true });
   expect(badgeText?.props.children ?? null).toBe(badge);
 });
 

@@ -7,10 +7,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { api } from '../app/api';
 import type { UnreadCountResponse } from '../app/contract';
 import { useAuth } from '../app/session';
-import { Avatar } from './Avatar';
+import { AvatarButton } from './AvatarButton';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fontFamilies, radii, spacing } from './tokens';
+import { colors, fontFamilies, spacing } from './tokens';
 
 export const unreadCountKey = ['unread-count'] as const;
 
@@ -57,30 +57,16 @@ export function AppHeader({ greeting }: AppHeaderProps) {
       ]}
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open profile"
+        <AvatarButton
+          label="Open profile"
           onPress={() => navigation.navigate('Main', { screen: 'Profile' })}
-          style={({ pressed }) => [styles.avatarButton, pressed && styles.pressed]}
-        >
-          {greetingForm ? (
-            <Avatar
-              uri={photo}
-              name={displayName}
-              size="md"
-              style={styles.greetingAvatar}
-              initialsColor="onPrimary"
-              accessibilityLabel="Your profile photo"
-            />
-          ) : (
-            <Avatar
-              uri={photo}
-              name={displayName}
-              size="sm"
-              accessibilityLabel="Your profile photo"
-            />
-          )}
-        </Pressable>
+          uri={photo}
+          name={displayName}
+          size={greetingForm ? 'md' : 'sm'}
+          avatarStyle={greetingForm ? styles.greetingAvatar : undefined}
+          initialsColor={greetingForm ? 'onPrimary' : undefined}
+          accessibilityLabel="Your profile photo"
+        />
 
         <View style={styles.title}>
           {greetingForm ? (
@@ -111,34 +97,39 @@ function NotificationBell({ count, onPress }: { count: number; onPress: () => vo
   const hintId = useId();
   // The web ignores accessibilityHint; a hidden description carries it there.
   const webHint = Platform.OS === 'web' && hint;
+  // The badge sits beside the button, not in it: its digits are not the button's label, which
+  // the hint already completes with the count.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Notifications"
-      accessibilityHint={hint}
-      aria-describedby={webHint ? hintId : undefined}
-      onPress={onPress}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
-    >
-      <Icon name="bell-outline" size={22} color="primary" />
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        accessibilityHint={hint}
+        aria-describedby={webHint ? hintId : undefined}
+        onPress={onPress}
+        style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      >
+        <Icon name="bell-outline" size={22} color="primary" />
+        {webHint ? (
+          <Text nativeID={hintId} style={styles.hidden}>
+            {hint}
+          </Text>
+        ) : null}
+      </Pressable>
       {badge ? (
         <View
           style={styles.badge}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
+          pointerEvents="none"
         >
           <Text variant="labelSm" color="onPrimary" style={styles.badgeText}>
             {badge}
           </Text>
         </View>
       ) : null}
-      {webHint ? (
-        <Text nativeID={hintId} style={styles.hidden}>
-          {hint}
-        </Text>
-      ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -156,13 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.rowGap,
     paddingVertical: spacing.unit,
-  },
-  avatarButton: {
-    minWidth: spacing.controlHeight,
-    minHeight: spacing.controlHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.full,
   },
   greetingAvatar: {
     width: 44,

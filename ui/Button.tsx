@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { controlState } from './a11y';
+import { controlState, decorativeSpinner } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { colors, radii, spacing, type ColorName } from './tokens';
@@ -68,7 +68,8 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors[labelColor]} />
+        // The button itself announces that it is busy.
+        <ActivityIndicator size="small" color={colors[labelColor]} {...decorativeSpinner} />
       ) : (
         <View style={styles.content}>
           {typeof leftIcon === 'string' ? (

@@ -1,8 +1,9 @@
 import { Children, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
 import { colors, radii, spacing } from './tokens';
+import { LabelledPressable } from './LabelledPressable';
 
 export type CardProps = {
   children?: ReactNode;
@@ -28,7 +29,7 @@ export function Card({
   const cardStyle = [styles.card, padding && styles.padded, style];
   if (onPress) {
     return (
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={accessibilityHint}
@@ -36,7 +37,7 @@ export function Card({
         style={({ pressed }) => [cardStyle, pressed && styles.pressed]}
       >
         {children}
-      </Pressable>
+      </LabelledPressable>
     );
   }
   return <View style={cardStyle}>{children}</View>;

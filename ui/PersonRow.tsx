@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from './Avatar';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, spacing } from './tokens';
+import { LabelledPressable } from './LabelledPressable';
 
 export type RowMetaProps = { label: string; children?: ReactNode };
 
@@ -42,7 +43,7 @@ export function PersonRow({
 }: PersonRowProps) {
   return (
     <View style={styles.wrap}>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? name}
         accessibilityHint={detail || undefined}
@@ -67,7 +68,7 @@ export function PersonRow({
           )}
         </View>
         <Icon name="chevron-right" size={22} color="outline" />
-      </Pressable>
+      </LabelledPressable>
       {children}
     </View>
   );

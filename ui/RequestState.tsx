@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { politeLiveRegion, usePoliteAnnouncement } from './a11y';
+import { decorativeSpinner, politeLiveRegion, usePoliteAnnouncement } from './a11y';
 import { Button } from './Button';
 import { Text } from './Text';
 import { colors, spacing } from './tokens';
@@ -25,7 +25,8 @@ export function RequestState({ loading = false, error, empty, onRetry }: Request
     return (
       <View style={styles.block} {...politeLiveRegion}>
         <View style={styles.loadingRow}>
-          <ActivityIndicator size="small" color={colors.primary} />
+          {/* The text beside it says it. */}
+          <ActivityIndicator size="small" color={colors.primary} {...decorativeSpinner} />
           <Text color="onSurfaceVariant">Loading…</Text>
         </View>
       </View>

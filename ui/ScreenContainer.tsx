@@ -82,6 +82,8 @@ export function ScreenContainer({
         { paddingBottom: spacing.sectionPadding + bottomInset },
       ]}
       showsVerticalScrollIndicator={false}
+      // The web reaches a scrolling region with the keyboard only when it can take focus.
+      focusable={Platform.OS === 'web'}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       automaticallyAdjustKeyboardInsets

@@ -9,16 +9,30 @@ export type ControlState = {
   checked?: boolean;
 };
 
+/** Roles whose chosen state the web calls "selected"; buttons call it "pressed". */
+const SELECTABLE_ROLES = new Set(['tab', 'option', 'row', 'gridcell', 'treeitem']);
+/** Roles that announce their chosen state as checked only. */
+const CHECKABLE_ROLES = new Set([
+  'radio',
+  'checkbox',
+  'switch',
+  'menuitemradio',
+  'menuitemcheckbox',
+]);
+
 /**
  * Accessibility state as both `accessibilityState` (native) and `aria-*` props:
- * react-native-web reads only the latter.
+ * react-native-web reads only the latter. ARIA allows a chosen state only in the attribute its
+ * role defines, so `role` picks it: `aria-pressed` for a button (the default), `aria-selected`
+ * for a tab or option, nothing beyond `aria-checked` for a radio or checkbox.
  */
-export function controlState(state: ControlState) {
+export function controlState(state: ControlState, role = 'button') {
   const accessibilityState: AccessibilityState = {};
   const aria: {
     'aria-busy'?: boolean;
     'aria-disabled'?: boolean;
     'aria-selected'?: boolean;
+    'aria-pressed'?: boolean;
     'aria-expanded'?: boolean;
     'aria-checked'?: boolean;
   } = {};
@@ -32,7 +46,8 @@ export function controlState(state: ControlState) {
   }
   if (state.selected !== undefined) {
     accessibilityState.selected = state.selected;
-    aria['aria-selected'] = state.selected;
+    if (SELECTABLE_ROLES.has(role)) aria['aria-selected'] = state.selected;
+    else if (!CHECKABLE_ROLES.has(role)) aria['aria-pressed'] = state.selected;
   }
   if (state.expanded !== undefined) {
     accessibilityState.expanded = state.expanded;
@@ -44,6 +59,13 @@ export function controlState(state: ControlState) {
   }
   return { accessibilityState, ...aria };
 }
+
+/** A spinner beside a text or inside a busy control, which already say what is going on. */
+export const decorativeSpinner = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 /** Props that make a view a polite live region on Android and the web. */
 export const politeLiveRegion = { accessibilityLiveRegion: 'polite' } as const;

@@ -9,8 +9,16 @@ export {
 } from './layout';
 export { Text, type TextProps } from './Text';
 export { Icon, type IconName, type IconProps } from './Icon';
-export { controlState, politeLiveRegion, usePoliteAnnouncement, type ControlState } from './a11y';
+export {
+  controlState,
+  decorativeSpinner,
+  politeLiveRegion,
+  usePoliteAnnouncement,
+  type ControlState,
+} from './a11y';
 export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { AvatarButton, type AvatarButtonProps } from './AvatarButton';
+export { LabelledPressable, type LabelledPressableProps } from './LabelledPressable';
 export { RequestState, type RequestStateProps } from './RequestState';
 export {
   Card,

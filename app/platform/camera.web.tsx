@@ -60,7 +60,13 @@ export function CameraPreview({
   );
   return (
     // The web view flips a front camera like a mirror; flipping it back shows the true image.
-    <View ref={frame} style={[styles.unmirror, style]} accessibilityLabel={accessibilityLabel}>
+    // The label names the live picture, so the frame is announced as an image.
+    <View
+      ref={frame}
+      style={[styles.unmirror, style]}
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+    >
       <CameraView
         ref={camera}
         style={StyleSheet.absoluteFill}

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DatePicker } from '../../app/platform/datePicker';
 import { controlState } from '../a11y';
@@ -8,6 +8,7 @@ import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { localDate, pickerStart, validDate } from './dates';
 import { fieldFrame } from './fieldFrame';
+import { LabelledPressable } from '../LabelledPressable';
 
 export type DateFieldProps = {
   label: string;
@@ -40,7 +41,7 @@ export function DateField({
       <Text variant="labelMd" color="onSurfaceVariant">
         {label}
       </Text>
-      <Pressable
+      <LabelledPressable
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
@@ -59,7 +60,7 @@ export function DateField({
           {shown}
         </Text>
         <Icon name="calendar-outline" size={18} color="primary" />
-      </Pressable>
+      </LabelledPressable>
       {open ? (
         <DatePicker
           value={start}

@@ -4,6 +4,7 @@ import {
   Icon,
   colors,
   controlState,
+  decorativeSpinner,
   radii,
   spacing,
   type ColorName,
@@ -43,7 +44,7 @@ export function DocumentIconButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors[color]} />
+        <ActivityIndicator size="small" color={colors[color]} {...decorativeSpinner} />
       ) : (
         <Icon name={icon} size={22} color={color} />
       )}

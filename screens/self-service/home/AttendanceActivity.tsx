@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   Avatar,
   Card,
+  LabelledPressable,
   SectionHeader,
   StatusPill,
   Text,
@@ -76,14 +77,14 @@ function PunchRow({ view, onPress }: { view: PunchRowView; onPress: () => void }
     </>
   );
   return (
-    <Pressable
+    <LabelledPressable
       accessibilityRole="button"
       accessibilityLabel={`${view.name}, ${view.time}, ${view.status.label}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </LabelledPressable>
   );
 }
 

@@ -19,7 +19,7 @@ export function LeaveTypeCard({ name, available, chosen, disabled, onChoose }: L
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={left ? `${name}, ${left}` : name}
-      {...controlState({ checked: chosen, selected: chosen, disabled })}
+      {...controlState({ checked: chosen, selected: chosen, disabled }, 'radio')}
       disabled={disabled}
       onPress={onChoose}
       style={({ pressed }) => [

@@ -1,0 +1,139 @@
+// An axe audit of every screen each demo account reaches, in its normal state: no serious or
+// critical finding, and every screen inside the main landmark.
+import assert from 'node:assert/strict';
+import { test, type TestContext } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { DEMO_ACCOUNTS } from '../backend/seed';
+import { DEMO_PASSWORD, signIn, signInButton } from './app';
+import { openApp, waitFor, waitForNone } from './harness';
+import { apiSession, screenAddresses, type ScreenAddress } from './screenAddresses';
+
+/** Pages auditing one account's screens side by side. */
+const PAGES_PER_ACCOUNT = 4;
+/** Quiet time with no request in flight before a screen counts as settled. */
+const QUIET_MS = 400;
+
+/** The component gallery draws loading states on purpose. */
+const SHOWS_LOADING_STATES = new Set(['Gallery']);
+
+/** Findings that fail the audit: every serious or critical one, and the landmark rules. */
+const LANDMARK_RULES = new Set(['landmark-one-main', 'region']);
+
+type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
+
+/** Waits until the screen is up and nothing is loading. */
+async function settle(page: Page, screen: ScreenAddress): Promise<void> {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const track = (delta: number) => () => {
+    inFlight += delta;
+    lastChange = Date.now();
+  };
+  const started = track(1);
+  const ended = track(-1);
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await page.goto(screen.path);
+    if ('tab' in screen.landmark) {
+      await waitFor(page.getByRole('tab', { name: screen.landmark.tab, selected: true }));
+    } else {
+      await waitFor(page.getByRole('heading', { name: screen.landmark.heading }).last());
+    }
+    if (!SHOWS_LOADING_STATES.has(screen.name)) {
+      await waitForNone(page.getByText('Loading…', { exact: true }));
+      await waitForNone(page.getByRole('progressbar'));
+    }
+    const deadline = Date.now() + 10_000;
+    while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+      if (Date.now() > deadline) throw new Error(`${screen.name} never settled`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        LANDMARK_RULES.has(violation.id),
+    )
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      nodes: violation.nodes.map((node) => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`),
+    }));
+}
+
+function report(
+  t: TestContext,
+  who: string,
+  audited: number,
+  findings: Finding[],
+  errors: string[] = [],
+) {
+  t.diagnostic(`${who}: ${audited} screens audited, ${findings.length} findings`);
+  for (const error of errors) t.diagnostic(`  not audited: ${error}`);
+  for (const finding of findings) {
+    t.diagnostic(`  ${finding.screen}: ${finding.rule} (${finding.impact})`);
+    for (const node of finding.nodes) t.diagnostic(`    ${node}`);
+  }
+}
+
+test('the sign-in screen passes the audit', async (t) => {
+  const { page } = await openApp(t);
+  await waitFor(signInButton(page));
+  const findings = await audit(page, 'sign-in');
+  report(t, 'signed out', 1, findings);
+  assert.deepEqual(findings, []);
+});
+
+for (const account of DEMO_ACCOUNTS) {
+  test(`every screen ${account.email} reaches passes the audit`, async (t) => {
+    const { page, server } = await openApp(t);
+    const session = await apiSession(server.url, account.email, DEMO_PASSWORD);
+    const { screens, unopened } = await screenAddresses(session);
+    if (unopened.length > 0) t.diagnostic(`no record to open: ${unopened.join(', ')}`);
+
+    const queue = [...screens];
+    const findings: Finding[] = [];
+    const errors: string[] = [];
+    let audited = 0;
+    const worker = async (workerPage: Page) => {
+      workerPage.on('pageerror', (error) => errors.push(error.message));
+      if (workerPage !== page) await workerPage.goto('/');
+      await signIn(workerPage, account.email);
+      for (let screen = queue.shift(); screen; screen = queue.shift()) {
+        try {
+          await settle(workerPage, screen);
+          findings.push(...(await audit(workerPage, `${screen.name} ${screen.path}`)));
+          audited += 1;
+        } catch (error) {
+          errors.push(`${screen.name} ${screen.path}: ${(error as Error).message}`);
+        }
+      }
+    };
+    const extra = await Promise.all(
+      Array.from({ length: Math.min(PAGES_PER_ACCOUNT, screens.length) - 1 }, () =>
+        page.context().newPage(),
+      ),
+    );
+    await Promise.all([page, ...extra].map(worker));
+
+    report(t, account.email, audited, findings, errors);
+    assert.deepEqual(errors, [], 'screens not audited, or page errors');
+    assert.deepEqual(findings, []);
+    // Every screen was really visited and audited.
+    assert.equal(audited, screens.length);
+  });
+}
