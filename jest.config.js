@@ -7,7 +7,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,ui,screens,test}/**/*.test.{ts,tsx}'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/drainWork.ts', '<rootDir>/test/setup.ts'],
       // The in-process backend writes spreadsheets with exceljs, whose uuid would otherwise
       // resolve to its browser build (ES modules) under this preset.
       moduleNameMapper: { '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js' },

@@ -9,6 +9,7 @@ import { RootNavigator } from '../app/navigation/RootNavigator';
 import { createQueryClient } from '../app/queryClient';
 import { useAuth, type SessionState } from '../app/session';
 import { connectBackend, storeSessionFor } from './backend';
+import { trackQueryClient } from './drainWork';
 
 export interface RenderOptions {
   /** A demo account to restore a session for before the first draw. */
@@ -25,6 +26,7 @@ export async function renderWithApp(ui: ReactElement, { signInAs }: RenderOption
   const backend: Backend = connectBackend();
   if (signInAs) await storeSessionFor(backend, signInAs);
   const queryClient = createQueryClient({ gcTime: Infinity });
+  trackQueryClient(queryClient);
   const session = { current: null as SessionState | null };
 
   function Screen() {
@@ -59,6 +61,7 @@ export async function renderApp({ signInAs, transport }: AppRenderOptions = {}) 
   if (signInAs) await storeSessionFor(backend, signInAs);
   if (transport) setTransport(transport(backend));
   const queryClient = createQueryClient({ gcTime: Infinity });
+  trackQueryClient(queryClient);
   const view = render(
     <AppProviders queryClient={queryClient}>
       <RootNavigator />

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import { installAppState, resetAppState } from './appState';
+import { installConsoleGuard } from './consoleGuard';
 
 // A cold transform cache makes the first render of a run slow.
 configure({ asyncUtilTimeout: 5000 });
@@ -36,3 +37,5 @@ afterEach(() => resetAppState());
 
 // The icon font loads asynchronously; in tests it counts as loaded so no update lands outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+installConsoleGuard();

@@ -3,15 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { allowConsole } from '../../test/consoleGuard';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator();
+
+function MainScreen() {
+  return <Text>Main screen</Text>;
+}
 
 function mount(Screen: React.ComponentType<object>) {
   render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Broken">
-        <Stack.Screen name="Main" component={() => <Text>Main screen</Text>} />
+        <Stack.Screen name="Main" component={MainScreen} />
         <Stack.Screen name="Broken" component={Screen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -21,9 +26,8 @@ function mount(Screen: React.ComponentType<object>) {
 describe('lazyScreen', () => {
   beforeEach(() => {
     // React reports every caught render fault; the recovery view is what matters here.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    allowConsole('error', /Cannot read properties of null|chunk failed/);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('keeps a render fault inside the screen and draws it again on "Try again"', async () => {
     let broken = true;

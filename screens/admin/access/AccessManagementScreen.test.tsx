@@ -30,7 +30,8 @@ async function openAccess(signInAs: 'orgAdmin' | 'hr', scope = ORGANIZATION) {
 
 async function openUser(name: string) {
   await choose('Users');
-  await act(async () => fireEvent.press(await screen.findByText(name)));
+  const row = await screen.findByText(name);
+  await act(async () => fireEvent.press(row));
   await screen.findByRole('button', { name: 'Close user editor' });
 }
 
@@ -55,7 +56,8 @@ it('saves a role’s grants for the scope, changing only the scope switched', as
 it('offers an office only the scopes the backend lets it switch', async () => {
   await openAccess('orgAdmin', PLANT);
   expect(screen.getByText('Permissions for the selected office.')).toBeTruthy();
-  await act(async () => fireEvent.press(await screen.findByText('Employee')));
+  const employeeRole = await screen.findByText('Employee');
+  await act(async () => fireEvent.press(employeeRole));
   await choose('People');
   expect(disabled(toggle('View employee records: organization'))).toBe(true);
   expect(disabled(toggle('View employee records: assigned office'))).toBe(false);
