@@ -29,7 +29,14 @@ export function ConfirmButton({
   return (
     <>
       <Button label={label} variant={variant} disabled={disabled} onPress={() => setOpen(true)} />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      {/* On the web the dialog takes focus when it opens and gives it back to this button. */}
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={label}
+      >
         <View style={styles.backdrop}>
           <View style={styles.dialog} accessibilityViewIsModal>
             <Text variant="headlineSm" accessibilityRole="header">

@@ -10,7 +10,13 @@ export type BalanceDetailsProps = { balance: LeaveBalanceRecord; onClose: () => 
 /** A bottom sheet with every figure of one balance. */
 export function BalanceDetails({ balance, onClose }: BalanceDetailsProps) {
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={balance.leave_type_name}
+    >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           style={styles.backdrop}
