@@ -1,5 +1,8 @@
 import type { SessionUser } from '../../app/contract';
 import { ContractHttp } from './http';
+import { probeAdministration, probeWorkspace } from './probes/organization';
+import { probePayroll } from './probes/payroll';
+import { probeApprovals, probePeople } from './probes/people';
 import { probeAttendance, probeLeave, probeOwnRecords, probeSelfService } from './probes/self';
 import type { ProbeContext } from './probes/context';
 import { Probes, type ProbeResult } from './runner';
@@ -41,6 +44,11 @@ export async function runContract(options: ContractOptions): Promise<ContractRep
     await probeAttendance(context, employeeId);
     await probeLeave(context, employeeId);
     await probeOwnRecords(context);
+    const place = await probeWorkspace(context);
+    await probePeople(context, place);
+    await probeApprovals(context);
+    await probeAdministration(context, place);
+    await probePayroll(context, place.organizationId);
   }
   const failed = p.failed;
   return {

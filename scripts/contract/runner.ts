@@ -98,6 +98,16 @@ export class Probes {
     return { data: parsed.value as z.infer<S>, raw: parsed.value };
   }
 
+  /** A GET that is not itself a probe (finding a record a write made); undefined on any fault. */
+  async peek(path: string): Promise<unknown> {
+    try {
+      const exchange = await this.http.send(path);
+      return exchange.status === 200 ? (JSON.parse(exchange.text) as unknown) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** A GET that the user's rights allow: 200 with a body that fits `schema`. */
   async read<S extends z.ZodType>(
     area: string,

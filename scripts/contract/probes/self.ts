@@ -84,7 +84,7 @@ export async function probeAttendance(
   ) {
     await p.read(
       area,
-      '/api/attendance/regularizations/?scope=self',
+      '/api/attendance/regularizations/ (own)',
       queryPath('/api/attendance/regularizations/', { scope: 'self', page: 1, page_size: 20 }),
       att.regularizationList,
     );
@@ -128,7 +128,7 @@ export async function probeLeave(
   if (canSelfServe(user, 'leaves_view') && employeeId) {
     await p.read(
       area,
-      '/api/leaves/applications/?employee_id=',
+      '/api/leaves/applications/ (own)',
       queryPath('/api/leaves/applications/', { employee_id: employeeId, page: 1, page_size: 20 }),
       leave.leaveApplicationList,
     );
