@@ -6,6 +6,8 @@ import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrganizationRoutes } from './routes/organizations';
+import { registerPayrollRoutes } from './routes/payroll';
 import type { Store } from './store';
 
 export type BackendApp = Hono<BackendEnv>;
@@ -37,6 +39,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
   registerNotificationRoutes(app);
+  registerOrganizationRoutes(app);
+  registerPayrollRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -65,6 +65,7 @@ describe('GET /api/dashboard/summary/', () => {
         offices: 3,
         attendance_rate: expect.any(Number),
       },
+      expect.objectContaining({ id: 2, name: 'Coastal Freight Services', offices: 1 }),
     ]);
     expect(names(body)).toContain('Sunil Patil');
   });

@@ -173,7 +173,9 @@ function workforceKpis(store: Store, people: UserRow[]): DashboardKpi[] {
 }
 
 function organizationRows(store: Store): DashboardOrganization[] {
-  return store.organizations.map((organization) => {
+  // Organisations still being onboarded (or switched off) are not part of the live platform.
+  const active = store.organizations.filter((organization) => organization.status === 'ACTIVE');
+  return active.map((organization) => {
     const employees = store.users.filter(
       (person) =>
         person.is_active &&

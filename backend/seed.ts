@@ -4,10 +4,15 @@ import { PERMISSION_KEYS, type PermissionKey } from './permissions';
 
 // Identity data is fixed so every fresh store looks the same; only timestamps follow the clock.
 
+/** DRAFT while onboarding is unfinished; INACTIVE once switched off. */
+export type OrganizationStatus = 'DRAFT' | 'ACTIVE' | 'INACTIVE';
+
 export interface OrganizationRow {
   id: number;
   name: string;
   code: string;
+  city: string;
+  status: OrganizationStatus;
   country_code: string;
   currency: string;
   timezone: string;
@@ -111,10 +116,15 @@ export interface SeedData {
 }
 
 export const DEMO_ORGANIZATION_ID = 1;
+/** A second, smaller customer: its records must never mix with the first one's. */
+export const SECOND_ORGANIZATION_ID = 2;
+/** An organisation whose onboarding has not finished. */
+export const DRAFT_ORGANIZATION_ID = 3;
 export const HEAD_OFFICE_ID = 1;
 export const PLANT_OFFICE_ID = 2;
 /** An office whose location is not set yet, though its policy asks for a geofence. */
 export const SALES_OFFICE_ID = 3;
+export const PORT_OFFICE_ID = 4;
 
 type Grant = readonly [PermissionKey, readonly string[]];
 
@@ -544,6 +554,28 @@ export function seedData(now: Date): SeedData {
         id: DEMO_ORGANIZATION_ID,
         name: 'Quentaro Demo Industries',
         code: 'QDI',
+        city: 'Bengaluru',
+        status: 'ACTIVE',
+        country_code: 'IN',
+        currency: 'INR',
+        timezone: 'Asia/Kolkata',
+      },
+      {
+        id: SECOND_ORGANIZATION_ID,
+        name: 'Coastal Freight Services',
+        code: 'CFS',
+        city: 'Chennai',
+        status: 'ACTIVE',
+        country_code: 'IN',
+        currency: 'INR',
+        timezone: 'Asia/Kolkata',
+      },
+      {
+        id: DRAFT_ORGANIZATION_ID,
+        name: 'Lotus Retail',
+        code: 'LTR',
+        city: 'Hyderabad',
+        status: 'DRAFT',
         country_code: 'IN',
         currency: 'INR',
         timezone: 'Asia/Kolkata',
@@ -595,6 +627,22 @@ export function seedData(now: Date): SeedData {
         geofence_radius_m: 150,
         geofence_required: true,
         max_gps_accuracy_m: 100,
+        punch_cooldown_s: 60,
+        shift_id: null,
+      },
+      {
+        id: PORT_OFFICE_ID,
+        organization_id: SECOND_ORGANIZATION_ID,
+        name: 'Chennai Port Office',
+        code: 'MAA-PORT',
+        city: 'Chennai',
+        address: 'Gate 3, Rajaji Salai, Chennai 600001',
+        timezone: 'Asia/Kolkata',
+        latitude: 13.0982,
+        longitude: 80.2921,
+        geofence_radius_m: 250,
+        geofence_required: false,
+        max_gps_accuracy_m: 150,
         punch_cooldown_s: 60,
         shift_id: null,
       },

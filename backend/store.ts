@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NotificationRecord, SessionUser } from '../app/contract';
+import { IdempotencyLog } from './idempotency';
+import type { PayrollTables } from './payroll/tables';
 import {
   hashPassword,
   hashSeedPassword,
@@ -23,6 +25,7 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from './seed/employees';
+import { createPayrollTables, seedPayroll } from './seed/payroll';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -61,6 +64,9 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  readonly payroll: PayrollTables;
+  /** Answers of writes sent with an Idempotency-Key, for replays. */
+  readonly idempotency = new IdempotencyLog();
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -82,6 +88,8 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
+    this.payroll = createPayrollTables();
+    seedPayroll(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

@@ -11,6 +11,8 @@ export interface CallOptions {
   body?: unknown;
   /** Sent as is, for malformed bodies. */
   rawBody?: string;
+  /** Further request headers (an Idempotency-Key, say). */
+  headers?: Record<string, string>;
 }
 
 export async function call(
@@ -19,7 +21,7 @@ export async function call(
   path: string,
   options: CallOptions = {},
 ): Promise<{ status: number; body: Record<string, unknown> }> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
   let payload: string | undefined = options.rawBody;
   if (options.body !== undefined) payload = JSON.stringify(options.body);

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { canPunch } from '../access';
+import { can, canPunch } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
+import { identityKey } from './identityKey';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './types';
 
@@ -21,6 +22,13 @@ export interface StackRoute {
 }
 
 const always: Gate = () => true;
+const payrollViewer: Gate = (user) => can(user, 'payroll_view');
+
+/** The identity of a route instance from the named parameters, in order. */
+const idOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(names.map((name) => params?.[name] as number | string | undefined));
 
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
@@ -51,6 +59,21 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'Workspace',
+    title: 'Workspace',
+    gate: (user) =>
+      can(user, 'offices_view') ||
+      can(user, 'organizations_view') ||
+      can(user, 'access_control_view') ||
+      can(user, 'payroll_view'),
+    path: 'workspace',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/WorkspaceScreen').then(
+        (module) => module.WorkspaceScreen,
+      ),
+    ),
+  },
+  {
     name: 'Notifications',
     title: 'Notifications',
     gate: always,
@@ -58,6 +81,54 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/notifications/NotificationsScreen').then(
         (module) => module.NotificationsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollRuns',
+    title: 'Manage payroll',
+    gate: payrollViewer,
+    getId: idOf('organizationId'),
+    path: 'payroll/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollRunsScreen').then(
+        (module) => module.PayrollRunsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollRun',
+    title: 'Payroll run',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId'),
+    path: 'payroll/:organizationId/runs/:runId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollRunScreen').then(
+        (module) => module.PayrollRunScreen,
+      ),
+    ),
+  },
+  {
+    name: 'PayrollEntry',
+    title: 'Payroll entry',
+    gate: payrollViewer,
+    getId: idOf('organizationId', 'runId', 'entryId'),
+    path: 'payroll/:organizationId/runs/:runId/entries/:entryId',
+    screen: lazyScreen(() =>
+      import('../../screens/payroll/runs/PayrollEntryScreen').then(
+        (module) => module.PayrollEntryScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Administration',
+    title: 'Administration',
+    gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
+    getId: idOf('organizationId'),
+    path: 'administration/:organizationId',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/workspace/AdministrationScreen').then(
+        (module) => module.AdministrationScreen,
       ),
     ),
   },

@@ -9,7 +9,7 @@ import type { TabName } from './types';
  * Where a link leads: a stack route by name (also one whose screen is not built yet), or a tab of
  * "Main".
  */
-export type NavigationTarget = { route: string } | { tab: TabName };
+export type NavigationTarget = { route: string; params?: object } | { tab: TabName };
 
 /**
  * Whether the target is drawn for this user: built and allowed. Links are offered only then, so
@@ -33,6 +33,6 @@ export function openTarget(navigation: Navigator, target: NavigationTarget): voi
   navigation.dispatch(
     'tab' in target
       ? CommonActions.navigate('Main', { screen: target.tab })
-      : CommonActions.navigate(target.route),
+      : CommonActions.navigate(target.route, target.params),
   );
 }

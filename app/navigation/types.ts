@@ -14,7 +14,12 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  Workspace: undefined;
   Notifications: undefined;
+  PayrollRuns: { organizationId: number };
+  PayrollRun: { organizationId: number; runId: number };
+  PayrollEntry: { organizationId: number; runId: number; entryId: number };
+  Administration: { organizationId: number };
   ChangePassword: undefined;
   Gallery: undefined;
 };

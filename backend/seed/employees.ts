@@ -75,6 +75,7 @@ const DEPARTMENTS: readonly [number, readonly string[]][] = [
   [1, ['Engineering', 'Human Resources', 'Finance', 'Operations', 'Product']],
   [2, ['Production', 'Maintenance', 'Quality', 'Stores']],
   [3, ['Sales', 'Customer Success']],
+  [4, ['Port Operations', 'Logistics']],
 ];
 
 const DESIGNATIONS: readonly [number, readonly string[]][] = [
@@ -95,6 +96,7 @@ const DESIGNATIONS: readonly [number, readonly string[]][] = [
   ],
   [2, ['Plant Administrator', 'Machine Operator', 'Shift Supervisor', 'Quality Inspector']],
   [3, ['Sales Executive', 'Regional Sales Manager', 'Account Manager']],
+  [4, ['Port Manager', 'Logistics Coordinator', 'Crane Operator']],
 ];
 
 const FIRST_NAMES = [
@@ -207,7 +209,21 @@ const CITY_ADDRESS: Record<number, string> = {
   1: 'Indiranagar, Bengaluru 560038',
   2: 'Wakad, Pune 411057',
   3: 'Andheri West, Mumbai 400053',
+  4: 'Mylapore, Chennai 600004',
 };
+
+// The second organisation's small roster: [id, name, department, designation, manager id].
+const PORT_ROSTER: readonly [number, string, string, string, number | null][] = [
+  [201, 'Lakshmi Subramanian', 'Port Operations', 'Port Manager', null],
+  [202, 'Arun Krishnan', 'Port Operations', 'Crane Operator', 201],
+  [203, 'Deepa Raman', 'Logistics', 'Logistics Coordinator', 201],
+  [204, 'Senthil Kumar', 'Port Operations', 'Crane Operator', 201],
+  [205, 'Revathi Balaji', 'Logistics', 'Logistics Coordinator', 203],
+  [206, 'Vignesh Murali', 'Logistics', 'Logistics Coordinator', 203],
+];
+
+/** Who joined the port office this month (its newest hire). */
+export const PORT_NEW_JOINER_ID = 206;
 
 export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSeed {
   const departments = catalog<DepartmentRow>(DEPARTMENTS, (id, office_id, name) => ({
@@ -341,6 +357,44 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
       termination_date: leaver ? dateYearsBefore(now, 0, 90) : null,
       termination_reason: leaver ? 'Resigned for higher studies' : '',
       extended_profile: extendedProfile(id, name, joining, CITY_ADDRESS[office]),
+    });
+  }
+  for (const [id, name, department, designation, manager] of PORT_ROSTER) {
+    const [first, last] = name.split(' ');
+    const joining =
+      id === PORT_NEW_JOINER_ID
+        ? `${now.toISOString().slice(0, 7)}-01`
+        : dateYearsBefore(now, 1 + (id % 4), id * 13);
+    employees.push({
+      id,
+      organization_id: 2,
+      office_id: 4,
+      user_id: null,
+      name,
+      emp_code: `CFS-${pad(id, 4)}`,
+      email: `${first}.${last}@coastal.demo.quentaro.test`.toLowerCase(),
+      phone_number: `+91 94440 ${pad(id * 37, 5)}`,
+      role: 'EMPLOYEE',
+      gender: id % 2 === 0 ? 'M' : 'F',
+      date_of_birth: dateYearsBefore(now, 26 + (id % 15), id * 7),
+      biometric_user_id: String(3000 + id),
+      department_id: departmentId(4, department),
+      designation_id: designationId(4, designation),
+      shift_id: null,
+      reporting_manager_id: manager,
+      is_active: true,
+      employment_status: id === PORT_NEW_JOINER_ID ? 'PROBATION' : 'CONFIRMED',
+      probation_end_date: id === PORT_NEW_JOINER_ID ? dateYearsBefore(now, -1, 0) : null,
+      confirmed_at: id === PORT_NEW_JOINER_ID ? null : joining,
+      notice_start_date: null,
+      last_working_day: null,
+      termination_date: null,
+      termination_reason: '',
+      extended_profile: {
+        ...extendedProfile(id, name, joining, CITY_ADDRESS[4]),
+        // A newcomer whose tax identifier has not been collected yet.
+        pan_number: id === PORT_NEW_JOINER_ID ? '' : `BCDPK${pad(id, 4)}G`,
+      },
     });
   }
   return { departments, designations, employees };

@@ -1,0 +1,198 @@
+import type { EmployeeRow } from '../seed/employees';
+import type { Store } from '../store';
+import { paidDaysFor, type PaidDays } from './attendance';
+import { dayText, fromPaise, toPaise } from './money';
+import { salaryLinesFor, type PayPeriod, type SalaryLine } from './salary';
+import type {
+  PayrollAdjustmentRow,
+  PayrollEntryRow,
+  PayrollLineRow,
+  PayrollRunRow,
+  PayrollSettingsRow,
+} from './tables';
+
+export const DEFAULT_SETTINGS: Omit<PayrollSettingsRow, 'organization_id'> = {
+  separate_approver: false,
+  paid_days_basis: 'CALENDAR_DAYS',
+  pf_enabled: true,
+  esi_enabled: true,
+  pt_enabled: true,
+};
+
+export function settingsOf(store: Store, organizationId: number): PayrollSettingsRow {
+  return (
+    store.payroll.settings.find((row) => row.organization_id === organizationId) ?? {
+      organization_id: organizationId,
+      ...DEFAULT_SETTINGS,
+    }
+  );
+}
+
+const periodOf = (run: PayrollRunRow): PayPeriod => ({ year: run.year, month: run.month });
+
+const isoDay = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+/** The active employees a run pays: its office's, or the whole organisation's, on the rolls in its month. */
+export function runEmployees(store: Store, run: PayrollRunRow): EmployeeRow[] {
+  const lastDay = isoDay(
+    run.year,
+    run.month,
+    new Date(Date.UTC(run.year, run.month, 0)).getUTCDate(),
+  );
+  return store.employees.filter(
+    (employee) =>
+      employee.is_active &&
+      employee.organization_id === run.organization_id &&
+      (run.office_id === null || employee.office_id === run.office_id) &&
+      (employee.extended_profile.joining_date ?? '') <= lastDay,
+  );
+}
+
+/** The adjustments an entry of this run takes in for the employee. */
+export function adjustmentsFor(
+  store: Store,
+  run: PayrollRunRow,
+  employeeId: number,
+): PayrollAdjustmentRow[] {
+  return store.payroll.adjustments.filter(
+    (row) =>
+      row.organization_id === run.organization_id &&
+      row.employee_id === employeeId &&
+      row.target_year === run.year &&
+      row.target_month === run.month,
+  );
+}
+
+interface Inputs {
+  salary: SalaryLine[];
+  days: PaidDays;
+  adjustments: PayrollAdjustmentRow[];
+}
+
+function inputsOf(store: Store, run: PayrollRunRow, employee: EmployeeRow): Inputs {
+  const settings = settingsOf(store, run.organization_id);
+  return {
+    salary: salaryLinesFor(store, employee, periodOf(run)),
+    days: paidDaysFor(store, employee, periodOf(run), settings.paid_days_basis),
+    adjustments: adjustmentsFor(store, run, employee.id),
+  };
+}
+
+function fingerprint(employee: EmployeeRow, inputs: Inputs): string {
+  return JSON.stringify([
+    employee.office_id,
+    employee.extended_profile.account_number,
+    inputs.salary,
+    inputs.days,
+    inputs.adjustments.map((row) => [row.id, row.adjustment_type, row.amount]),
+  ]);
+}
+
+/** Whether the employee's inputs differ from those the entry was calculated from. */
+export function entryIsStale(store: Store, run: PayrollRunRow, entry: PayrollEntryRow): boolean {
+  const employee = store.employee(entry.employee_id);
+  if (!employee) return true;
+  return fingerprint(employee, inputsOf(store, run, employee)) !== entry.inputs_fingerprint;
+}
+
+// Statutory rates of the demo (India): PF on basic up to the wage ceiling, ESI below its
+// threshold, a flat professional tax above its exemption limit.
+const PF_CEILING = 15000_00;
+const ESI_THRESHOLD = 21000_00;
+const PT_EXEMPT_UP_TO = 15000_00;
+const PT_MONTHLY = 200_00;
+
+export type CalculatedEntry = Omit<PayrollEntryRow, 'id' | 'run_id'>;
+
+/**
+ * One employee's entry of a run, or an error text when it cannot be calculated (no salary).
+ * Every line amount is in paise before it is written, so the totals are their exact sums.
+ */
+export function calculateEntry(
+  store: Store,
+  run: PayrollRunRow,
+  employee: EmployeeRow,
+): CalculatedEntry | { error: string } {
+  const settings = settingsOf(store, run.organization_id);
+  const inputs = inputsOf(store, run, employee);
+  if (inputs.salary.length === 0) {
+    return { error: `No salary is recorded for ${employee.name} (${employee.emp_code}).` };
+  }
+  const { basis_days, paid_days, lop_days } = inputs.days;
+  const lines: { line: PayrollLineRow; paise: number }[] = [];
+  const add = (line: Omit<PayrollLineRow, 'amount'>, paise: number) =>
+    lines.push({ line: { ...line, amount: fromPaise(paise) }, paise });
+
+  let basic = 0;
+  for (const salary of inputs.salary) {
+    const monthly = toPaise(salary.monthly_amount) ?? 0;
+    const paise = salary.is_prorated ? Math.round((monthly * paid_days) / basis_days) : monthly;
+    if (salary.code === 'BASIC') basic = paise;
+    add({ code: salary.code, name: salary.name, component_type: salary.component_type }, paise);
+  }
+  for (const adjustment of inputs.adjustments) {
+    const earning = adjustment.adjustment_type === 'EARNING';
+    add(
+      {
+        code: `ADJ-${adjustment.id}`,
+        name: earning ? 'One-off earning' : 'One-off deduction',
+        component_type: earning ? 'EARNING' : 'DEDUCTION',
+        note: adjustment.reason,
+      },
+      toPaise(adjustment.amount) ?? 0,
+    );
+  }
+  const sum = (type: string) =>
+    lines.filter(({ line }) => line.component_type === type).reduce((t, { paise }) => t + paise, 0);
+  const gross = sum('EARNING');
+
+  if (settings.pf_enabled && basic > 0) {
+    const pf = Math.round(Math.min(basic, PF_CEILING) * 0.12);
+    add({ code: 'PF', name: 'Provident fund', component_type: 'DEDUCTION' }, pf);
+    add({ code: 'PF_ER', name: 'Employer PF', component_type: 'EMPLOYER_CONTRIBUTION' }, pf);
+  }
+  if (settings.esi_enabled && gross > 0 && gross <= ESI_THRESHOLD) {
+    add(
+      { code: 'ESI', name: 'Employees’ state insurance', component_type: 'DEDUCTION' },
+      Math.ceil(gross * 0.0075),
+    );
+  }
+  if (settings.pt_enabled && gross > PT_EXEMPT_UP_TO) {
+    add({ code: 'PT', name: 'Professional tax', component_type: 'DEDUCTION' }, PT_MONTHLY);
+  }
+
+  const deductions = sum('DEDUCTION');
+  const net = gross - deductions;
+  const order = ['EARNING', 'DEDUCTION', 'EMPLOYER_CONTRIBUTION'];
+  const sorted = lines
+    .map((entry, index) => ({ ...entry, index }))
+    .sort(
+      (a, b) =>
+        order.indexOf(a.line.component_type) - order.indexOf(b.line.component_type) ||
+        a.index - b.index,
+    );
+
+  const exceptions: string[] = [];
+  if (lop_days >= 3) exceptions.push(`${dayText(lop_days)} loss-of-pay days this month.`);
+  if (net <= 0) exceptions.push('Net pay is not positive.');
+  if (employee.extended_profile.account_number.trim() === '') {
+    exceptions.push('No bank account is recorded for the salary transfer.');
+  }
+
+  return {
+    organization_id: run.organization_id,
+    employee_id: employee.id,
+    office_id: employee.office_id,
+    paid_days: dayText(paid_days),
+    lop_days: dayText(lop_days),
+    gross_pay: fromPaise(gross),
+    total_deductions: fromPaise(deductions),
+    net_pay: fromPaise(net),
+    lines: sorted.map(({ line }) => line),
+    exception_reasons: exceptions,
+    inputs_fingerprint: fingerprint(employee, inputs),
+    is_stale: false,
+    calculated_at: store.nowIso(),
+  };
+}

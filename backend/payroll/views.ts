@@ -1,0 +1,132 @@
+import type { UserRow } from '../seed';
+import type { Store } from '../store';
+import { runEmployees } from './calculate';
+import { actionsFor, staleCount } from './lifecycle';
+import { fromPaise, toPaise } from './money';
+import { salaryLinesFor } from './salary';
+import type { PayrollEntryRow, PayrollRunRow } from './tables';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "March 2026". */
+export const periodLabel = (year: number, month: number) => `${MONTHS[month - 1]} ${year}`;
+
+export function officeName(store: Store, officeId: number | null): string {
+  if (officeId === null) return '';
+  return store.offices.find((office) => office.id === officeId)?.name ?? '';
+}
+
+export const entriesOf = (store: Store, run: PayrollRunRow) =>
+  store.payroll.entries.filter((entry) => entry.run_id === run.id);
+
+export function toRunRecord(store: Store, user: UserRow, run: PayrollRunRow) {
+  const entries = entriesOf(store, run);
+  const organization = store.organizations.find((row) => row.id === run.organization_id);
+  const net = entries.reduce((total, entry) => total + (toPaise(entry.net_pay) ?? 0), 0);
+  return {
+    id: run.id,
+    organization_id: run.organization_id,
+    label: periodLabel(run.year, run.month),
+    status: run.status,
+    office_id: run.office_id,
+    office_name: officeName(store, run.office_id),
+    year: run.year,
+    month: run.month,
+    entries: entries.length,
+    calculation_state: run.calculation_state,
+    net_pay: fromPaise(net),
+    currency: organization?.currency ?? 'INR',
+    exceptions: entries.reduce((total, entry) => total + entry.exception_reasons.length, 0),
+    stale: staleCount(store, run),
+    background_job_id: run.background_job_id,
+    actions: actionsFor(store, user, run),
+    events: run.events.map((event) => ({
+      action: event.action,
+      actor: event.actor_name,
+      at: event.at,
+      ...(event.note ? { note: event.note } : {}),
+    })),
+    time_zone: organization?.timezone ?? 'UTC',
+    created_at: run.created_at,
+    published_at: run.published_at,
+  };
+}
+
+function employeeOf(store: Store, entry: PayrollEntryRow) {
+  const employee = store.employee(entry.employee_id);
+  return { id: entry.employee_id, name: employee?.name ?? '', emp_code: employee?.emp_code ?? '' };
+}
+
+export function toEntryListRow(store: Store, entry: PayrollEntryRow) {
+  return {
+    id: entry.id,
+    employee: employeeOf(store, entry),
+    office_name: officeName(store, entry.office_id),
+    net_pay: entry.net_pay,
+    is_stale: entry.is_stale,
+    exception_reasons: [...entry.exception_reasons],
+  };
+}
+
+export function toEntryRecord(store: Store, entry: PayrollEntryRow) {
+  return {
+    ...toEntryListRow(store, entry),
+    run_id: entry.run_id,
+    paid_days: entry.paid_days,
+    lop_days: entry.lop_days,
+    gross_pay: entry.gross_pay,
+    total_deductions: entry.total_deductions,
+    lines: entry.lines.map((line) => ({ ...line })),
+    calculated_at: entry.calculated_at,
+  };
+}
+
+interface Issue {
+  employee_name: string;
+  subject: string;
+  message: string;
+}
+
+/** What blocks the run's calculation, and what only deserves a look. */
+export function readinessOf(store: Store, run: PayrollRunRow) {
+  const employees = runEmployees(store, run);
+  const blockers: Issue[] = [];
+  const warnings: Issue[] = [];
+  if (employees.length === 0) {
+    blockers.push({
+      employee_name: '',
+      subject: 'Employees',
+      message: 'No active employees are in this run’s scope.',
+    });
+  }
+  for (const employee of employees) {
+    const issue = (message: string) => ({
+      employee_name: employee.name,
+      subject: employee.emp_code,
+      message,
+    });
+    if (salaryLinesFor(store, employee, run).length === 0) {
+      blockers.push(issue('No salary is recorded.'));
+    }
+    if (employee.extended_profile.account_number.trim() === '') {
+      warnings.push(issue('No bank account is recorded.'));
+    }
+    if (employee.extended_profile.pan_number.trim() === '') {
+      warnings.push(issue('No PAN is recorded.'));
+    }
+  }
+  return { ok: blockers.length === 0, employees: employees.length, blockers, warnings };
+}

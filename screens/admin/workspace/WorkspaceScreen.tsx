@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { can } from '../../../app/access';
+import type { SessionUser } from '../../../app/contract';
+import type { OfficeListRow, Organization } from '../../../app/organizationContract';
+import type { PayrollRunRecord } from '../../../app/payrollContract';
+import { useAuth } from '../../../app/session';
+import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader, Text } from '../../../ui';
+import { PayrollRunSummary } from '../../payroll/runs/PayrollRunSummary';
+import { usePayrollRuns } from '../../payroll/runs/queries';
+import { HubLinks } from './HubLinks';
+import { workspaceRows } from './hubRows';
+import { OfficeLines, OrganizationCard } from './WorkspaceLists';
+import { useOffices, useOrganizations } from './queries';
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const totalOf = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+export function WorkspaceScreen() {
+  const { user } = useAuth();
+  if (!user) return null;
+  return <Workspace user={user} />;
+}
+
+function Workspace({ user }: { user: SessionUser }) {
+  const navigation = useNavigation();
+  const superadmin = user.is_superadmin;
+  const [selected, setSelected] = useState<number | null>(user.organization_id ?? null);
+  const working = superadmin ? selected : (user.organization_id ?? null);
+  const [organizationsPage, setOrganizationsPage] = useState(1);
+  const [officesPage, setOfficesPage] = useState(1);
+  const [runsPage, setRunsPage] = useState(1);
+
+  const showOrganizations = can(user, 'organizations_view');
+  const showOffices = can(user, 'offices_view');
+  const showRuns = can(user, 'payroll_view');
+  const organizations = useOrganizations(organizationsPage, showOrganizations);
+  const offices = useOffices(working, officesPage, showOffices);
+  const runs = usePayrollRuns(working, runsPage, showRuns);
+
+  const choose = (id: number) => {
+    setSelected(id);
+    setOfficesPage(1);
+    setRunsPage(1);
+  };
+
+  const organizationRows = listOf<Organization>(organizations.data?.organizations);
+  const officeRows = listOf<OfficeListRow>(offices.data?.offices);
+  const runRows = listOf<PayrollRunRecord>(runs.data?.runs);
+
+  return (
+    <ScreenContainer scrollable>
+      <HubLinks rows={workspaceRows(user, working)} />
+
+      {showOrganizations ? (
+        <>
+          <SectionHeader title={superadmin ? 'Organizations' : 'My organization'} />
+          <RequestState
+            loading={organizations.isPending}
+            error={organizations.error}
+            empty={
+              organizations.isSuccess &&
+              organizationRows.length === 0 &&
+              'No organizations available.'
+            }
+            onRetry={() => void organizations.refetch()}
+          />
+          {organizations.isError
+            ? null
+            : organizationRows.map((organization) => (
+                <OrganizationCard
+                  key={organization.id}
+                  organization={organization}
+                  choosable={superadmin}
+                  selected={organization.id === selected}
+                  onChoose={() => choose(organization.id)}
+                />
+              ))}
+          <Pager
+            page={organizationsPage}
+            total={totalOf(organizations.data?.total)}
+            size={PAGE_SIZE}
+            onChange={setOrganizationsPage}
+            subject="organizations"
+            busy={organizations.isFetching}
+          />
+        </>
+      ) : null}
+
+      {showOffices ? (
+        <>
+          <SectionHeader title="Offices" />
+          <RequestState
+            loading={offices.isPending}
+            error={offices.error}
+            empty={offices.isSuccess && officeRows.length === 0 && 'No offices available.'}
+            onRetry={() => void offices.refetch()}
+          />
+          {offices.isError ? null : <OfficeLines offices={officeRows} />}
+          <Pager
+            page={officesPage}
+            total={totalOf(offices.data?.total)}
+            size={PAGE_SIZE}
+            onChange={setOfficesPage}
+            subject="offices"
+            busy={offices.isFetching}
+          />
+        </>
+      ) : null}
+
+      {showRuns ? (
+        <>
+          <SectionHeader title="Payroll runs" />
+          {working === null ? (
+            <Text color="onSurfaceVariant">
+              Select an organization above to view its payroll runs.
+            </Text>
+          ) : (
+            <>
+              <RequestState
+                loading={runs.isPending}
+                error={runs.error}
+                empty={runs.isSuccess && totalOf(runs.data?.total) === 0 && 'No payroll runs yet.'}
+                onRetry={() => void runs.refetch()}
+              />
+              {runs.isError
+                ? null
+                : runRows.map((run) => (
+                    <PayrollRunSummary
+                      key={run.id}
+                      run={run}
+                      onPress={() =>
+                        navigation.navigate('PayrollRun', {
+                          organizationId: working,
+                          runId: run.id,
+                        })
+                      }
+                    />
+                  ))}
+              <Pager
+                page={runsPage}
+                total={totalOf(runs.data?.total)}
+                size={PAGE_SIZE}
+                onChange={setRunsPage}
+                busy={runs.isFetching}
+              />
+            </>
+          )}
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,97 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { can } from '../../../app/access';
+import { isTargetRegistered, openTarget } from '../../../app/navigation/targets';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { useAuth } from '../../../app/session';
+import {
+  Button,
+  Card,
+  CardHeading,
+  RequestState,
+  ScreenContainer,
+  Text,
+  ValueRow,
+  money,
+} from '../../../ui';
+import { usePayrollEntry, usePayrollRun } from './queries';
+
+type Params = RouteProp<RootStackParamList, 'PayrollEntry'>;
+
+const shown = (value: string | number | undefined | null) =>
+  value === undefined || value === null ? '' : String(value);
+
+export function PayrollEntryScreen() {
+  const { params } = useRoute<Params>();
+  const organizationId = Number(params?.organizationId);
+  const runId = Number(params?.runId);
+  const entryId = Number(params?.entryId);
+  if (![organizationId, runId, entryId].every(Number.isInteger)) return null;
+  return <PayrollEntry organizationId={organizationId} runId={runId} entryId={entryId} />;
+}
+
+function PayrollEntry({
+  organizationId,
+  runId,
+  entryId,
+}: {
+  organizationId: number;
+  runId: number;
+  entryId: number;
+}) {
+  const { user } = useAuth();
+  const navigation = useNavigation();
+  const run = usePayrollRun(organizationId, runId);
+  const entry = usePayrollEntry(organizationId, runId, entryId);
+  // Raw amounts until the run (and so its currency) is known.
+  const currency = run.isSuccess ? run.data.currency : undefined;
+  const amount = (value: string | number | undefined) => shown(money(value ?? '', currency));
+  const payslip = { route: 'AdminPayslip', params: { entryId } };
+  const published =
+    run.isSuccess &&
+    run.data.status === 'LOCKED' &&
+    can(user, 'payslips_view') &&
+    isTargetRegistered(user, payslip);
+
+  const data = entry.data;
+  return (
+    <ScreenContainer scrollable>
+      <RequestState
+        loading={entry.isPending}
+        error={entry.error}
+        onRetry={() => void entry.refetch()}
+      />
+      {data && !entry.isError ? (
+        <>
+          <Card>
+            <CardHeading title={data.employee?.name ?? ''} />
+            {data.employee?.emp_code ? (
+              <Text color="onSurfaceVariant">{data.employee.emp_code}</Text>
+            ) : null}
+            <ValueRow label="Paid days" value={shown(data.paid_days)} />
+            <ValueRow label="Loss-of-pay days" value={shown(data.lop_days)} />
+            <ValueRow label="Gross earnings" value={amount(data.gross_pay)} />
+            <ValueRow label="Deductions" value={amount(data.total_deductions)} />
+            <ValueRow label="Net pay" value={amount(data.net_pay)} total />
+          </Card>
+          {(Array.isArray(data.lines) ? data.lines : []).map((line, index) => (
+            <Card key={`${index}-${line.code}`}>
+              <ValueRow label={line.name ?? ''} value={amount(line.amount)} />
+              <Text variant="labelMd" color="secondary">
+                {(line.component_type ?? '').replace(/_/g, ' ')}
+              </Text>
+              {line.note ? <Text color="onSurfaceVariant">{line.note}</Text> : null}
+            </Card>
+          ))}
+          {published ? (
+            <Button
+              label="View published payslip"
+              variant="secondary"
+              onPress={() => openTarget(navigation, payslip)}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,142 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { can } from '../../../app/access';
+import type { SessionUser } from '../../../app/contract';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import type { PayrollRunRecord } from '../../../app/payrollContract';
+import { invalidateKeys } from '../../../app/queryClient';
+import { useAuth } from '../../../app/session';
+import { useCommand } from '../../../app/useCommand';
+import {
+  Button,
+  Pager,
+  PAGE_SIZE,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+} from '../../../ui';
+import { HubLinks } from '../../admin/workspace/HubLinks';
+import { visible } from '../../admin/workspace/hubRows';
+import { NewRunForm, WHOLE_ORGANIZATION, type NewRunValues } from './NewRunForm';
+import { payrollPath } from './payrollPath';
+import { PayrollRunSummary } from './PayrollRunSummary';
+import { usePayrollRuns } from './queries';
+import { shownError } from './shownError';
+
+type Params = RouteProp<RootStackParamList, 'PayrollRuns'>;
+
+export function PayrollRunsScreen() {
+  const { user } = useAuth();
+  const { params } = useRoute<Params>();
+  const organizationId = Number(params?.organizationId);
+  if (!user || !Number.isInteger(organizationId)) return null;
+  return <PayrollRuns user={user} organizationId={organizationId} />;
+}
+
+function payrollRows(user: SessionUser, organizationId: number) {
+  const params = { organizationId };
+  return visible(user, [
+    { label: 'Payroll setup', icon: 'cog-outline', route: 'PayrollSetup', params, shown: true },
+    {
+      label: 'Employee salaries',
+      icon: 'account-cash-outline',
+      route: 'SalaryDirectory',
+      params,
+      shown: true,
+    },
+    {
+      label: 'Payroll reports',
+      icon: 'file-chart-outline',
+      route: 'PayrollReports',
+      params,
+      shown: true,
+    },
+  ]);
+}
+
+function PayrollRuns({ user, organizationId }: { user: SessionUser; organizationId: number }) {
+  const navigation = useNavigation();
+  const client = useQueryClient();
+  const [page, setPage] = useState(1);
+  const [formOpen, setFormOpen] = useState(false);
+  const [values, setValues] = useState<NewRunValues>(() => {
+    const today = new Date();
+    return {
+      year: String(today.getFullYear()),
+      month: String(today.getMonth() + 1),
+      office: typeof user.office_id === 'number' ? String(user.office_id) : '',
+    };
+  });
+  const list = usePayrollRuns(organizationId, page);
+
+  const create = useCommand<NewRunValues, PayrollRunRecord>(
+    (form, request) =>
+      request<PayrollRunRecord>(payrollPath('runs/', organizationId), {
+        method: 'POST',
+        body: {
+          year: Number(form.year),
+          month: Number(form.month),
+          office_id: form.office === WHOLE_ORGANIZATION ? null : Number(form.office),
+        },
+      }),
+    async (created) => {
+      navigation.navigate('PayrollRun', { organizationId, runId: created.id });
+      setFormOpen(false);
+      await invalidateKeys(client, ['payroll-runs']);
+    },
+  );
+
+  const runs = Array.isArray(list.data?.runs) ? list.data.runs : [];
+  const total = typeof list.data?.total === 'number' ? list.data.total : 0;
+
+  return (
+    <ScreenContainer scrollable>
+      <HubLinks rows={payrollRows(user, organizationId)} />
+      {can(user, 'payroll_manage') ? (
+        <Button
+          label={formOpen ? 'Close new run' : 'Create payroll run'}
+          variant="secondary"
+          leftIcon={formOpen ? 'close' : 'plus'}
+          onPress={() => setFormOpen((open) => !open)}
+        />
+      ) : null}
+      {formOpen ? (
+        <NewRunForm
+          values={values}
+          onChange={setValues}
+          list={list.data}
+          listFailed={list.isError}
+          busy={create.isPending}
+          error={shownError(create.error)}
+          onCreate={() => void create.run(values)}
+        />
+      ) : null}
+      <SectionHeader title="Payroll runs" />
+      <RequestState
+        loading={list.isPending}
+        error={list.error}
+        empty={list.isSuccess && runs.length === 0 && 'No payroll runs yet.'}
+        onRetry={() => void list.refetch()}
+      />
+      {list.isError
+        ? null
+        : runs.map((run) => (
+            <PayrollRunSummary
+              key={run.id}
+              run={run}
+              onPress={() => navigation.navigate('PayrollRun', { organizationId, runId: run.id })}
+            />
+          ))}
+      <Pager
+        page={page}
+        total={total}
+        size={PAGE_SIZE}
+        onChange={setPage}
+        subject="payroll runs"
+        busy={list.isFetching}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,44 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import type { PayrollRunRecord, RunReadiness } from '../../../app/payrollContract';
+import { Card, CardHeading, RequestState, Text, count } from '../../../ui';
+import { issueText, runHeadline } from './format';
+
+export type ReadinessCardProps = {
+  run: PayrollRunRecord;
+  readiness: UseQueryResult<RunReadiness>;
+};
+
+export function ReadinessCard({ run, readiness }: ReadinessCardProps) {
+  const data = readiness.isError ? undefined : readiness.data;
+  const blockers = Array.isArray(data?.blockers) ? data.blockers : [];
+  const warnings = Array.isArray(data?.warnings) ? data.warnings : [];
+  const employees = typeof data?.employees === 'number' ? data.employees : 0;
+  return (
+    <Card>
+      <CardHeading title="Readiness" />
+      <RequestState
+        loading={readiness.isPending}
+        error={readiness.error}
+        onRetry={() => void readiness.refetch()}
+      />
+      {data ? (
+        <>
+          <Text variant="bodyStrong" accessibilityLiveRegion="polite">
+            {`${runHeadline(run, data.ok === true)} · ${count(employees, 'employee')}`}
+          </Text>
+          {blockers.map((issue, index) => (
+            <Text key={`blocker-${index}`} color="error">
+              {issueText(issue)}
+            </Text>
+          ))}
+          {warnings.map((issue, index) => (
+            <Text key={`warning-${index}`} color="onSurfaceVariant">
+              {issueText(issue)}
+            </Text>
+          ))}
+        </>
+      ) : null}
+    </Card>
+  );
+}

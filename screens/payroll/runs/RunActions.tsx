@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { PayrollRunRecord } from '../../../app/payrollContract';
+import { isTargetRegistered, openTarget } from '../../../app/navigation/targets';
+import { useAuth } from '../../../app/session';
+import type { Command } from '../../../app/useCommand';
+import { Button, ConfirmButton, Field, RequestState, spacing } from '../../../ui';
+import { shownError } from './shownError';
+import type { RunCommand } from './useRunActions';
+
+type Decision = Exclude<RunCommand, 'stale-check'>;
+
+// The confirmed actions, in the order they are offered.
+const DECISIONS: {
+  action: Decision;
+  label: string;
+  destructive?: boolean;
+  needsReason?: boolean;
+}[] = [
+  { action: 'calculate', label: 'Calculate payroll' },
+  { action: 'submit', label: 'Submit for approval' },
+  { action: 'approve', label: 'Approve payroll' },
+  { action: 'reject', label: 'Reject payroll', destructive: true, needsReason: true },
+  { action: 'lock', label: 'Lock and publish payslips' },
+  { action: 'void', label: 'Void payroll', destructive: true, needsReason: true },
+  { action: 'delete', label: 'Delete draft', destructive: true },
+];
+
+export function confirmationText(label: string, run: PayrollRunRecord, action: Decision): string {
+  const office = run.office_name ? run.office_name : 'the whole organization';
+  const text = `${label} for ${run.label}, ${office}?`;
+  return action === 'lock' ? `${text} This freezes the run and publishes payslips.` : text;
+}
+
+export type RunActionsProps = {
+  organizationId: number;
+  run: PayrollRunRecord;
+  command: Command<RunCommand>;
+  reason: string;
+  onReasonChange: (text: string) => void;
+};
+
+export function RunActions({
+  organizationId,
+  run,
+  command,
+  reason,
+  onReasonChange,
+}: RunActionsProps) {
+  const { user } = useAuth();
+  const navigation = useNavigation();
+  const flags = run.actions ?? {};
+  const busy = command.isPending;
+  const adjustments = { route: 'PayrollAdjustments' };
+  const showAdjust = flags.adjust === true && isTargetRegistered(user, adjustments);
+  const blankReason = reason.trim() === '';
+
+  return (
+    <View style={styles.column}>
+      {showAdjust ? (
+        <Button
+          label="Manage adjustments"
+          variant="secondary"
+          onPress={() =>
+            openTarget(navigation, {
+              ...adjustments,
+              params: {
+                organizationId,
+                runId: run.id,
+                year: run.year,
+                month: run.month,
+                officeId: run.office_id ?? null,
+              },
+            })
+          }
+        />
+      ) : null}
+      {flags.calculate === true ? (
+        <Button
+          label="Check changed inputs"
+          variant="secondary"
+          disabled={busy}
+          onPress={() => void command.run('stale-check')}
+        />
+      ) : null}
+      {flags.reject === true || flags.void === true ? (
+        <Field
+          label="Reason for rejection or voiding"
+          value={reason}
+          onChangeText={onReasonChange}
+          multiline
+          autoCapitalize="sentences"
+        />
+      ) : null}
+      <RequestState error={shownError(command.error)} />
+      {DECISIONS.filter(({ action }) => flags[action] === true).map(
+        ({ action, label, destructive, needsReason }) => (
+          <ConfirmButton
+            key={action}
+            label={label}
+            message={confirmationText(label, run, action)}
+            destructive={destructive}
+            disabled={busy || (needsReason === true && blankReason)}
+            onConfirm={() => void command.run(action)}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: spacing.rowGap },
+});

@@ -1,0 +1,70 @@
+import type { UseQueryResult } from '@tanstack/react-query';
+
+import type { PayrollEntryListResponse } from '../../../app/payrollContract';
+import {
+  Card,
+  Pager,
+  PAGE_SIZE,
+  PersonRow,
+  RequestState,
+  SectionHeader,
+  Text,
+  ValueRow,
+  money,
+} from '../../../ui';
+
+export type RunEntriesProps = {
+  entries: UseQueryResult<PayrollEntryListResponse>;
+  currency: string | undefined;
+  page: number;
+  onPageChange: (page: number) => void;
+  onOpen: (entryId: number) => void;
+};
+
+export function RunEntries({ entries, currency, page, onPageChange, onOpen }: RunEntriesProps) {
+  const rows = Array.isArray(entries.data?.entries) ? entries.data.entries : [];
+  const total = typeof entries.data?.total === 'number' ? entries.data.total : 0;
+  return (
+    <>
+      <SectionHeader title="Employee entries" />
+      <RequestState
+        loading={entries.isPending}
+        error={entries.error}
+        empty={entries.isSuccess && total === 0 && 'Calculate the run to create entries.'}
+        onRetry={() => void entries.refetch()}
+      />
+      {entries.isError || rows.length === 0 ? null : (
+        <Card>
+          {rows.map((entry) => (
+            <PersonRow
+              key={entry.id}
+              name={entry.employee?.name ?? ''}
+              detail={entry.employee?.emp_code ?? ''}
+              onPress={() => onOpen(entry.id)}
+            >
+              <ValueRow label="Net pay" value={String(money(entry.net_pay ?? '', currency))} />
+              {entry.is_stale === true ? (
+                <Text color="error">Inputs changed — recalculate before approval.</Text>
+              ) : null}
+              {(Array.isArray(entry.exception_reasons) ? entry.exception_reasons : []).map(
+                (reason, index) => (
+                  <Text key={index} variant="labelMd" color="onSurfaceVariant">
+                    {reason}
+                  </Text>
+                ),
+              )}
+            </PersonRow>
+          ))}
+        </Card>
+      )}
+      <Pager
+        page={page}
+        total={total}
+        size={PAGE_SIZE}
+        onChange={onPageChange}
+        subject="entries"
+        busy={entries.isFetching}
+      />
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+import { ApiError } from '../../../app/api';
+import type { PayrollRunRecord, RunActionName } from '../../../app/payrollContract';
+import { invalidatePayroll } from '../../../app/queryClient';
+import { useCommand } from '../../../app/useCommand';
+import { payrollPath } from './payrollPath';
+import { runPath } from './queries';
+
+export type RunCommand = Exclude<RunActionName, 'adjust'> | 'stale-check';
+
+export const NO_LONGER_AVAILABLE = 'This action is no longer available. Refresh the run.';
+
+/**
+ * The run's actions as one command: read the run afresh, check the action is still open,
+ * send it, then refresh every payroll entry.
+ */
+export function useRunActions(organizationId: number, runId: number) {
+  const client = useQueryClient();
+  const navigation = useNavigation();
+  const [reason, setReason] = useState('');
+
+  const command = useCommand<RunCommand, RunCommand>(
+    async (action, request) => {
+      const fresh = await request<PayrollRunRecord>(runPath(organizationId, runId));
+      if (action !== 'stale-check' && fresh?.actions?.[action] !== true) {
+        throw new ApiError(NO_LONGER_AVAILABLE);
+      }
+      if (action === 'delete') {
+        await request(runPath(organizationId, runId), { method: 'DELETE' });
+        // The run is gone: leave at once, the lists refresh behind.
+        if (navigation.canGoBack()) navigation.goBack();
+        return action;
+      }
+      const text = reason.trim();
+      await request(
+        payrollPath(`runs/${encodeURIComponent(String(runId))}/${action}/`, organizationId),
+        { method: 'POST', body: { note: text, reason: text } },
+      );
+      return action;
+    },
+    async () => {
+      setReason('');
+      await invalidatePayroll(client);
+    },
+  );
+
+  return { command, reason, setReason };
+}
