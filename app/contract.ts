@@ -172,3 +172,110 @@ export interface MyProfile {
     reporting_manager?: { name?: string } | null;
   } | null;
 }
+
+/** One holiday of a calendar. */
+export interface Holiday {
+  id: number;
+  calendar_id?: number;
+  /** YYYY-MM-DD */
+  date: string;
+  name: string;
+  description?: string;
+  /** "PUBLIC", "COMPANY" or "OPTIONAL". */
+  holiday_type?: string;
+  is_paid?: boolean;
+  is_active?: boolean;
+}
+
+export interface HolidayCalendar {
+  id: number;
+  name: string;
+  year?: number;
+  office_id?: number | null;
+  office_name?: string;
+  is_active?: boolean;
+  /** The default calendar of its office for its year. */
+  is_default?: boolean;
+  holiday_count?: number;
+}
+
+/** GET /api/attendance/my-holidays/: the calendar in effect for the user's own office. */
+export interface MyHolidaysResponse {
+  office?: { id?: number; name?: string } | null;
+  calendar?: { id?: number; name?: string; year?: number } | null;
+  holidays: Holiday[];
+}
+
+export interface HolidayCalendarListResponse {
+  holiday_calendars: HolidayCalendar[];
+}
+
+export interface HolidayListResponse {
+  holidays: Holiday[];
+}
+
+/** One day of the attendance report. */
+export interface AttendanceDay {
+  employee_id: number;
+  employee_name?: string;
+  emp_code?: string;
+  /** YYYY-MM-DD; some backends send only `log_date`. */
+  date?: string | null;
+  log_date?: string | null;
+  /** A code of `attendanceStatusLabels`, another text, or empty. */
+  status?: string | null;
+  /** Punch times as the backend shows them; empty when not punched. */
+  first_in?: string | null;
+  last_out?: string | null;
+  hours_worked?: number | null;
+}
+
+/** GET /api/reports/attendance/ */
+export interface AttendanceReport {
+  total: number;
+  rows: AttendanceDay[];
+  stats?: { total_employees?: number } | null;
+}
+
+/** An attendance correction request, as the requester's list and the review read it. */
+export interface RegularizationRequest {
+  id: number;
+  employee_id?: number;
+  employee_name?: string;
+  emp_code?: string;
+  /** YYYY-MM-DD */
+  date: string;
+  previous_status?: string;
+  new_status?: string;
+  /** ISO date-times, or empty when not punched (previous) or unchanged (new). */
+  previous_first_in?: string;
+  previous_last_out?: string;
+  new_first_in?: string;
+  new_last_out?: string;
+  /** The zone the times are shown in; absent means UTC. */
+  report_time_zone?: string;
+  reason?: string;
+  /** "PENDING", "APPROVED" or "REJECTED". */
+  status: string;
+  review_remarks?: string;
+  reviewer_id?: number | null;
+  reviewer_name?: string;
+  reviewed_by_name?: string;
+  reviewed_at?: string | null;
+  created_at?: string;
+  can_review?: boolean;
+}
+
+export interface RegularizationListResponse {
+  regularizations: RegularizationRequest[];
+  total: number;
+}
+
+/** POST /api/attendance/regularizations/ */
+export interface RegularizationCreateBody {
+  date: string;
+  new_status: string;
+  reason: string;
+  new_first_in?: string;
+  new_last_out?: string;
+}

@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
+import { registerAttendanceRoutes } from './routes/attendance';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerEmployeeRoutes } from './routes/employees';
 import { registerFaceRoutes } from './routes/face';
+import { registerHolidayRoutes } from './routes/holidays';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
@@ -34,10 +36,12 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     c.header('Cache-Control', 'no-store');
   });
 
+  registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);
   registerEmployeeRoutes(app);
   registerFaceRoutes(app);
+  registerHolidayRoutes(app);
   registerNotificationRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);

@@ -1,8 +1,10 @@
+import { attendanceDays } from './attendance';
 import { localDate, officeOf, todayPunches, type TodayAttendance } from './face';
 import { hasWorkforceScope } from './permissions';
 import { peopleInScope } from './scopes';
 import type { FacePunchRow, UserRow } from './seed';
 import type { Store } from './store';
+import { addDays } from './zonedTime';
 
 export interface DashboardKpi {
   id: string;
@@ -121,17 +123,17 @@ function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): Dash
     );
   }
 
-  // Earlier days of this month with a single punch: a check-out is missing.
+  // Earlier days of this month whose attendance day still lacks a punch.
   const zone = timeZoneOf(store, user);
   const today = localDate(now, zone);
-  const perDay = new Map<string, number>();
-  for (const row of countedPunches(store, user.id)) {
-    const day = localDate(new Date(row.punch_time), zone);
-    if (day < today && day.slice(0, 7) === today.slice(0, 7)) {
-      perDay.set(day, (perDay.get(day) ?? 0) + 1);
-    }
-  }
-  const missing = [...perDay.values()].filter((punches) => punches === 1).length;
+  const employee = store.employeeOfUser(user);
+  const monthStart = `${today.slice(0, 8)}01`;
+  const missing =
+    employee && monthStart < today
+      ? attendanceDays(store, [employee], monthStart, addDays(today, -1)).filter(
+          (day) => day.status === 'MP',
+        ).length
+      : 0;
   const unread = store.notificationsOf(user.id).filter((row) => !row.is_read).length;
 
   // Server order is not the order of display: the app picks and orders its own three.

@@ -19,6 +19,8 @@ import {
   type ShiftRow,
   type UserRow,
 } from './seed';
+import { seedRegularizations } from './regularizations';
+import { seedAttendance, type AttendanceTables } from './seed/attendance';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -67,6 +69,7 @@ export class Store {
   readonly payroll: PayrollTables;
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
+  readonly attendance: AttendanceTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -90,6 +93,16 @@ export class Store {
     this.employees = people.employees;
     this.payroll = createPayrollTables();
     seedPayroll(this);
+    this.attendance = seedAttendance({
+      now: this.now(),
+      organizations: this.organizations,
+      offices: this.offices,
+      shifts: this.shifts,
+      employees: this.employees,
+      facePunches: this.facePunches,
+    });
+    // Corrections go through the same rules as live ones, so they need the finished store.
+    seedRegularizations(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

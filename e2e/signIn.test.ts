@@ -20,11 +20,12 @@ test('a refused sign-in shows the backend message and keeps the form', async (t)
   await waitForNone(tab(page, 'Home'));
 });
 
-test('an employee sees the Home and Profile tabs only', async (t) => {
+test('an employee sees the Home, Attendance and Profile tabs only', async (t) => {
   const { page } = await openApp(t);
   await signIn(page);
   await waitFor(tab(page, 'Profile'));
-  for (const hidden of ['Team', 'Attendance', 'Approvals']) {
+  await waitFor(tab(page, 'Attendance'));
+  for (const hidden of ['Team', 'Approvals']) {
     assert.equal(await tab(page, hidden).count(), 0, `${hidden} tab`);
   }
 });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { can, canPunch } from '../access';
+import { can, canPunch, canSelfServe } from '../access';
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';
@@ -55,6 +55,29 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/self-service/check-in/CheckInScreen').then(
         (module) => module.CheckInScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Regularization',
+    title: 'Attendance correction',
+    gate: (user) => canSelfServe(user, 'regularizations_request'),
+    path: 'attendance/correction',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/corrections/RegularizationScreen').then(
+        (module) => module.RegularizationScreen,
+      ),
+    ),
+  },
+  {
+    name: 'Holidays',
+    title: 'Holidays',
+    gate: (user) =>
+      can(user, 'attendance_configuration_view') || canSelfServe(user, 'attendance_view'),
+    path: 'holidays',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/holidays/HolidaysScreen').then(
+        (module) => module.HolidaysScreen,
       ),
     ),
   },

@@ -49,6 +49,11 @@ export const tabs: readonly TabEntry[] = [
     gate: (user) => can(user, 'attendance_view'),
     width: 1.32,
     path: 'attendance',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/attendance/AttendanceScreen').then(
+        (module) => module.AttendanceScreen,
+      ),
+    ),
   },
   {
     name: 'Approvals',

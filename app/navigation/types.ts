@@ -15,6 +15,8 @@ export type RootStackParamList = {
   Menu: undefined;
   CheckIn: undefined;
   Workspace: undefined;
+  Regularization: undefined;
+  Holidays: undefined;
   Notifications: undefined;
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };

@@ -40,17 +40,14 @@ export function punchRowView(punch: RecentPunch): PunchRowView {
 
 export type AttendanceActivityProps = {
   punches: readonly RecentPunch[];
-  /** Absent while the attendance screen is not drawn for the user: rows then open nothing. */
-  onOpen?: () => void;
+  /** Opens the "Attendance" tab, which every user who sees this section has. */
+  onOpen: () => void;
 };
 
 export function AttendanceActivity({ punches, onOpen }: AttendanceActivityProps) {
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title="Attendance activity"
-        action={onOpen ? { label: 'View all', onPress: onOpen } : undefined}
-      />
+      <SectionHeader title="Attendance activity" action={{ label: 'View all', onPress: onOpen }} />
       <Card>
         {punches.slice(0, 3).map((punch, index) => (
           <PunchRow key={index} view={punchRowView(punch)} onPress={onOpen} />
@@ -60,7 +57,7 @@ export function AttendanceActivity({ punches, onOpen }: AttendanceActivityProps)
   );
 }
 
-function PunchRow({ view, onPress }: { view: PunchRowView; onPress?: () => void }) {
+function PunchRow({ view, onPress }: { view: PunchRowView; onPress: () => void }) {
   const content = (
     <>
       <Avatar initials={view.initials} name={view.name} size="md" />
@@ -78,7 +75,6 @@ function PunchRow({ view, onPress }: { view: PunchRowView; onPress?: () => void 
       </View>
     </>
   );
-  if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
     <Pressable
       accessibilityRole="button"

@@ -73,6 +73,8 @@ it.each([
   ['View all: Recent Activity', 'Inbox'],
   ['Leave approved', 'Inbox'],
   ['Self Check-In', 'Office attendance'],
+  ['View all: Attendance activity', 'My attendance'],
+  ['History', 'My attendance'],
 ])('"%s" opens the screen with "%s"', async (control, shown) => {
   await renderApp({ signInAs: 'employee' });
   fireEvent.press(await screen.findByRole('button', { name: control }));

@@ -67,7 +67,6 @@ export function HomeScreen() {
   const punches: RecentPunch[] = Array.isArray(dashboard.data?.recent_punches)
     ? dashboard.data.recent_punches.filter((punch) => typeof punch === 'object' && punch !== null)
     : [];
-  const attendanceTabShown = isTargetRegistered(user, ATTENDANCE_TAB);
 
   return (
     <ScreenContainer scrollable edgeToEdge refreshing={pulling} onRefresh={() => void refresh()}>
@@ -103,7 +102,7 @@ export function HomeScreen() {
         {can(user, 'attendance_view') && punches.length > 0 ? (
           <AttendanceActivity
             punches={punches}
-            onOpen={attendanceTabShown ? () => openTarget(navigation, ATTENDANCE_TAB) : undefined}
+            onOpen={() => openTarget(navigation, ATTENDANCE_TAB)}
           />
         ) : null}
 

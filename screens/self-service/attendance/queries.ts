@@ -1,0 +1,28 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { api, queryPath } from '../../../app/api';
+import type { AttendanceReport } from '../../../app/contract';
+import { PAGE_SIZE } from '../../../ui';
+import type { DateRange } from './range';
+
+export const attendanceKey = (range: DateRange, page: number) =>
+  ['attendance', range.from, range.to, page] as const;
+
+export function useAttendanceReport(range: DateRange, page: number) {
+  return useQuery({
+    queryKey: attendanceKey(range, page),
+    queryFn: ({ signal }) =>
+      api<AttendanceReport>(
+        queryPath('/api/reports/attendance/', {
+          start_date: range.from,
+          end_date: range.to,
+          page,
+          page_size: PAGE_SIZE,
+          sort: 'date_desc',
+        }),
+        { signal },
+      ),
+    // The figures and the pager keep the last answer while the next range or page loads.
+    placeholderData: keepPreviousData,
+  });
+}

@@ -1,0 +1,112 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { ApiError } from '../../../app/api';
+import { can } from '../../../app/access';
+import { invalidateEverything } from '../../../app/queryClient';
+import { useAuth } from '../../../app/session';
+import { PAGE_SIZE, Pager, RequestState, ScreenContainer, SectionHeader, Text } from '../../../ui';
+import { useMyProfile } from '../profile/queries';
+import { canSubmit, createBody, emptyForm, type CorrectionForm } from './correction';
+import { useMyRegularizations, submitRegularization } from './queries';
+import { RegularizationCard } from './RegularizationCard';
+import { RegularizationForm, type SubmitResult } from './RegularizationForm';
+
+const asShownError = (failure: unknown): { message: string } =>
+  failure instanceof ApiError || (failure instanceof Error && failure.message !== '')
+    ? failure
+    : new ApiError('Could not submit the correction request. Please retry.');
+
+export function RegularizationScreen() {
+  const { user } = useAuth();
+  const client = useQueryClient();
+  const profile = useMyProfile();
+  const employeeId =
+    typeof profile.data?.employee?.id === 'number' ? profile.data.employee.id : undefined;
+  const canView = can(user, 'regularizations_view');
+  const [page, setPage] = useState(1);
+  const list = useMyRegularizations(employeeId, page, canView);
+
+  const [form, setForm] = useState<CorrectionForm>(emptyForm);
+  const [result, setResult] = useState<SubmitResult>(null);
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    setResult(null);
+    try {
+      await submitRegularization(createBody(form));
+      setForm((current) => ({ ...current, reason: '', inTime: '', outTime: '' }));
+      setResult({ kind: 'success' });
+      void invalidateEverything(client);
+    } catch (failure) {
+      setResult({ kind: 'error', error: asShownError(failure) });
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const retry = () => {
+    void profile.refetch();
+    if (canView && employeeId !== undefined) void list.refetch();
+  };
+
+  const requests = Array.isArray(list.data?.regularizations) ? list.data.regularizations : [];
+  const total = typeof list.data?.total === 'number' ? list.data.total : undefined;
+  const listRead = canView && employeeId !== undefined;
+
+  return (
+    <ScreenContainer scrollable>
+      <Text color="onSurfaceVariant">
+        Your attendance changes once your reviewer approves the correction.
+      </Text>
+      <RegularizationForm
+        form={form}
+        onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}
+        onReasonChange={(reason) => {
+          setForm((current) => ({ ...current, reason }));
+          setResult(null);
+        }}
+        submitting={submitting}
+        submittable={!submitting && canSubmit(form, employeeId !== undefined)}
+        result={result}
+        onSubmit={() => void submit()}
+      />
+
+      <SectionHeader title="My correction requests" />
+      {canView ? (
+        <>
+          <RequestState
+            loading={profile.isPending || (listRead && list.isPending)}
+            error={profile.error ?? (listRead ? list.error : null)}
+            empty={listRead && total === 0 && 'No correction requests yet.'}
+            onRetry={retry}
+          />
+          {list.isError
+            ? null
+            : requests.map((request) => <RegularizationCard key={request.id} request={request} />)}
+          <Pager
+            page={page}
+            total={total ?? 0}
+            size={PAGE_SIZE}
+            onChange={setPage}
+            subject="correction requests"
+            busy={list.isFetching}
+          />
+        </>
+      ) : (
+        <>
+          <Text color="onSurfaceVariant">
+            You can submit corrections. Contact your reviewer for updates on your requests.
+          </Text>
+          {/* Without the list, a failed profile read would leave the button off unexplained. */}
+          <RequestState error={profile.error} onRetry={retry} />
+        </>
+      )}
+    </ScreenContainer>
+  );
+}

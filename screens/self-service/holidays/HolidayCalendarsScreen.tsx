@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { HolidayCalendar } from '../../../app/contract';
+import {
+  Card,
+  Icon,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+  Text,
+  colors,
+  controlState,
+  spacing,
+} from '../../../ui';
+import { activeCalendars, calendarInEffect } from './calendars';
+import { HolidayCard } from './HolidayCard';
+import { useCalendarHolidays, useHolidayCalendars } from './queries';
+import { YearPicker } from './YearPicker';
+
+/** Every office's active calendars for a year; one of them lists its holidays. */
+export function HolidayCalendarsScreen() {
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  const [chosenId, setChosenId] = useState<number | null>(null);
+  const calendars = useHolidayCalendars(year);
+  const listed = Array.isArray(calendars.data?.holiday_calendars)
+    ? calendars.data.holiday_calendars
+    : [];
+  const active = calendars.isError ? [] : activeCalendars(listed);
+  const inEffect = calendarInEffect(active, chosenId);
+
+  return (
+    <ScreenContainer scrollable>
+      <YearPicker
+        year={year}
+        onChange={(next) => {
+          setYear(next);
+          setChosenId(null);
+        }}
+      />
+      <RequestState
+        loading={calendars.isPending}
+        error={calendars.error}
+        empty={calendars.isSuccess && active.length === 0 && 'No active calendars for this year.'}
+        onRetry={() => void calendars.refetch()}
+      />
+      {active.length > 0 ? (
+        <>
+          <SectionHeader title="Office calendars" />
+          <Text variant="labelMd" color="onSurfaceVariant">
+            Only the calendar assigned to your office affects attendance and leave.
+          </Text>
+          <Card padding={false}>
+            <View accessibilityRole="radiogroup" accessibilityLabel="Office calendars">
+              {active.map((calendar) => (
+                <CalendarRow
+                  key={calendar.id}
+                  calendar={calendar}
+                  inEffect={calendar.id === inEffect?.id}
+                  onPress={() => setChosenId(calendar.id)}
+                />
+              ))}
+            </View>
+          </Card>
+        </>
+      ) : null}
+      {inEffect ? <CalendarHolidays calendarId={inEffect.id} /> : null}
+    </ScreenContainer>
+  );
+}
+
+function CalendarRow(props: { calendar: HolidayCalendar; inEffect: boolean; onPress: () => void }) {
+  const { calendar, inEffect } = props;
+  const office = calendar.office_name || `Office ${calendar.office_id ?? ''}`;
+  const name = `${calendar.name ?? ''}${calendar.is_default ? ' · Default' : ''}`;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={`${office}, ${name}`}
+      {...controlState({ checked: inEffect })}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Icon name="office-building-outline" size={22} color="surfaceTint" />
+      <View style={styles.texts}>
+        <Text variant="bodyStrong" color="primary">
+          {office}
+        </Text>
+        <Text variant="labelMd" color="onSurfaceVariant">
+          {name}
+        </Text>
+      </View>
+      <Icon
+        name={inEffect ? 'check-circle' : 'circle-outline'}
+        size={22}
+        color={inEffect ? 'primary' : 'outline'}
+      />
+    </Pressable>
+  );
+}
+
+function CalendarHolidays({ calendarId }: { calendarId: number }) {
+  const read = useCalendarHolidays(calendarId);
+  const holidays = Array.isArray(read.data?.holidays)
+    ? read.data.holidays.filter((holiday) => holiday.is_active === true)
+    : [];
+  return (
+    <>
+      <SectionHeader title="Holiday schedule" />
+      <RequestState
+        loading={read.isPending}
+        error={read.error}
+        empty={read.isSuccess && holidays.length === 0 && 'No active holidays in this calendar.'}
+        onRetry={() => void read.refetch()}
+      />
+      {read.isError
+        ? null
+        : holidays.map((holiday) => <HolidayCard key={holiday.id} holiday={holiday} />)}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.rowGap,
+    minHeight: spacing.controlHeight,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.rowGap,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.shiftIconSquare },
+  texts: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RequestState, ScreenContainer, Text } from '../../../ui';
+import { HolidayCard } from './HolidayCard';
+import { useMyHolidays } from './queries';
+import { YearPicker } from './YearPicker';
+
+/** The holidays of the calendar assigned to the user's own office. */
+export function MyHolidaysScreen() {
+  const [year, setYear] = useState(() => new Date().getFullYear());
+  const read = useMyHolidays(year);
+  const data = read.isError ? undefined : read.data;
+  const holidays = Array.isArray(data?.holidays) ? data.holidays : [];
+
+  return (
+    <ScreenContainer scrollable>
+      <YearPicker year={year} onChange={setYear} />
+      <RequestState
+        loading={read.isPending}
+        error={read.error}
+        onRetry={() => void read.refetch()}
+      />
+      {data ? (
+        <>
+          <View style={styles.heading}>
+            <Text variant="bodyLg" color="brandInk" accessibilityRole="header">
+              {data.office?.name ?? ''}
+            </Text>
+            <Text variant="labelMd" color="onSurfaceVariant">
+              {data.calendar?.name || 'No calendar configured for this year'}
+            </Text>
+          </View>
+          <RequestState empty={holidays.length === 0 && 'No holidays to display for this year.'} />
+          {holidays.map((holiday) => (
+            <HolidayCard key={holiday.id} holiday={holiday} />
+          ))}
+        </>
+      ) : null}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ heading: { gap: 2 } });
