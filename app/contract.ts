@@ -279,3 +279,99 @@ export interface RegularizationCreateBody {
   new_first_in?: string;
   new_last_out?: string;
 }
+
+/** A leave type of an office's catalogue (GET /api/leaves/types/). */
+export interface LeaveType {
+  id: number;
+  office_id?: number;
+  name: string;
+  code?: string;
+  description?: string;
+  is_paid?: boolean;
+  is_active?: boolean;
+}
+
+export interface LeaveTypeListResponse {
+  leave_types: LeaveType[];
+}
+
+/** One balance of an employee for a leave type and leave year; day counts may be fractional. */
+export interface LeaveBalanceRecord {
+  id: number;
+  employee_id?: number;
+  leave_type_id: number;
+  leave_type_name: string;
+  leave_type_code?: string;
+  leave_period_id?: number;
+  leave_period_label?: string;
+  total_credited: number;
+  consumed: number;
+  pending_days: number;
+  available_days: number;
+}
+
+export interface LeaveBalancesResponse {
+  balances: LeaveBalanceRecord[];
+}
+
+export type LeaveStatusCode = 'PENDING' | 'APPROVED' | 'REJECTED' | 'CANCELLED' | string;
+
+/** Someone who may decide a leave request, in the order they are asked. */
+export interface LeaveReviewer {
+  employee_id: number;
+  name: string;
+}
+
+/** A leave request as the applications endpoints answer it. */
+export interface LeaveApplication {
+  id: number;
+  employee_id?: number;
+  employee_name?: string;
+  employee_code?: string;
+  office_id?: number;
+  leave_type_id?: number;
+  leave_type_name: string;
+  leave_type_code?: string;
+  status: LeaveStatusCode;
+  start_date: string;
+  end_date: string;
+  is_half_day?: boolean;
+  half_day_period?: 'FIRST_HALF' | 'SECOND_HALF' | null;
+  total_days: number;
+  reason: string;
+  attachment_document_id?: number | null;
+  reviewer_chain?: LeaveReviewer[];
+  reviewed_by_name?: string;
+  reviewed_at?: string | null;
+  reviewer_note?: string;
+  cancellation_reason?: string;
+  applied_at?: string;
+  can_cancel: boolean;
+  can_review?: boolean;
+}
+
+export interface LeaveApplicationListResponse {
+  applications: LeaveApplication[];
+  /** Requests over all pages. */
+  total: number;
+}
+
+/** One stored file of the signed-in employee (GET /api/auth/me/documents/). */
+export interface EmployeeDocument {
+  id: number;
+  original_filename: string;
+  document_type: string;
+  document_type_label: string;
+  created_at: string;
+  file_size: number;
+  can_delete: boolean;
+}
+
+export interface DocumentListResponse {
+  documents: EmployeeDocument[];
+}
+
+/** The answer of an upload. */
+export interface DocumentUploadResponse {
+  document: EmployeeDocument;
+}

@@ -1,5 +1,6 @@
 import { attendanceDays } from './attendance';
 import { localDate, officeOf, todayPunches, type TodayAttendance } from './face';
+import { isOnLeave, leaveDaysLeft } from './leave';
 import { hasWorkforceScope } from './permissions';
 import { peopleInScope } from './scopes';
 import type { FacePunchRow, UserRow } from './seed';
@@ -40,14 +41,6 @@ export interface DashboardSummary {
 const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 const RECENT_PUNCH_COUNT = 10;
 const MS_PER_HOUR = 3_600_000;
-
-// Leave days left per employee, until this backend keeps a leave ledger.
-const LEAVE_DAYS_LEFT = new Map<number, number>([
-  [1, 14],
-  [8, 9],
-  [10, 11],
-]);
-const DEFAULT_LEAVE_DAYS = 12;
 
 function timeZoneOf(store: Store, user: UserRow): string {
   return officeOf(store, user)?.timezone ?? DEFAULT_TIME_ZONE;
@@ -109,6 +102,7 @@ function recentPunches(store: Store, people: UserRow[]): RecentPunch[] {
 
 function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): DashboardKpi[] {
   const now = store.now();
+  const employee = store.employeeOfUser(user);
   let status = 'Not marked';
   if (attendance.processing_pending) status = 'Updating';
   else if (attendance.last_out) status = 'Checked out';
@@ -126,7 +120,6 @@ function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): Dash
   // Earlier days of this month whose attendance day still lacks a punch.
   const zone = timeZoneOf(store, user);
   const today = localDate(now, zone);
-  const employee = store.employeeOfUser(user);
   const monthStart = `${today.slice(0, 8)}01`;
   const missing =
     employee && monthStart < today
@@ -143,7 +136,7 @@ function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): Dash
     {
       id: 'leave_balance',
       label: 'Leave days left',
-      value: LEAVE_DAYS_LEFT.get(user.id) ?? DEFAULT_LEAVE_DAYS,
+      value: employee ? leaveDaysLeft(store, employee) : 0,
     },
     { id: 'exceptions', label: 'Missing punches', value: missing },
     { id: 'work_hours', label: 'Hours today', value: hours },
@@ -160,9 +153,13 @@ function workforceKpis(store: Store, people: UserRow[]): DashboardKpi[] {
     const firstIn = todayPunches(store, person).attendance.first_in;
     return firstIn !== null && isLate(store, person, firstIn);
   });
-  // No leave or correction records are kept by this backend yet: nobody is on leave and
-  // nothing awaits review.
-  const onLeave = 0;
+  const onLeave = people.filter(
+    (person) =>
+      person.employee_id !== null &&
+      !present.includes(person) &&
+      isOnLeave(store, person.employee_id, store.todayOf(person.office_id ?? 0)),
+  ).length;
+  // No correction records are kept by this backend yet: nothing awaits review.
   const pending = 0;
   return [
     { id: 'present', label: 'Present', value: present.length },

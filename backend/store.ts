@@ -28,6 +28,12 @@ import {
   type EmployeeRow,
 } from './seed/employees';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
+import { localDate } from './face';
+import { holidayDatesFor } from './holidays';
+import { isWeekend } from './leaveDays';
+import { seedLeave, type LeaveTables } from './seed/leave';
+import type { DocumentTables } from './documents';
+import { seedDocuments } from './seed/documents';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -70,6 +76,8 @@ export class Store {
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
   readonly attendance: AttendanceTables;
+  readonly leave: LeaveTables;
+  readonly documents: DocumentTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -101,6 +109,14 @@ export class Store {
       employees: this.employees,
       facePunches: this.facePunches,
     });
+    this.leave = seedLeave({
+      now: this.now(),
+      todayOf: (officeId) => this.todayOf(officeId),
+      offices: this.offices,
+      employees: this.employees,
+      isDayOff: (officeId, date) => this.isDayOff(officeId, date),
+    });
+    this.documents = seedDocuments(this.now(), this.employees);
     // Corrections go through the same rules as live ones, so they need the finished store.
     seedRegularizations(this);
     const password = options.demoPassword ?? resolveDemoPassword();
@@ -139,6 +155,17 @@ export class Store {
   employeeOfUser(user: UserRow): EmployeeRow | undefined {
     if (user.employee_id === null) return undefined;
     return this.employee(user.employee_id);
+  }
+
+  /** Today's date in an office's own time zone. */
+  todayOf(officeId: number): string {
+    const office = this.offices.find((row) => row.id === officeId);
+    return localDate(this.now(), office?.timezone ?? 'Asia/Kolkata');
+  }
+
+  /** Weekly offs and the office's holidays: no leave is counted on them. */
+  isDayOff(officeId: number, date: string): boolean {
+    return isWeekend(date) || holidayDatesFor(this, officeId, date, date).length > 0;
   }
 
   checkPassword(userId: number, password: string): boolean {

@@ -13,15 +13,25 @@ export type CardProps = {
   style?: StyleProp<ViewStyle>;
   /** Label of the card when it is a button; defaults to its text content. */
   accessibilityLabel?: string;
+  /** What pressing the card does, when the label does not say it. */
+  accessibilityHint?: string;
 };
 
-export function Card({ children, onPress, padding = true, style, accessibilityLabel }: CardProps) {
+export function Card({
+  children,
+  onPress,
+  padding = true,
+  style,
+  accessibilityLabel,
+  accessibilityHint,
+}: CardProps) {
   const cardStyle = [styles.card, padding && styles.padded, style];
   if (onPress) {
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
+        accessibilityHint={accessibilityHint}
         onPress={onPress}
         style={({ pressed }) => [cardStyle, pressed && styles.pressed]}
       >
@@ -56,6 +66,7 @@ export type HighlightCardProps = {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  accessibilityHint?: string;
 };
 
 export function HighlightCard({
@@ -63,11 +74,13 @@ export function HighlightCard({
   onPress,
   style,
   accessibilityLabel,
+  accessibilityHint,
 }: HighlightCardProps) {
   return (
     <Card
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       style={[styles.highlight, style]}
     >
       <View

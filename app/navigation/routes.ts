@@ -59,6 +59,28 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'LeaveManagement',
+    title: 'My leave',
+    gate: (user) => canSelfServe(user, 'leaves_view'),
+    path: 'leave',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/leave/LeaveManagementScreen').then(
+        (module) => module.LeaveManagementScreen,
+      ),
+    ),
+  },
+  {
+    name: 'ApplyLeave',
+    title: 'Apply for leave',
+    gate: (user) => canSelfServe(user, 'leaves_apply') && can(user, 'leave_catalog_view'),
+    path: 'leave/apply',
+    screen: lazyScreen(() =>
+      import('../../screens/self-service/leave/ApplyLeaveScreen').then(
+        (module) => module.ApplyLeaveScreen,
+      ),
+    ),
+  },
+  {
     name: 'Regularization',
     title: 'Attendance correction',
     gate: (user) => canSelfServe(user, 'regularizations_request'),

@@ -14,6 +14,8 @@ export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   Menu: undefined;
   CheckIn: undefined;
+  LeaveManagement: undefined;
+  ApplyLeave: undefined;
   Workspace: undefined;
   Regularization: undefined;
   Holidays: undefined;

@@ -10,22 +10,15 @@ import {
   type BackendContext,
   type BackendEnv,
 } from '../http';
+import { isRealDate } from '../leaveDays';
 import { employeeInScope, employeesInScope } from '../scopes';
 import type { EmployeeRow, ExtendedProfile } from '../seed/employees';
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function optionalIdQuery(c: BackendContext, name: string): number | undefined {
   const raw = c.req.query(name);
   if (raw === undefined || raw === '') return undefined;
   if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest(`"${name}" must be a positive integer.`);
   return Number(raw);
-}
-
-function isRealDate(value: string): boolean {
-  if (!DATE.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
 
 export function dateOrNull(body: Record<string, unknown>, name: string): string | null {

@@ -1,31 +1,111 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { roleLabel } from '../../../app/access';
+import { can, roleLabel } from '../../../app/access';
 import { useAuth } from '../../../app/session';
 import {
   AppHeader,
   IdentityCard,
   NavigationGroup,
   NavigationRow,
+  RequestState,
   ScreenContainer,
+  SectionHeader,
+  StatusPill,
+  Text,
 } from '../../../ui';
+import { LeaveBalances } from '../leave/LeaveBalances';
+import { useLeaveBalances } from '../leave/queries';
+import { ProfileDetails } from './ProfileDetails';
+import { useMyProfile } from './queries';
 
 export function ProfileScreen() {
   const { user, logout } = useAuth();
   const navigation = useNavigation();
+  const hasRecord = user?.has_employee_record === true;
+  const balancesShown = hasRecord && can(user, 'leave_balances_view');
+
+  const profile = useMyProfile();
+  const balances = useLeaveBalances(balancesShown);
+  const balanceList = Array.isArray(balances.data?.balances) ? balances.data.balances : [];
+
+  const role = roleLabel(user);
+  const description = [user?.designation, profile.data?.employee?.department_name]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' · ');
+
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    setPulling(true);
+    const reads: Promise<unknown>[] = [profile.refetch()];
+    if (balancesShown) reads.push(balances.refetch());
+    try {
+      await Promise.all(reads);
+    } finally {
+      setPulling(false);
+    }
+  };
+
   return (
     <>
       <AppHeader />
-      <ScreenContainer scrollable>
+      <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
         <IdentityCard
           name={user?.name || user?.email || ''}
-          description={roleLabel(user)}
-          photo={user?.profile_pic}
+          description={description !== role ? description : undefined}
+          photo={user?.profile_pic ?? null}
+        >
+          <StatusPill label={role} variant="neutral" style={styles.pill} />
+          {hasRecord ? null : (
+            <Text variant="labelMd" color="primaryFixed">
+              No linked employee record
+            </Text>
+          )}
+        </IdentityCard>
+        <RequestState
+          loading={profile.isPending}
+          error={profile.error}
+          onRetry={() => void profile.refetch()}
         />
+        {balancesShown ? (
+          <>
+            <SectionHeader
+              title="Leave balances"
+              action={
+                can(user, 'leaves_view')
+                  ? {
+                      label: 'My leave',
+                      icon: 'chevron-right',
+                      onPress: () => navigation.navigate('LeaveManagement'),
+                    }
+                  : undefined
+              }
+            />
+            <RequestState
+              loading={balances.isPending}
+              error={balances.error}
+              empty={
+                balances.data !== undefined &&
+                balanceList.length === 0 &&
+                'No leave balances assigned.'
+              }
+              onRetry={() => void balances.refetch()}
+            />
+            {balances.isError ? null : <LeaveBalances balances={balanceList} compact />}
+          </>
+        ) : null}
+        {profile.isError ? null : <ProfileDetails user={user} profile={profile.data} />}
+        <SectionHeader title="Settings" />
         <NavigationGroup>
           <NavigationRow
+            label="Notifications"
+            icon="bell-outline"
+            onPress={() => navigation.navigate('Notifications')}
+          />
+          <NavigationRow
             label="Change password"
-            icon="lock-reset"
+            icon="shield-lock-outline"
             onPress={() => navigation.navigate('ChangePassword')}
           />
           <NavigationRow label="Sign out" icon="logout" destructive onPress={() => void logout()} />
@@ -34,3 +114,7 @@ export function ProfileScreen() {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  pill: { marginTop: 4 },
+});

@@ -1,0 +1,40 @@
+import type { PickedDocument } from './documentPickerTypes';
+
+/** What personal and supporting documents may be: PDF, JPEG or PNG. */
+export const DOCUMENT_MEDIA_TYPES = ['application/pdf', 'image/jpeg', 'image/png'] as const;
+
+/** 10 MiB, the backend's limit too. */
+export const MAX_DOCUMENT_BYTES = 10485760;
+
+export const documentMessages = {
+  tooLarge: 'Choose a file smaller than 10 MB.',
+  wrongType: 'Choose a PDF, JPG or PNG file.',
+} as const;
+
+const TYPE_OF_EXTENSION: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+};
+
+/** The media type a file name implies, for platforms that report none. */
+export function mediaTypeOfName(name: string): string | null {
+  const match = /\.([A-Za-z0-9]+)$/.exec(name);
+  return (match && TYPE_OF_EXTENSION[match[1].toLowerCase()]) || null;
+}
+
+/**
+ * Why a picked file cannot be uploaded, or null when it can. A size that was not reported passes
+ * (the backend checks again); a file whose type cannot be told from its report or its name does not.
+ */
+export function documentProblem(
+  document: Pick<PickedDocument, 'name' | 'mimeType' | 'size'>,
+  mediaTypes: readonly string[] = DOCUMENT_MEDIA_TYPES,
+  maxBytes: number = MAX_DOCUMENT_BYTES,
+): string | null {
+  const type = (document.mimeType || mediaTypeOfName(document.name))?.toLowerCase() ?? null;
+  if (type === null || !mediaTypes.includes(type)) return documentMessages.wrongType;
+  if (document.size !== null && document.size > maxBytes) return documentMessages.tooLarge;
+  return null;
+}

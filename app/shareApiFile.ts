@@ -1,0 +1,57 @@
+import { ApiError, apiBytes, getSessionToken } from './api';
+import {
+  createCacheFile,
+  deleteCacheFile,
+  isSharingAvailable,
+  shareCacheFile,
+  writeCacheFile,
+} from './platform/fileShare';
+
+export const shareMessages = {
+  unavailable: 'File sharing is not available on this device.',
+} as const;
+
+// Numbers the cache files of this process, so two shares in one millisecond never collide.
+let shareCount = 0;
+
+/** The extension of a file name (dot included, case kept), or ".bin". */
+export function shareExtension(suggestedName: string): string {
+  const safeName = suggestedName.replace(/[/\\]/g, '_');
+  return /\.[A-Za-z0-9]{1,8}$/.exec(safeName)?.[0] ?? '.bin';
+}
+
+/**
+ * Downloads a backend file and hands it to the share sheet (a download on the web). The file lives
+ * in the cache directory only while the sheet is open, under a name of our own: the suggested name
+ * gives only its extension. Ends without sharing when the session changes on the way.
+ */
+export async function shareApiFile(path: string, suggestedName: string): Promise<void> {
+  const token = getSessionToken();
+  const sessionChanged = () => token === null || getSessionToken() !== token;
+
+  let bytes: Uint8Array;
+  try {
+    bytes = await apiBytes(path);
+  } catch (failure) {
+    // An answer refused because the session changed is no failure of this user's.
+    if (sessionChanged()) return;
+    throw failure;
+  }
+  if (sessionChanged()) return;
+  if (!(await isSharingAvailable())) throw new ApiError(shareMessages.unavailable);
+  if (sessionChanged()) return;
+
+  shareCount += 1;
+  const name = `quentaro-${Date.now()}-${shareCount}${shareExtension(suggestedName)}`;
+  try {
+    await createCacheFile(name);
+    await writeCacheFile(name, bytes);
+    if (!sessionChanged()) await shareCacheFile(name);
+  } finally {
+    try {
+      await deleteCacheFile(name);
+    } catch {
+      // The system clears its cache directory; a failed delete must not hide the outcome.
+    }
+  }
+}

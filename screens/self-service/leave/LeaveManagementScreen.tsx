@@ -1,0 +1,164 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { can } from '../../../app/access';
+import { useAuth } from '../../../app/session';
+import {
+  Button,
+  Pager,
+  PAGE_SIZE,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+} from '../../../ui';
+import { useMyProfile } from '../profile/queries';
+import { LeaveBalances } from './LeaveBalances';
+import { LeaveRequestCard } from './LeaveRequestCard';
+import { useLeaveBalances, useMyLeave } from './queries';
+import { useLeaveCancellation } from './useLeaveCancellation';
+
+const COLLAPSED_COUNT = 2;
+
+export function LeaveManagementScreen() {
+  const { user } = useAuth();
+  const navigation = useNavigation();
+  const balancesAllowed = can(user, 'leave_balances_view');
+  const cancelAllowed = can(user, 'leaves_cancel');
+  const applyAllowed = can(user, 'leaves_apply') && can(user, 'leave_catalog_view');
+
+  const profile = useMyProfile();
+  const employeeId =
+    typeof profile.data?.employee?.id === 'number' ? profile.data.employee.id : undefined;
+  const [page, setPage] = useState(1);
+  const [expanded, setExpanded] = useState(false);
+  const balances = useLeaveBalances(balancesAllowed);
+  const requests = useMyLeave(employeeId, page);
+  const cancellation = useLeaveCancellation();
+
+  const balanceList = Array.isArray(balances.data?.balances) ? balances.data.balances : [];
+  const applications = Array.isArray(requests.data?.applications) ? requests.data.applications : [];
+  const total = typeof requests.data?.total === 'number' ? requests.data.total : undefined;
+  const cancellableOnPage = (id: number | null) =>
+    cancelAllowed && applications.some((item) => item.id === id && item.can_cancel === true);
+  // An open form holds the screen until it is confirmed or dismissed.
+  const busy = cancellation.inFlight || cancellableOnPage(cancellation.openId);
+
+  const listAction = (total ?? applications.length) > COLLAPSED_COUNT || page > 1;
+  const toggleList = () => {
+    setPage(1);
+    cancellation.close();
+    setExpanded((value) => !value);
+  };
+  const changePage = (next: number) => {
+    cancellation.close();
+    setPage(next);
+  };
+
+  const [pulling, setPulling] = useState(false);
+  const refresh = async () => {
+    setPulling(true);
+    // A disabled read would still be sent by `refetch`: only the enabled ones are asked for.
+    const reads: Promise<unknown>[] = [];
+    if (employeeId !== undefined) reads.push(requests.refetch());
+    if (balancesAllowed) reads.push(balances.refetch());
+    try {
+      await Promise.all(reads);
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const shown = expanded ? applications : applications.slice(0, COLLAPSED_COUNT);
+
+  return (
+    <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+      {balancesAllowed ? (
+        <>
+          <RequestState
+            loading={balances.isPending}
+            error={balances.error}
+            empty={
+              balances.data !== undefined &&
+              balanceList.length === 0 &&
+              'No leave balances assigned.'
+            }
+            onRetry={() => void balances.refetch()}
+          />
+          {balances.isError ? null : <LeaveBalances balances={balanceList} />}
+        </>
+      ) : null}
+      {applyAllowed ? (
+        <Button
+          label="Apply for leave"
+          leftIcon="send"
+          fullWidth
+          onPress={() => navigation.navigate('ApplyLeave')}
+        />
+      ) : null}
+      <SectionHeader
+        title="My leave requests"
+        action={
+          listAction
+            ? {
+                label: expanded ? 'Show less' : 'View all',
+                accessibilityLabel: expanded
+                  ? 'Show fewer leave requests'
+                  : 'View all leave requests',
+                expanded,
+                disabled: busy,
+                onPress: toggleList,
+              }
+            : undefined
+        }
+      />
+      <RequestState
+        loading={profile.isPending || (employeeId !== undefined && requests.isPending)}
+        error={profile.error ?? (employeeId !== undefined ? requests.error : null)}
+        empty={
+          employeeId !== undefined &&
+          requests.data !== undefined &&
+          applications.length === 0 &&
+          'No leave requests yet.'
+        }
+        onRetry={() => {
+          void profile.refetch();
+          if (employeeId !== undefined) void requests.refetch();
+        }}
+      />
+      {requests.isError
+        ? null
+        : shown.map((application) => (
+            <LeaveRequestCard
+              key={application.id}
+              application={application}
+              cancellable={cancelAllowed && application.can_cancel === true}
+              busy={busy}
+              onCancelPress={() => cancellation.open(application.id)}
+              form={
+                cancellation.openId === application.id
+                  ? {
+                      reason: cancellation.reason,
+                      onReasonChange: cancellation.setReason,
+                      inFlight: cancellation.inFlight,
+                      error: cancellation.error,
+                      onConfirm: () =>
+                        void cancellation.confirm(cancellableOnPage(cancellation.openId)),
+                      onKeep: cancellation.close,
+                    }
+                  : undefined
+              }
+            />
+          ))}
+      {expanded ? (
+        <Pager
+          page={page}
+          total={total ?? 0}
+          size={PAGE_SIZE}
+          onChange={changePage}
+          subject="leave requests"
+          busy={requests.isFetching || busy}
+        />
+      ) : null}
+    </ScreenContainer>
+  );
+}

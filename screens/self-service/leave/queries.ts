@@ -1,0 +1,60 @@
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
+
+import { api, queryPath } from '../../../app/api';
+import type {
+  LeaveApplicationListResponse,
+  LeaveBalancesResponse,
+  LeaveTypeListResponse,
+} from '../../../app/contract';
+import { PAGE_SIZE } from '../../../ui';
+
+export const leaveBalancesKey = ['leave-balances'] as const;
+export const myLeaveKey = (employeeId: number, page: number) =>
+  ['my-leave', employeeId, page] as const;
+export const leaveTypesKey = (officeId: number | null | undefined) =>
+  ['leave-types', officeId ?? null] as const;
+
+/** The signed-in employee's balances, shared by My leave, Apply for leave and Profile. */
+export function useLeaveBalances(enabled: boolean) {
+  return useQuery({
+    queryKey: leaveBalancesKey,
+    queryFn: ({ signal }) => api<LeaveBalancesResponse>('/api/leaves/balances/', { signal }),
+    enabled,
+  });
+}
+
+export function useMyLeave(employeeId: number | undefined, page: number) {
+  return useQuery({
+    queryKey: myLeaveKey(employeeId ?? 0, page),
+    queryFn: ({ signal }) =>
+      api<LeaveApplicationListResponse>(
+        queryPath('/api/leaves/applications/', {
+          employee_id: employeeId,
+          page,
+          page_size: PAGE_SIZE,
+        }),
+        { signal },
+      ),
+    enabled: employeeId !== undefined,
+    // The pager keeps the page in view while the next one loads.
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** The active leave types of the user's office (all offices' when the user has none). */
+export function useLeaveTypes(officeId: number | null | undefined) {
+  return useQuery({
+    queryKey: leaveTypesKey(officeId),
+    queryFn: ({ signal }) =>
+      api<LeaveTypeListResponse>(
+        queryPath('/api/leaves/types/', { office_id: officeId ?? undefined, is_active: 'true' }),
+        { signal },
+      ),
+  });
+}
+
+export const cancelLeaveRequest = (id: number, reason: string) =>
+  api(`/api/leaves/applications/${encodeURIComponent(String(id))}/cancel/`, {
+    method: 'POST',
+    body: { reason },
+  });
