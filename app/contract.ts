@@ -149,6 +149,8 @@ export interface EmployeeRecord {
   designation_name?: string;
   shift_name?: string;
   reporting_manager_name?: string;
+  /** "ACTIVE", "DISABLED", "INVITED" (an activation key is live) or "NOT_INVITED". */
+  login_status?: string;
 }
 
 export interface EmployeeListResponse {
@@ -374,4 +376,33 @@ export interface DocumentListResponse {
 /** The answer of an upload. */
 export interface DocumentUploadResponse {
   document: EmployeeDocument;
+}
+
+/** GET /api/offices/{id}/: an office with its location, geofence and defaults. */
+export interface OfficeRecord {
+  id: number;
+  organization_id: number;
+  name: string;
+  code?: string;
+  location: string;
+  full_address: string;
+  timezone?: string;
+  geo_latitude: number | null;
+  geo_longitude: number | null;
+  geofence_radius_m: number | null;
+  geofence_mode: 'ENFORCE' | 'FLAG' | string;
+  is_active: boolean;
+  default_attendance_policy_id: number | null;
+  default_weekoff_policy_id: number | null;
+  default_holiday_calendar_id: number | null;
+}
+
+/** An entry of an office's departments or designations; only departments carry a code. */
+export interface OfficeCatalogEntry {
+  id: number;
+  office_id?: number;
+  name: string;
+  description?: string;
+  code?: string;
+  is_active: boolean;
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
 import { registerAttendanceRoutes } from './routes/attendance';
+import { registerAttendancePolicyRoutes } from './routes/attendancePolicies';
 import { registerAuthRoutes } from './routes/auth';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerDocumentRoutes } from './routes/documents';
@@ -10,6 +11,8 @@ import { registerFaceRoutes } from './routes/face';
 import { registerHolidayRoutes } from './routes/holidays';
 import { registerLeaveRoutes } from './routes/leave';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerOfficeSettingsRoutes } from './routes/officeSettings';
+import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOrganizationRoutes } from './routes/organizations';
 import { registerPayrollRoutes } from './routes/payroll';
 import type { Store } from './store';
@@ -47,6 +50,9 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerHolidayRoutes(app);
   registerLeaveRoutes(app);
   registerNotificationRoutes(app);
+  registerAttendancePolicyRoutes(app);
+  registerOfficeSettingsRoutes(app);
+  registerOnboardingRoutes(app);
   registerOrganizationRoutes(app);
   registerPayrollRoutes(app);
 

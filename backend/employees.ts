@@ -1,5 +1,7 @@
 import type { EmployeeRecord, MyProfile } from '../app/contract';
-import type { EmployeeRow } from './seed/employees';
+import { loginStatus } from './employeeLogins';
+import { badRequest } from './http';
+import type { EmployeeRow, ExtendedProfile } from './seed/employees';
 import type { Store } from './store';
 
 export const EMPLOYMENT_STATUS_LABELS: Record<string, string> = {
@@ -48,6 +50,7 @@ export function toEmployeeRecord(store: Store, row: EmployeeRow): EmployeeRecord
     designation_name: designation?.name ?? '',
     shift_name: shift?.name ?? '',
     reporting_manager_name: manager?.name ?? '',
+    login_status: loginStatus(store, row),
   };
 }
 
@@ -79,4 +82,96 @@ export function matchesEmployeeSearch(row: EmployeeRow, search: string): boolean
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return true;
   return [row.name, row.emp_code, row.email].some((value) => value.toLowerCase().includes(wanted));
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function isRealDate(value: string): boolean {
+  if (!DATE.test(value)) return false;
+  const date = new Date(`${value}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
+}
+
+export function dateOrNull(body: Record<string, unknown>, name: string): string | null {
+  const value = body[name];
+  if (value === null || value === '') return null;
+  if (typeof value !== 'string' || !isRealDate(value)) {
+    throw badRequest(`"${name}" must be a date (YYYY-MM-DD) or null.`);
+  }
+  return value;
+}
+
+const EXTENDED_TEXTS = [
+  'current_address',
+  'account_holder_name',
+  'bank_name',
+  'account_number',
+  'ifsc_code',
+  'branch_name',
+  'pan_number',
+  'aadhaar_number',
+  'uan_number',
+  'pf_number',
+  'esi_number',
+] as const satisfies readonly (keyof ExtendedProfile)[];
+
+/** Applies the members of `extended_profile` that a body carries; the others stay. */
+export function applyExtendedProfile(row: EmployeeRow, value: unknown): void {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest('"extended_profile" must be an object.');
+  }
+  const patch = value as Record<string, unknown>;
+  const next = { ...row.extended_profile };
+  if ('joining_date' in patch) next.joining_date = dateOrNull(patch, 'joining_date');
+  for (const name of EXTENDED_TEXTS) {
+    if (!(name in patch)) continue;
+    const text = patch[name];
+    if (text !== null && typeof text !== 'string') throw badRequest(`"${name}" must be a text.`);
+    next[name] = text ?? '';
+  }
+  row.extended_profile = next;
+}
+
+/** A record with every member empty, for a create to fill. */
+export function blankEmployee(id: number, organizationId: number, officeId: number): EmployeeRow {
+  return {
+    id,
+    organization_id: organizationId,
+    office_id: officeId,
+    user_id: null,
+    name: '',
+    emp_code: '',
+    email: '',
+    phone_number: '',
+    role: 'EMPLOYEE',
+    gender: '',
+    date_of_birth: null,
+    biometric_user_id: '',
+    department_id: null,
+    designation_id: null,
+    shift_id: null,
+    reporting_manager_id: null,
+    is_active: true,
+    employment_status: '',
+    probation_end_date: null,
+    confirmed_at: null,
+    notice_start_date: null,
+    last_working_day: null,
+    termination_date: null,
+    termination_reason: '',
+    extended_profile: {
+      joining_date: null,
+      current_address: '',
+      account_holder_name: '',
+      bank_name: '',
+      account_number: '',
+      ifsc_code: '',
+      branch_name: '',
+      pan_number: '',
+      aadhaar_number: '',
+      uan_number: '',
+      pf_number: '',
+      esi_number: '',
+    },
+  };
 }

@@ -38,7 +38,7 @@ export function isEnrolled(store: Store, userId: number): boolean {
 }
 
 export function geofenceConfigured(office: OfficeRow | undefined): boolean {
-  return office?.latitude != null && office.longitude != null;
+  return office?.latitude != null && office.longitude != null && office.geofence_radius_m != null;
 }
 
 export function enrollmentStatus(store: Store, user: UserRow): FaceEnrollmentStatus {

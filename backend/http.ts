@@ -30,6 +30,11 @@ export function badRequest(error: string, rejectReason?: string): HttpError {
   return new HttpError(400, rejectReason ? { error, reject_reason: rejectReason } : { error });
 }
 
+/** A write that clashes with existing records (a taken code or e-mail, a record in use). */
+export function conflict(error: string): HttpError {
+  return new HttpError(409, { error });
+}
+
 export function notFound(): HttpError {
   return new HttpError(404, { detail: 'Not found.' });
 }

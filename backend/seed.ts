@@ -29,7 +29,8 @@ export interface OfficeRow {
   /** Null while the office's location is not set. */
   latitude: number | null;
   longitude: number | null;
-  geofence_radius_m: number;
+  /** Null while not set; enforced punches need it with the coordinates. */
+  geofence_radius_m: number | null;
   /** Face punches must carry a position inside the geofence. */
   geofence_required: boolean;
   max_gps_accuracy_m: number;

@@ -20,7 +20,10 @@ import {
   type UserRow,
 } from './seed';
 import { seedRegularizations } from './regularizations';
+import type { ActivationKeyRow } from './employeeLogins';
 import { seedAttendance, type AttendanceTables } from './seed/attendance';
+import { seedOfficeSettings, type OfficeSettingsRow } from './seed/officeSettings';
+import { seedOnboarding, type OnboardingRow } from './seed/onboarding';
 import {
   seedEmployees,
   type DepartmentRow,
@@ -72,10 +75,15 @@ export class Store {
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
+  /** Invitations to activate a login; only hashes of the keys. */
+  readonly activationKeys: ActivationKeyRow[] = [];
+  readonly attendance: AttendanceTables;
+  readonly officeSettings: OfficeSettingsRow[];
+  /** Beside each organisation: its onboarding step and what the steps collected. */
+  readonly onboarding: OnboardingRow[];
   readonly payroll: PayrollTables;
   /** Answers of writes sent with an Idempotency-Key, for replays. */
   readonly idempotency = new IdempotencyLog();
-  readonly attendance: AttendanceTables;
   readonly leave: LeaveTables;
   readonly documents: DocumentTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
@@ -117,6 +125,22 @@ export class Store {
       isDayOff: (officeId, date) => this.isDayOff(officeId, date),
     });
     this.documents = seedDocuments(this.now(), this.employees);
+    this.officeSettings = seedOfficeSettings(
+      this.offices.map((office) => office.id),
+      this.attendance,
+      this.now().getUTCFullYear(),
+    );
+    this.onboarding = seedOnboarding(this.now(), this.organizations, {
+      headOfficeId: (organizationId) =>
+        this.offices.find((office) => office.organization_id === organizationId)?.id ?? null,
+      adminEmployeeId: (organizationId) => {
+        const staff = this.employees.filter((row) => row.organization_id === organizationId);
+        const admin =
+          staff.find((row) => row.role === 'ORG_ADMIN') ??
+          staff.find((row) => row.reporting_manager_id === null);
+        return admin?.id ?? null;
+      },
+    });
     // Corrections go through the same rules as live ones, so they need the finished store.
     seedRegularizations(this);
     const password = options.demoPassword ?? resolveDemoPassword();

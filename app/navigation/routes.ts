@@ -30,6 +30,15 @@ const idOf =
   (params: Record<string, unknown> | undefined) =>
     identityKey(names.map((name) => params?.[name] as number | string | undefined));
 
+/** As `idOf`, with "new" standing for an absent parameter (a record not created yet). */
+const idOrNewOf =
+  (...names: string[]) =>
+  (params: Record<string, unknown> | undefined) =>
+    identityKey(
+      names.map((name) => params?.[name] as number | string | undefined),
+      'new',
+    );
+
 /** Every stack route whose screen exists, in registration order; "Main" comes first. */
 export const stackRoutes: readonly StackRoute[] = [
   {
@@ -174,6 +183,53 @@ export const stackRoutes: readonly StackRoute[] = [
     screen: lazyScreen(() =>
       import('../../screens/admin/workspace/AdministrationScreen').then(
         (module) => module.AdministrationScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeManagement',
+    title: 'Manage employees',
+    gate: (user) => can(user, 'employees_view'),
+    getId: idOf('organizationId', 'officeId'),
+    path: 'administration/:organizationId/offices/:officeId/employees',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/employees/EmployeeManagementScreen').then(
+        (module) => module.EmployeeManagementScreen,
+      ),
+    ),
+  },
+  {
+    name: 'EmployeeEditor',
+    title: 'Employee record',
+    gate: (user) => can(user, 'employees_view'),
+    getId: idOrNewOf('organizationId', 'officeId', 'employeeId'),
+    path: 'administration/:organizationId/offices/:officeId/employee/:employeeId?',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/employees/EmployeeEditorScreen').then(
+        (module) => module.EmployeeEditorScreen,
+      ),
+    ),
+  },
+  {
+    name: 'OfficeEditor',
+    title: 'Office settings',
+    gate: (user) => can(user, 'offices_manage'),
+    getId: idOrNewOf('organizationId', 'officeId'),
+    path: 'administration/:organizationId/office/:officeId?',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/offices/OfficeEditorScreen').then(
+        (module) => module.OfficeEditorScreen,
+      ),
+    ),
+  },
+  {
+    name: 'OrganizationOnboarding',
+    title: 'Organization onboarding',
+    gate: (user) => user.is_superadmin,
+    path: 'onboarding/:organizationId?',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/onboarding/OrganizationOnboardingScreen').then(
+        (module) => module.OrganizationOnboardingScreen,
       ),
     ),
   },

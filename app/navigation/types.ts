@@ -26,6 +26,10 @@ export type RootStackParamList = {
   Administration: { organizationId: number };
   ChangePassword: undefined;
   Gallery: undefined;
+  EmployeeManagement: { organizationId: number; officeId: number };
+  EmployeeEditor: { organizationId: number; officeId: number; employeeId?: number };
+  OfficeEditor: { organizationId: number; officeId?: number };
+  OrganizationOnboarding: { organizationId?: number } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,18 +1,30 @@
 import type { Hono } from 'hono';
 import type { EmployeeListResponse } from '../../app/contract';
-import { matchesEmployeeSearch, toEmployeeRecord, toMyProfile } from '../employees';
+import {
+  applyExtendedProfile,
+  blankEmployee,
+  matchesEmployeeSearch,
+  toEmployeeRecord,
+  toMyProfile,
+} from '../employees';
+import { invitationBlocker, issueActivationKey, type SkippedInvitation } from '../employeeLogins';
+import { ROSTER_ROLES, applyEmployeeBody, checkUnique, syncLogin } from '../employeeWrites';
 import {
   badRequest,
+  forbidden,
   idParam,
+  notFound,
   pageParams,
+  readJsonObject,
   requirePermission,
   requireUser,
   type BackendContext,
   type BackendEnv,
 } from '../http';
-import { isRealDate } from '../leaveDays';
+import type { PermissionKey } from '../permissions';
 import { employeeInScope, employeesInScope } from '../scopes';
-import type { EmployeeRow, ExtendedProfile } from '../seed/employees';
+import type { UserRow } from '../seed';
+import type { EmployeeRow } from '../seed/employees';
 
 function optionalIdQuery(c: BackendContext, name: string): number | undefined {
   const raw = c.req.query(name);
@@ -21,44 +33,24 @@ function optionalIdQuery(c: BackendContext, name: string): number | undefined {
   return Number(raw);
 }
 
-export function dateOrNull(body: Record<string, unknown>, name: string): string | null {
-  const value = body[name];
-  if (value === null || value === '') return null;
-  if (typeof value !== 'string' || !isRealDate(value)) {
-    throw badRequest(`"${name}" must be a date (YYYY-MM-DD) or null.`);
-  }
-  return value;
-}
+// Kept importable from here, where the employee routes first defined them.
+export { applyExtendedProfile, dateOrNull } from '../employees';
 
-const EXTENDED_TEXTS = [
-  'current_address',
-  'account_holder_name',
-  'bank_name',
-  'account_number',
-  'ifsc_code',
-  'branch_name',
-  'pan_number',
-  'aadhaar_number',
-  'uan_number',
-  'pf_number',
-  'esi_number',
-] as const satisfies readonly (keyof ExtendedProfile)[];
+const MAX_INVITATIONS = 100;
 
-/** Applies the members of `extended_profile` that a body carries; the others stay. */
-export function applyExtendedProfile(row: EmployeeRow, value: unknown): void {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw badRequest('"extended_profile" must be an object.');
-  }
-  const patch = value as Record<string, unknown>;
-  const next = { ...row.extended_profile };
-  if ('joining_date' in patch) next.joining_date = dateOrNull(patch, 'joining_date');
-  for (const name of EXTENDED_TEXTS) {
-    if (!(name in patch)) continue;
-    const text = patch[name];
-    if (text !== null && typeof text !== 'string') throw badRequest(`"${name}" must be a text.`);
-    next[name] = text ?? '';
-  }
-  row.extended_profile = next;
+/**
+ * A record the caller may change through `key`: 404 when they cannot even see it, 403 when
+ * they see it but the key does not reach it.
+ */
+function writableEmployee(c: BackendContext, user: UserRow, key: PermissionKey): EmployeeRow {
+  const store = c.var.store;
+  const id = idParam(c, 'id');
+  const visible = employeesInScope(store, user, 'employees_view').some((row) => row.id === id);
+  if (!visible) throw notFound();
+  requirePermission(user, key);
+  const row = employeesInScope(store, user, key).find((candidate) => candidate.id === id);
+  if (!row) throw forbidden('You can only change employees of offices you administer.');
+  return row;
 }
 
 export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
@@ -91,10 +83,89 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     return c.json(answer);
   });
 
+  app.get('/api/employees/roles/', (c) => {
+    requirePermission(requireUser(c), 'employees_view');
+    return c.json({ roles: ROSTER_ROLES });
+  });
+
   app.get('/api/employees/:id/', (c) => {
     const user = requireUser(c);
     requirePermission(user, 'employees_view');
     const row = employeeInScope(c.var.store, user, 'employees_view', idParam(c, 'id'));
     return c.json(toEmployeeRecord(c.var.store, row));
+  });
+
+  app.post('/api/employees/', async (c) => {
+    const user = requireUser(c);
+    requirePermission(user, 'employees_create');
+    const body = await readJsonObject(c);
+    const store = c.var.store;
+    const row = blankEmployee(store.nextId(store.employees), 0, 0);
+    applyEmployeeBody(store, user, row, body, true);
+    if (body.extended_profile !== undefined) applyExtendedProfile(row, body.extended_profile);
+    checkUnique(store, row);
+    store.employees.push(row);
+    return c.json(toEmployeeRecord(store, row), 201);
+  });
+
+  // Partial bodies are welcome: only the members sent change.
+  app.patch('/api/employees/:id/', async (c) => {
+    const user = requireUser(c);
+    const row = writableEmployee(c, user, 'employees_edit');
+    const body = await readJsonObject(c);
+    const store = c.var.store;
+    const next: EmployeeRow = { ...row, extended_profile: { ...row.extended_profile } };
+    applyEmployeeBody(store, user, next, body, false);
+    if (body.extended_profile !== undefined) applyExtendedProfile(next, body.extended_profile);
+    if (!next.is_active && row.is_active && next.user_id === user.id) {
+      throw badRequest('You cannot deactivate your own employee record.');
+    }
+    checkUnique(store, next);
+    const before = { ...row };
+    Object.assign(row, next);
+    syncLogin(store, before, row);
+    return c.json(toEmployeeRecord(store, row));
+  });
+
+  // Deactivation, not removal: history stays and the login stops working at once.
+  app.delete('/api/employees/:id/', (c) => {
+    const user = requireUser(c);
+    const row = writableEmployee(c, user, 'employees_archive');
+    if (row.user_id === user.id)
+      throw badRequest('You cannot deactivate your own employee record.');
+    const before = { ...row };
+    row.is_active = false;
+    syncLogin(c.var.store, before, row);
+    return c.json(toEmployeeRecord(c.var.store, row));
+  });
+
+  app.post('/api/employees/send-activation-keys/', async (c) => {
+    const user = requireUser(c);
+    requirePermission(user, 'employee_logins_invite');
+    const body = await readJsonObject(c);
+    const ids = body.employee_ids;
+    if (
+      !Array.isArray(ids) ||
+      ids.length === 0 ||
+      ids.length > MAX_INVITATIONS ||
+      !ids.every((id) => typeof id === 'number' && Number.isSafeInteger(id) && id > 0)
+    ) {
+      throw badRequest(`"employee_ids" must list between 1 and ${MAX_INVITATIONS} employee ids.`);
+    }
+    const store = c.var.store;
+    const reachable = employeesInScope(store, user, 'employee_logins_invite');
+    let sent = 0;
+    const skipped: SkippedInvitation[] = [];
+    for (const id of new Set(ids as number[])) {
+      const row = reachable.find((candidate) => candidate.id === id);
+      const reason = row ? invitationBlocker(store, row) : 'EMPLOYEE_NOT_FOUND';
+      if (reason !== null || !row) {
+        skipped.push({ employee_id: id, reason: reason ?? 'EMPLOYEE_NOT_FOUND' });
+        continue;
+      }
+      issueActivationKey(store, row, user.id);
+      sent += 1;
+    }
+    return c.json({ sent_count: sent, skipped });
   });
 }

@@ -126,7 +126,12 @@ export function registerFaceRoutes(app: Hono<BackendEnv>): void {
     const office = officeOf(store, user);
     let distance: number | null = null;
     if (office?.geofence_required) {
-      if (!geofenceConfigured(office) || office.latitude === null || office.longitude === null) {
+      if (
+        !geofenceConfigured(office) ||
+        office.latitude === null ||
+        office.longitude === null ||
+        office.geofence_radius_m === null
+      ) {
         throw badRequest(
           'Your office location is not configured. Ask your administrator to set it.',
           'GEOFENCE_NOT_CONFIGURED',

@@ -36,6 +36,9 @@ function yearQuery(c: BackendContext): number | undefined {
 }
 
 function statusQuery(c: BackendContext): boolean | undefined {
+  // Pickers send "is_active" = "true", as they do for the other attendance lists.
+  const flag = c.req.query('is_active');
+  if (flag === 'true' || flag === 'false') return flag === 'true';
   const raw = c.req.query('status');
   if (raw === undefined || raw === '' || raw === 'all') return undefined;
   if (raw === 'active') return true;

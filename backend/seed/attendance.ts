@@ -3,6 +3,11 @@ import { holidayDatesFor } from '../holidays';
 import type { FacePunchRow, OfficeRow, OrganizationRow, ShiftRow } from '../seed';
 import { addDays, daysBetween, weekday, zonedDate, zonedInstant } from '../zonedTime';
 import type { EmployeeRow } from './employees';
+import {
+  seedAttendancePolicies,
+  type AttendancePolicyRow,
+  type WeekoffPolicyRow,
+} from './attendancePolicies';
 import { seedHolidays, type HolidayCalendarRow, type HolidayRow } from './holidays';
 
 export type AttendanceStatusCode = 'P' | 'A' | 'L' | 'WO' | 'HD' | 'MP' | 'H' | 'LV' | 'NWD' | '';
@@ -51,6 +56,8 @@ export interface AttendanceTables {
   holidays: HolidayRow[];
   days: AttendanceDayRow[];
   regularizations: RegularizationRow[];
+  attendancePolicies: AttendancePolicyRow[];
+  weekoffPolicies: WeekoffPolicyRow[];
 }
 
 export interface AttendanceSeedInput {
@@ -197,5 +204,5 @@ export function seedAttendance(input: AttendanceSeedInput): AttendanceTables {
     organization?.id ?? 1,
   );
   const days = seedDays(input, { attendance: { holidayCalendars, holidays } });
-  return { holidayCalendars, holidays, days, regularizations: [] };
+  return { holidayCalendars, holidays, days, regularizations: [], ...seedAttendancePolicies() };
 }

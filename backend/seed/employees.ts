@@ -7,6 +7,9 @@ export interface DepartmentRow {
   id: number;
   office_id: number;
   name: string;
+  /** Short code, empty when the office uses none. */
+  code: string;
+  description: string;
   is_active: boolean;
 }
 
@@ -14,6 +17,7 @@ export interface DesignationRow {
   id: number;
   office_id: number;
   name: string;
+  description: string;
   is_active: boolean;
 }
 
@@ -230,12 +234,15 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
     id,
     office_id,
     name,
+    code: name.slice(0, 3).toUpperCase(),
+    description: '',
     is_active: true,
   }));
   const designations = catalog<DesignationRow>(DESIGNATIONS, (id, office_id, name) => ({
     id,
     office_id,
     name,
+    description: '',
     is_active: true,
   }));
   const departmentId = (officeId: number, name: string) =>

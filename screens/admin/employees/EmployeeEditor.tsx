@@ -1,0 +1,137 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { can } from '../../../app/access';
+import type { EmployeeRecord } from '../../../app/contract';
+import { invalidateEverything } from '../../../app/queryClient';
+import { useAuth } from '../../../app/session';
+import { useCommand } from '../../../app/useCommand';
+import { Button, ConfirmButton, RequestState, Text, politeLiveRegion, spacing } from '../../../ui';
+import {
+  canSaveEmployee,
+  formFromRecord,
+  invitationMessage,
+  labelsFromRecord,
+  saveBody,
+  type EmployeeForm,
+  type InvitationResult,
+  type PickerLabels,
+} from './employeeForm';
+import { EmployeeFields } from './EmployeeFields';
+import { useEmployeeRoles } from './queries';
+
+export type EmployeeEditorProps = {
+  organizationId: number;
+  officeId: number;
+  /** Absent for a new employee. */
+  employeeId?: number;
+  record?: Partial<EmployeeRecord>;
+  /** Leaves the screen after a save or a deactivation. */
+  onClose: () => void;
+};
+
+type Action = 'save' | 'deactivate' | 'invite';
+
+const shownError = (failure: unknown): { message: string } | null =>
+  failure instanceof Error ? failure : null;
+
+export function EmployeeEditor({
+  organizationId,
+  officeId,
+  employeeId,
+  record,
+  onClose,
+}: EmployeeEditorProps) {
+  const client = useQueryClient();
+  const { user } = useAuth();
+  const existing = employeeId !== undefined;
+  const editable = can(user, existing ? 'employees_edit' : 'employees_create');
+  const [form, setForm] = useState<EmployeeForm>(() => formFromRecord(record, officeId));
+  const [labels, setLabels] = useState<PickerLabels>(() => labelsFromRecord(record));
+  const [invitation, setInvitation] = useState('');
+  const roles = useEmployeeRoles(editable);
+
+  const command = useCommand<Action, { action: Action; invitation?: InvitationResult }>(
+    async (action, request) => {
+      if (action === 'invite') {
+        const result = await request<InvitationResult>('/api/employees/send-activation-keys/', {
+          method: 'POST',
+          body: { employee_ids: [employeeId] },
+        });
+        return { action, invitation: result };
+      }
+      if (action === 'deactivate') {
+        await request(`/api/employees/${String(employeeId)}/`, { method: 'DELETE' });
+        return { action };
+      }
+      const body = saveBody(form, organizationId);
+      await request(existing ? `/api/employees/${String(employeeId)}/` : '/api/employees/', {
+        method: existing ? 'PATCH' : 'POST',
+        body,
+      });
+      return { action };
+    },
+    async ({ action, invitation: result }) => {
+      if (action === 'invite') setInvitation(invitationMessage(result));
+      await invalidateEverything(client);
+      if (action !== 'invite') onClose();
+    },
+  );
+
+  const busy = command.isPending;
+  const change = (patch: Partial<EmployeeForm>) => setForm((current) => ({ ...current, ...patch }));
+  const relabel = (patch: Partial<PickerLabels>) =>
+    setLabels((current) => ({ ...current, ...patch }));
+  const rolesFailed = roles.isError;
+  const name = form.name;
+
+  return (
+    <View style={styles.form}>
+      <EmployeeFields
+        form={form}
+        labels={labels}
+        organizationId={organizationId}
+        editable={editable}
+        roles={{ options: roles.data ?? [], error: roles.error }}
+        onChange={change}
+        onLabel={relabel}
+      />
+      <RequestState error={shownError(command.error)} />
+      {command.isSuccess ? (
+        <Text color="onSurfaceVariant" {...politeLiveRegion}>
+          {invitation || 'Request completed.'}
+        </Text>
+      ) : null}
+      {editable ? (
+        <Button
+          label="Save employee"
+          loading={busy}
+          disabled={busy || rolesFailed || !canSaveEmployee(form)}
+          onPress={() => void command.run('save')}
+        />
+      ) : null}
+      {existing && can(user, 'employees_archive') ? (
+        <ConfirmButton
+          label="Deactivate employee"
+          message={`Deactivate ${name}? This changes their login and employment access.`}
+          destructive
+          disabled={busy}
+          onConfirm={() => void command.run('deactivate')}
+        />
+      ) : null}
+      {existing && can(user, 'employee_logins_invite') ? (
+        <ConfirmButton
+          label="Send employee invitation"
+          message={`Send an activation invitation to ${form.email}?`}
+          disabled={busy || form.email === ''}
+          onConfirm={() => void command.run('invite')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.rowGap },
+});

@@ -1,0 +1,46 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { idParam } from '../../../app/navigation/params';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { RequestState, ScreenContainer } from '../../../ui';
+import { EmployeeEditor } from './EmployeeEditor';
+import { useAdminEmployee } from './queries';
+
+export function EmployeeEditorScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeEditor'>>();
+  const navigation = useNavigation();
+  const organizationId = idParam(params?.organizationId);
+  const officeId = idParam(params?.officeId);
+  const employeeId = idParam(params?.employeeId);
+  const record = useAdminEmployee(employeeId);
+
+  if (organizationId === undefined || officeId === undefined) {
+    return (
+      <ScreenContainer scrollable>
+        <RequestState error={{ message: 'Open employee records from Manage employees.' }} />
+      </ScreenContainer>
+    );
+  }
+  const waiting = employeeId !== undefined && (record.isPending || record.isError);
+  return (
+    <ScreenContainer scrollable>
+      {waiting ? (
+        <RequestState
+          loading={record.isPending}
+          error={record.error}
+          onRetry={() => void record.refetch()}
+        />
+      ) : (
+        <EmployeeEditor
+          // A new organisation, employee or (for a new record) office starts a fresh form.
+          key={`${organizationId}:${employeeId ?? `new:${officeId}`}`}
+          organizationId={organizationId}
+          officeId={officeId}
+          employeeId={employeeId}
+          record={employeeId === undefined ? undefined : record.data}
+          onClose={() => navigation.goBack()}
+        />
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,106 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { can } from '../../../app/access';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { idParam } from '../../../app/navigation/params';
+import { useAuth } from '../../../app/session';
+import { useDebouncedValue } from '../../../app/useDebouncedValue';
+import {
+  ActiveStatus,
+  Button,
+  Field,
+  Pager,
+  PAGE_SIZE,
+  PersonRow,
+  RequestState,
+  ScreenContainer,
+} from '../../../ui';
+import { useAdminEmployees } from './queries';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function EmployeeManagementScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeManagement'>>();
+  const organizationId = idParam(params?.organizationId);
+  const officeId = idParam(params?.officeId);
+  if (organizationId === undefined || officeId === undefined) {
+    return (
+      <ScreenContainer scrollable>
+        <RequestState error={{ message: 'Open Manage employees from Administration.' }} />
+      </ScreenContainer>
+    );
+  }
+  return <EmployeeManagement organizationId={organizationId} officeId={officeId} />;
+}
+
+export function EmployeeManagement({
+  organizationId,
+  officeId,
+}: {
+  organizationId: number;
+  officeId: number;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const { user } = useAuth();
+  const [page, setPage] = useState(1);
+  const [search, setSearch] = useState('');
+  const debounced = useDebouncedValue(search);
+  const list = useAdminEmployees(organizationId, officeId, page, debounced);
+
+  const employees = Array.isArray(list.data?.employees) ? list.data.employees : [];
+  const total = typeof list.data?.total === 'number' ? list.data.total : employees.length;
+
+  return (
+    <ScreenContainer scrollable>
+      {can(user, 'employees_create') ? (
+        <Button
+          label="Add employee"
+          leftIcon="account-plus-outline"
+          onPress={() => navigation.navigate('EmployeeEditor', { organizationId, officeId })}
+        />
+      ) : null}
+      <Field
+        label="Search employee records"
+        value={search}
+        onChangeText={(text) => {
+          setSearch(text);
+          setPage(1);
+        }}
+        autoCorrect={false}
+      />
+      <RequestState
+        loading={list.isPending}
+        error={list.error}
+        empty={list.data !== undefined && total === 0 && 'No employee records.'}
+        onRetry={() => void list.refetch()}
+      />
+      {list.isError
+        ? null
+        : employees.map((employee) => (
+            <PersonRow
+              key={employee.id}
+              name={typeof employee.name === 'string' ? employee.name : ''}
+              detail={typeof employee.emp_code === 'string' ? employee.emp_code : ''}
+              trailing={<ActiveStatus active={employee.is_active !== false} />}
+              onPress={() =>
+                navigation.navigate('EmployeeEditor', {
+                  organizationId,
+                  officeId,
+                  employeeId: employee.id,
+                })
+              }
+            />
+          ))}
+      <Pager
+        page={page}
+        total={total}
+        size={PAGE_SIZE}
+        onChange={setPage}
+        subject="employees"
+        busy={list.isFetching}
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+
+import type { OfficeCatalogEntry } from '../../../app/contract';
+import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
+
+export interface CatalogDraft {
+  name: string;
+  description: string;
+  code: string;
+  is_active: boolean;
+}
+
+export function draftFrom(entry: OfficeCatalogEntry | null): CatalogDraft {
+  return {
+    name: typeof entry?.name === 'string' ? entry.name : '',
+    description: typeof entry?.description === 'string' ? entry.description : '',
+    code: typeof entry?.code === 'string' ? entry.code : '',
+    is_active: entry ? entry.is_active !== false : true,
+  };
+}
+
+export type CatalogEntryEditorProps = {
+  initial: CatalogDraft;
+  withCode: boolean;
+  /** Whether an existing entry is being changed (it can then be deleted). */
+  selected: boolean;
+  busy: boolean;
+  error: { message: string } | null;
+  onSave: (draft: CatalogDraft) => void;
+  onDelete: () => void;
+  onClose: () => void;
+};
+
+export function CatalogEntryEditor({
+  initial,
+  withCode,
+  selected,
+  busy,
+  error,
+  onSave,
+  onDelete,
+  onClose,
+}: CatalogEntryEditorProps) {
+  const [draft, setDraft] = useState(initial);
+  const change = (patch: Partial<CatalogDraft>) =>
+    setDraft((current) => ({ ...current, ...patch }));
+  return (
+    <Card>
+      <Field label="Name" value={draft.name} onChangeText={(name) => change({ name })} />
+      {withCode ? (
+        <Field
+          label="Department code"
+          value={draft.code}
+          autoCapitalize="characters"
+          onChangeText={(code) => change({ code })}
+        />
+      ) : null}
+      <Field
+        label="Description"
+        value={draft.description}
+        multiline
+        onChangeText={(description) => change({ description })}
+      />
+      <Toggle
+        label="Active"
+        value={draft.is_active}
+        onChange={(is_active) => change({ is_active })}
+      />
+      <RequestState error={error} />
+      <Button
+        label="Save office structure"
+        loading={busy}
+        disabled={busy || draft.name.trim() === ''}
+        onPress={() => onSave(draft)}
+      />
+      {selected ? (
+        <ConfirmButton
+          label="Delete office structure"
+          message={`Delete ${draft.name}? Assigned records will be preserved.`}
+          destructive
+          disabled={busy}
+          onConfirm={onDelete}
+        />
+      ) : null}
+      <Button label="Close editor" variant="text" onPress={onClose} />
+    </Card>
+  );
+}

@@ -1,0 +1,45 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+
+import { idParam } from '../../../app/navigation/params';
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { RequestState, ScreenContainer } from '../../../ui';
+import { OfficeCatalogs } from './OfficeCatalogs';
+import { OfficeEditor } from './OfficeEditor';
+import { useOffice } from './queries';
+
+export function OfficeEditorScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'OfficeEditor'>>();
+  const navigation = useNavigation();
+  const organizationId = idParam(params?.organizationId);
+  const officeId = idParam(params?.officeId);
+  const office = useOffice(officeId);
+
+  if (organizationId === undefined) {
+    return (
+      <ScreenContainer scrollable>
+        <RequestState error={{ message: 'Open office settings from Administration.' }} />
+      </ScreenContainer>
+    );
+  }
+  const waiting = officeId !== undefined && (office.isPending || office.isError);
+  return (
+    <ScreenContainer scrollable>
+      {waiting ? (
+        <RequestState
+          loading={office.isPending}
+          error={office.error}
+          onRetry={() => void office.refetch()}
+        />
+      ) : (
+        <OfficeEditor
+          key={`${organizationId}:${officeId ?? 'new'}`}
+          organizationId={organizationId}
+          officeId={officeId}
+          record={office.data}
+          onClose={() => navigation.goBack()}
+        />
+      )}
+      {officeId !== undefined ? <OfficeCatalogs key={officeId} officeId={officeId} /> : null}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Command } from '../../../app/useCommand';
+import {
+  Button,
+  Card,
+  CardHeading,
+  Choice,
+  ConfirmButton,
+  Field,
+  RequestState,
+  Text,
+  politeLiveRegion,
+  spacing,
+} from '../../../ui';
+import {
+  ATTENDANCE_METHODS,
+  DETAIL_FIELDS,
+  HEAD_OFFICE_FIELDS,
+  adminForm,
+  canLaunch,
+  canSaveAdmin,
+  canSaveDetails,
+  detailsForm,
+  headOfficeBody,
+  headOfficeForm,
+  spaced,
+  startingMethod,
+  stepOptions,
+  textOf,
+  type AdminForm,
+  type OnboardingState,
+  type StepChoice,
+} from './onboardingForm';
+
+export interface StepWrite {
+  step: 'details' | 'head-office' | 'admin' | 'employee-import' | 'complete';
+  body: Record<string, unknown>;
+}
+
+export type OnboardingStepsProps = {
+  state: OnboardingState;
+  /** Lives above the section, so its outcome outlasts a rebuild. */
+  command: Command<StepWrite>;
+};
+
+const shownError = (failure: unknown): { message: string } | null =>
+  failure instanceof Error ? failure : null;
+
+export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
+  const lifecycle = textOf(state.lifecycle_status);
+  const name = textOf(state.organization?.name);
+  const [step, setStep] = useState<StepChoice>('office');
+  const [details, setDetails] = useState(() => detailsForm(state));
+  const [office, setOffice] = useState(() => headOfficeForm(state));
+  const [method, setMethod] = useState(() => startingMethod(state));
+  const [admin, setAdmin] = useState<AdminForm>(() => adminForm(state));
+  const busy = command.isPending;
+  const send = (write: StepWrite) => void command.run(write);
+
+  const header = (
+    <Card>
+      <CardHeading title={name} />
+      <Text variant="labelMd" color="onSurfaceVariant">
+        {`${lifecycle} · ${spaced(state.onboarding_step)}`}
+      </Text>
+      <Text color="onSurfaceVariant">
+        Complete each step before launch. Launching sends the invitation to the administrator.
+      </Text>
+    </Card>
+  );
+  if (lifecycle === 'ARCHIVED') return header;
+
+  return (
+    <View style={styles.section}>
+      {header}
+      <Choice
+        label="Onboarding step"
+        value={step}
+        options={stepOptions(lifecycle)}
+        onChange={(value) => setStep(value as StepChoice)}
+      />
+      {step === 'details' ? (
+        <>
+          {DETAIL_FIELDS.map(([key, label]) => (
+            <Field
+              key={key}
+              label={label}
+              value={textOf(details[key])}
+              onChangeText={(value) => setDetails((current) => ({ ...current, [key]: value }))}
+            />
+          ))}
+          <Button
+            label="Save organization details"
+            disabled={busy || !canSaveDetails(details)}
+            loading={busy}
+            onPress={() => send({ step: 'details', body: details })}
+          />
+        </>
+      ) : null}
+      {step === 'office' ? (
+        <>
+          {HEAD_OFFICE_FIELDS.map(([key, label]) => (
+            <Field
+              key={key}
+              label={label}
+              value={textOf(office[key])}
+              multiline={key === 'full_address'}
+              keyboardType={
+                key === 'email' ? 'email-address' : key === 'phone_number' ? 'phone-pad' : 'default'
+              }
+              onChangeText={(value) => setOffice((current) => ({ ...current, [key]: value }))}
+            />
+          ))}
+          <Choice
+            label="Attendance method"
+            value={method}
+            options={ATTENDANCE_METHODS}
+            onChange={setMethod}
+          />
+          <Button
+            label="Save head office"
+            disabled={busy || textOf(office.name).trim() === ''}
+            loading={busy}
+            onPress={() =>
+              send({ step: 'head-office', body: headOfficeBody(state, office, method) })
+            }
+          />
+        </>
+      ) : null}
+      {step === 'admin' ? (
+        <>
+          <Field
+            label="Organization administrator name"
+            value={admin.name}
+            autoCapitalize="words"
+            onChangeText={(value) => setAdmin((current) => ({ ...current, name: value }))}
+          />
+          <Field
+            label="Organization administrator email"
+            value={admin.email}
+            keyboardType="email-address"
+            // The invitation goes to the saved address.
+            editable={!state.org_admin}
+            onChangeText={(value) => setAdmin((current) => ({ ...current, email: value }))}
+          />
+          <Field
+            label="Administrator phone"
+            value={admin.phone_number}
+            keyboardType="phone-pad"
+            onChangeText={(value) => setAdmin((current) => ({ ...current, phone_number: value }))}
+          />
+          <Button
+            label="Save organization administrator"
+            disabled={busy || !canSaveAdmin(admin)}
+            loading={busy}
+            onPress={() => send({ step: 'admin', body: { ...admin } })}
+          />
+        </>
+      ) : null}
+      {step === 'launch' ? (
+        <>
+          <Text color="onSurfaceVariant">
+            Add employees after launching from Manage employees, or import a spreadsheet in the web
+            app.
+          </Text>
+          <Button
+            label="Continue without employee import"
+            variant="secondary"
+            disabled={busy}
+            onPress={() => send({ step: 'employee-import', body: { action: 'skip' } })}
+          />
+          <ConfirmButton
+            label="Launch organization"
+            message={`Activate ${name} and send its administrator invitation?`}
+            disabled={busy || !canLaunch(state)}
+            onConfirm={() => send({ step: 'complete', body: {} })}
+          />
+        </>
+      ) : null}
+      <RequestState error={shownError(command.error)} />
+      {command.isSuccess ? (
+        <Text color="onSurfaceVariant" {...politeLiveRegion}>
+          Onboarding step saved.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.rowGap },
+});
