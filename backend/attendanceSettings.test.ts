@@ -1,5 +1,5 @@
 import { calendarInEffect } from './holidays';
-import { createBackend, type Backend } from './index';
+import { createBackend } from './index';
 import { call, signIn } from './testing';
 
 // A Monday morning in India.
