@@ -30,6 +30,8 @@ export type RootStackParamList = {
   EmployeeEditor: { organizationId: number; officeId: number; employeeId?: number };
   OfficeEditor: { organizationId: number; officeId?: number };
   OrganizationOnboarding: { organizationId?: number } | undefined;
+  AttendanceSettings: { organizationId: number; officeId: number };
+  LeaveSettings: { organizationId: number; officeId: number };
 };
 
 export type RouteName = keyof RootStackParamList;
