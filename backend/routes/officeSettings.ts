@@ -21,7 +21,7 @@ import {
   settingsOf,
   toOfficeRecord,
 } from '../offices';
-import { can, type PermissionKey } from '../permissions';
+import { can } from '../permissions';
 import type { OfficeRow, UserRow } from '../seed';
 import type { OfficeSettingsRow } from '../seed/officeSettings';
 import type { Store } from '../store';
@@ -29,18 +29,6 @@ import { registerOfficeCatalogRoutes } from './officeCatalogs';
 
 const MAX_NAME = 120;
 const MAX_ADDRESS = 500;
-
-/** An office `user` reaches through `key`; 404 otherwise. */
-export function officeInScope(
-  store: Store,
-  user: UserRow,
-  key: PermissionKey,
-  officeId: number,
-): OfficeRow {
-  const office = officesInScope(store, user, key).find((row) => row.id === officeId);
-  if (!office) throw notFound();
-  return office;
-}
 
 function visibleOffice(c: BackendContext, user: UserRow): OfficeRow {
   const id = idParam(c, 'id');

@@ -32,7 +32,9 @@ const shownError = (failure: unknown): { message: string } | null =>
 
 export function OrganizationOnboardingScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OrganizationOnboarding'>>();
-  return <OrganizationOnboarding organizationId={idParam(params?.organizationId)} />;
+  const organizationId = idParam(params?.organizationId);
+  // Reopened for another organisation, the screen starts over from that one.
+  return <OrganizationOnboarding key={organizationId ?? 'new'} organizationId={organizationId} />;
 }
 
 export function OrganizationOnboarding({ organizationId }: { organizationId?: number }) {

@@ -1,0 +1,24 @@
+// Ways into the administration screens, the way an administrator goes.
+import type { Page } from 'playwright-core';
+import { button } from './app';
+import { waitFor } from './harness';
+
+/** From Home through the menu to the workspace. */
+export async function openWorkspace(page: Page): Promise<void> {
+  await button(page, 'View all quick actions').click();
+  await button(page, 'Workspace').first().click();
+  await waitFor(page.getByRole('heading', { name: 'Workspace' }).last());
+}
+
+/** From Home to the administration hub of the user's own organisation and office. */
+export async function openAdministration(page: Page): Promise<void> {
+  await openWorkspace(page);
+  await button(page, 'Administration').first().click();
+  await waitFor(page.getByRole('heading', { name: 'Administration' }).last());
+}
+
+/** The dialog's "Confirm" of a confirmation button. */
+export async function confirm(page: Page, label: string): Promise<void> {
+  await button(page, label).click();
+  await button(page, 'Confirm').click();
+}
