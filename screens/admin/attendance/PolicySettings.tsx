@@ -1,12 +1,12 @@
 import type { AttendancePolicy, WeekoffPolicy } from '../../../app/settingsContract';
 import { Choice, Field, Text, Toggle, ValueRow } from '../../../ui';
+import { codeLabel } from '../settings/codeLabel';
 import { RecordSection } from '../settings/RecordSection';
 import {
   ATTENDANCE_METHODS,
   DAY_NAMES,
   canSavePolicy,
   cardTitle,
-  codeLabel,
   nameGiven,
   newPolicy,
   newWeekoff,

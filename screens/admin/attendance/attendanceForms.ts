@@ -10,9 +10,6 @@ const written = (value: unknown): string =>
 
 export const nameGiven = (name: string) => name.trim() !== '';
 
-/** Codes shown with their underscores as spaces. */
-export const codeLabel = (code: string) => code.replace(/_/g, ' ');
-
 /** The name with " · Default" and " · Inactive" as they apply. */
 export function cardTitle(record: { name: string; is_default?: boolean; is_active?: boolean }) {
   return `${record.name}${record.is_default ? ' · Default' : ''}${

@@ -11,7 +11,7 @@ import {
   StatusPill,
   Text,
 } from '../../../ui';
-import { codeLabel } from '../attendance/attendanceForms';
+import { codeLabel } from '../settings/codeLabel';
 import { freeLeaveTypes } from './leaveForms';
 import { useAdminLeavePolicy } from './queries';
 import { RuleEditor } from './RuleEditor';

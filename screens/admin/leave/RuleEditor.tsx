@@ -6,7 +6,7 @@ import { invalidateEverything } from '../../../app/queryClient';
 import type { LeavePolicyRule } from '../../../app/settingsContract';
 import { useCommand } from '../../../app/useCommand';
 import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
-import { codeLabel } from '../attendance/attendanceForms';
+import { codeLabel } from '../settings/codeLabel';
 import { shownError } from '../../payroll/runs/shownError';
 import {
   ACCRUAL_MODES,
