@@ -51,6 +51,8 @@ export type RootStackParamList = {
   BiometricSettings: { officeId: number };
   ChangePassword: undefined;
   Gallery: undefined;
+  AttendanceSettings: { organizationId: number; officeId: number };
+  LeaveSettings: { organizationId: number; officeId: number };
 };
 
 export type RouteName = keyof RootStackParamList;
