@@ -3,6 +3,7 @@ import { ContractHttp } from './http';
 import { probeAdministration, probeWorkspace } from './probes/organization';
 import { probePayroll } from './probes/payroll';
 import { probeApprovals, probePeople } from './probes/people';
+import { probeSettings } from './probes/settings';
 import { probeAttendance, probeLeave, probeOwnRecords, probeSelfService } from './probes/self';
 import type { ProbeContext } from './probes/context';
 import { Probes, type ProbeResult } from './runner';
@@ -48,6 +49,7 @@ export async function runContract(options: ContractOptions): Promise<ContractRep
     await probePeople(context, place);
     await probeApprovals(context);
     await probeAdministration(context, place);
+    await probeSettings(context, place);
     await probePayroll(context, place.organizationId);
   }
   const failed = p.failed;

@@ -58,3 +58,49 @@ export const leavePeriod = z.object({
 });
 
 export const leavePeriodList = z.object({ leave_periods: z.array(leavePeriod) });
+
+export const leavePolicy = z.object({
+  id,
+  office_id: id.optional(),
+  name: z.string(),
+  description: z.string(),
+  is_active: z.boolean(),
+  is_default: z.boolean(),
+});
+
+const dayText = numberText.nullable();
+
+export const leavePolicyRule = z.object({
+  id,
+  leave_type_id: id,
+  leave_type_name: z.string(),
+  accrual_mode: z.enum([
+    'NONE',
+    'YEARLY_CREDIT',
+    'MONTHLY_ACCRUAL',
+    'MONTHLY_CREDIT',
+    'MANUAL_ONLY',
+  ]),
+  annual_entitlement: numberText,
+  monthly_accrual_rate: numberText,
+  carry_forward_max_days: dayText,
+  min_days_per_request: dayText,
+  max_days_per_request: dayText,
+  carry_forward_expiry_months: dayText,
+  allow_backdated_days: dayText,
+  max_future_booking_days: dayText,
+  eligibility_days: dayText,
+  eligibility_mode: z.enum(['IMMEDIATE', 'AFTER_CONFIRMATION', 'AFTER_DAYS_OF_SERVICE']),
+  is_enabled: z.boolean(),
+  carry_forward_enabled: z.boolean(),
+  include_non_working_days: z.boolean(),
+  allow_half_day: z.boolean(),
+  allow_negative_balance: z.boolean(),
+  requires_approval: z.boolean(),
+  require_attachment: z.boolean(),
+});
+
+export const leavePolicyList = z.object({ leave_policies: z.array(leavePolicy) });
+export const leavePolicyDetail = z.object({
+  leave_policy: leavePolicy.extend({ rules: z.array(leavePolicyRule) }),
+});
