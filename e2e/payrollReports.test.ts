@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import ExcelJS from 'exceljs';
 import { readFile } from 'node:fs/promises';
-import { confirm, openWorkspace } from './admin';
+import { THIS_MONTH, THIS_YEAR, confirm, openWorkspace } from './admin';
 import { button, field, signIn } from './app';
 import { openApp, waitFor } from './harness';
 
-// This month in India time, as the seeded runs are laid out: the Pune Plant run is a draft.
-const india = new Date(Date.now() + 5.5 * 3_600_000);
-const YEAR = String(india.getUTCFullYear());
-const MONTH = String(india.getUTCMonth() + 1);
+// This month's Pune Plant run is a seeded draft.
+const YEAR = String(THIS_YEAR);
+const MONTH = String(THIS_MONTH);
 const BONUS_REASON = 'Festival bonus for the plant';
 
 test('a bonus reaches the recalculated entry, and the salary register downloads as a workbook', async (t) => {
