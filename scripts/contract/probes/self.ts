@@ -143,8 +143,39 @@ export async function probeLeave(
   }
 }
 
-export async function probeOwnRecords({ p, user }: ProbeContext): Promise<void> {
+/** A one-page PDF, small enough for any upload limit. */
+const THROWAWAY_PDF =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
+
+async function writeDocument(p: ProbeContext['p'], tag: string): Promise<void> {
+  const form = new FormData();
+  form.append('file', new Blob([THROWAWAY_PDF], { type: 'application/pdf' }), `${tag}.pdf`);
+  form.append('document_type', 'OTHER');
+  form.append('custom_type_label', 'Personal document');
+  const uploaded = await p.write(
+    'documents',
+    'POST',
+    '/api/auth/me/documents/',
+    '/api/auth/me/documents/',
+    {
+      form,
+      schema: docs.documentUpload,
+    },
+  );
+  const documentId = uploaded?.data?.document.id;
+  if (documentId) {
+    await p.write(
+      'documents',
+      'DELETE',
+      '/api/auth/me/documents/{id}/',
+      `/api/auth/me/documents/${documentId}/`,
+    );
+  }
+}
+
+export async function probeOwnRecords({ p, user, writes, tag }: ProbeContext): Promise<void> {
   if (canSelfServe(user, 'self_documents_manage')) {
+    if (writes) await writeDocument(p, tag);
     const list = await p.read(
       'documents',
       '/api/auth/me/documents/',
