@@ -3,7 +3,7 @@ import { installAppState, resetAppState } from './appState';
 import { installConsoleGuard } from './consoleGuard';
 
 // A cold transform cache makes the first render of a run slow.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => crypto.randomUUID() }));
 

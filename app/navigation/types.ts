@@ -28,6 +28,9 @@ export type RootStackParamList = {
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };
   PayrollEntry: { organizationId: number; runId: number; entryId: number };
+  PayrollSetup: { organizationId: number };
+  SalaryDirectory: { organizationId: number };
+  EmployeeSalary: { organizationId: number; employeeId: number };
   PayrollAdjustments: {
     organizationId: number;
     runId: number;
@@ -37,15 +40,14 @@ export type RootStackParamList = {
     officeId: number | null;
   };
   PayrollReports: { organizationId: number };
-  PayrollSetup: { organizationId: number };
-  SalaryDirectory: { organizationId: number };
-  EmployeeSalary: { organizationId: number; employeeId: number };
   AdminPayslip: { entryId: number };
   Administration: { organizationId: number };
   EmployeeManagement: { organizationId: number; officeId: number };
   EmployeeEditor: { organizationId: number; officeId: number; employeeId?: number };
   OfficeEditor: { organizationId: number; officeId?: number };
   OrganizationOnboarding: { organizationId?: number } | undefined;
+  AttendanceSettings: { organizationId: number; officeId: number };
+  LeaveSettings: { organizationId: number; officeId: number };
   /** No office: the organisation as a whole. */
   AccessManagement: { organizationId: number; officeId?: number | null };
   BiometricSettings: { officeId: number };

@@ -19,7 +19,7 @@ function detail(label: string) {
 
 it('shows the employee’s identity, compact balances and every profile detail', async () => {
   await openProfile('employee');
-  // The department comes with the profile read, which may answer after the heading shows.
+  // The details show while the profile loads; the department arrives with it.
   expect(await screen.findByText('Software Engineer · Engineering')).toBeTruthy();
   expect(screen.getByText('Employee')).toBeTruthy();
   expect(screen.queryByText('No linked employee record')).toBeNull();
