@@ -1,5 +1,5 @@
 // How a user finds things in the app: by role, label and text.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { resolveDemoPassword } from '../backend/passwords';
 import { waitFor } from './harness';
 
@@ -10,6 +10,12 @@ export const DEMO_PASSWORD = resolveDemoPassword();
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/**
+ * What a control draws beside its press target: on the web a labelled row or card, and the bell's
+ * badge, lie next to the button in one parent rather than inside it.
+ */
+export const drawnWith = (control: Locator) => control.locator('xpath=..');
 
 export const signInButton = (page: Page) => button(page, 'Sign in');
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addDays } from '../backend/leaveDays';
 import type { Store } from '../backend/store';
-import { button, field, signIn, tab } from './app';
+import { button, drawnWith, field, signIn, tab } from './app';
 import { openApp, waitFor, waitForNone } from './harness';
 
 const MANAGER = 'manager@demo.quentaro.test';
@@ -150,7 +150,7 @@ test('an employee asks, the manager decides, the employee sees the outcomes', as
   // The employee sees both outcomes, the balance and the new notifications.
   await signIn(page);
   const bell = button(page, 'Notifications');
-  await waitFor(bell.getByText('4', { exact: true }));
+  await waitFor(drawnWith(bell).getByText('4', { exact: true }));
   await tab(page, 'Attendance').click();
   await button(page, 'My leave').click();
   assert.equal(await statusBeside(page, LEAVE_REASON), 'Approved');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { demoAccount } from '../backend/seed';
-import { button, field, signIn } from './app';
+import { button, drawnWith, field, signIn } from './app';
 import { confirm, openAdministration } from './admin';
 import { openApp, waitFor, waitForNone } from './harness';
 
@@ -40,6 +40,6 @@ test('an office administrator creates, invites and places an employee, and deact
   await field(page, 'Search employee records').fill('sunil');
   await button(page, 'Sunil Patil').click();
   await confirm(page, 'Deactivate employee');
-  await waitFor(button(page, 'Sunil Patil').getByText('Inactive'));
+  await waitFor(drawnWith(button(page, 'Sunil Patil')).getByText('Inactive'));
   assert.equal(server.store.user(demoAccount('plantEmployee').id)?.is_active, false);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { button, signIn } from './app';
+import { button, drawnWith, signIn } from './app';
 import { openApp, waitFor, waitForNone } from './harness';
 
 const NEWEST = ['Leave approved', 'Payslip available', 'Correction received'];
@@ -16,7 +16,7 @@ test('an employee sees today and the newest notifications, marks all read and op
   assert.equal(await page.getByText('Holiday calendar updated').count(), 0);
 
   const bell = button(page, 'Notifications');
-  await waitFor(bell.getByText('2', { exact: true }));
+  await waitFor(drawnWith(bell).getByText('2', { exact: true }));
   await bell.click();
   await waitFor(page.getByText('Inbox', { exact: true }));
   await waitFor(button(page, 'Mark as read').first());
@@ -25,7 +25,7 @@ test('an employee sees today and the newest notifications, marks all read and op
 
   await page.goBack();
   await waitFor(page.getByText("Today's overview"));
-  await waitForNone(bell.getByText('2', { exact: true }));
+  await waitForNone(drawnWith(bell).getByText('2', { exact: true }));
 
   await button(page, 'View all quick actions').click();
   await waitFor(page.getByRole('heading', { name: 'All your tools' }));
