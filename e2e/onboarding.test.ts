@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { demoAccount } from '../backend/seed';
-import { button, field, signIn } from './app';
+import { button, drawnWith, field, signIn } from './app';
 import { confirm, openWorkspace } from './admin';
 import { openApp, waitFor } from './harness';
 
@@ -46,5 +46,5 @@ test('a super administrator onboards an organisation step by step and launches i
   await page.goBack();
   const card = page.getByRole('button', { name: /Spice Route Foods/ });
   await waitFor(card);
-  await waitFor(card.getByText('Active', { exact: true }));
+  await waitFor(drawnWith(card).getByText('Active', { exact: true }));
 });
