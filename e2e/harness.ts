@@ -55,6 +55,7 @@ async function setUp(): Promise<Harness> {
     port: 0,
     preferLastPort: true,
     quiet: true,
+    faults: true,
   });
   console.log(`# web export ${build}; serving ${server.url}`);
   // A camera larger than the photos the app sends, so the check-in journey can see the scaling.
