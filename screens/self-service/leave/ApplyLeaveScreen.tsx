@@ -55,7 +55,7 @@ export function ApplyLeaveScreen() {
 
   const typeList = recordsOf(types.data?.leave_types, 'id');
   const balanceList =
-    balancesAllowed && !balances.isError ? recordsOf(balances.data?.balances) : [];
+    balancesAllowed && !balances.isError ? recordsOf(balances.data?.balances, 'leave_type_id') : [];
   const message = dateMessage(form);
   const valid = formValid(form);
 

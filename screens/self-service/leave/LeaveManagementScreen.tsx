@@ -36,7 +36,7 @@ export function LeaveManagementScreen() {
   const requests = useMyLeave(employeeId, page);
   const cancellation = useLeaveCancellation();
 
-  const balanceList = recordsOf(balances.data?.balances);
+  const balanceList = recordsOf(balances.data?.balances, 'leave_type_id');
   const applications = recordsOf(requests.data?.applications, 'id');
   const total = typeof requests.data?.total === 'number' ? requests.data.total : undefined;
   const cancellableOnPage = (id: number | null) =>

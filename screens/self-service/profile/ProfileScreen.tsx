@@ -29,7 +29,7 @@ export function ProfileScreen() {
 
   const profile = useMyProfile();
   const balances = useLeaveBalances(balancesShown);
-  const balanceList = recordsOf(balances.data?.balances);
+  const balanceList = recordsOf(balances.data?.balances, 'leave_type_id');
 
   const role = roleLabel(user);
   const description = [user?.designation, profile.data?.employee?.department_name]
