@@ -4,7 +4,6 @@ import Module from 'node:module';
 import type { SessionUser } from '../app/contract';
 import type { StackRoute } from '../app/navigation/routes';
 import type { TabEntry } from '../app/navigation/tabs';
-import { exportSettings } from '../scripts/webExport';
 
 const lazyScreenPath = require.resolve('../app/navigation/lazyScreen');
 const stub = new Module(lazyScreenPath);
@@ -12,9 +11,10 @@ stub.exports = { lazyScreen: () => () => null };
 stub.loaded = true;
 require.cache[lazyScreenPath] = stub;
 
-// Gates read the build settings: give them the one the browser tests' export is built with
-// (the export's build sets it in its own environment anyway).
-process.env.EXPO_PUBLIC_DEV = exportSettings('').EXPO_PUBLIC_DEV;
+// Gates read the build settings: the crawl covers what a release build registers, so the
+// development-only component gallery, which shows its loading states on purpose, is left out.
+// (The export's build sets its own settings in its own environment.)
+delete process.env.EXPO_PUBLIC_DEV;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stub above */
 const { stackRoutes } = require('../app/navigation/routes') as {
