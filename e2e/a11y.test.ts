@@ -14,9 +14,6 @@ const PAGES_PER_ACCOUNT = 4;
 /** Quiet time with no request in flight before a screen counts as settled. */
 const QUIET_MS = 400;
 
-/** The component gallery draws loading states on purpose. */
-const SHOWS_LOADING_STATES = new Set(['Gallery']);
-
 /** Findings that fail the audit: every serious or critical one, and the landmark rules. */
 const LANDMARK_RULES = new Set(['landmark-one-main', 'region']);
 
@@ -42,10 +39,8 @@ async function settle(page: Page, screen: ScreenAddress): Promise<void> {
     } else {
       await waitFor(page.getByRole('heading', { name: screen.landmark.heading }).last());
     }
-    if (!SHOWS_LOADING_STATES.has(screen.name)) {
-      await waitForNone(page.getByText('Loading…', { exact: true }));
-      await waitForNone(page.getByRole('progressbar'));
-    }
+    await waitForNone(page.getByText('Loading…', { exact: true }));
+    await waitForNone(page.getByRole('progressbar'));
     const deadline = Date.now() + 10_000;
     while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
       if (Date.now() > deadline) throw new Error(`${screen.name} never settled`);

@@ -1,26 +1,50 @@
-// The app's route table, loaded into node for suites that visit every screen. Its screens are
-// React Native components node cannot load, and a suite needs only names, paths and gates: the
-// lazy-screen wrapper is replaced before the table is read, so no screen module is ever loaded.
-import Module, { createRequire } from 'node:module';
+// The app's own route table, read in node: the screens' code is never loaded, so the table's
+// lazy loader is swapped for a stub before the table is required.
+import Module from 'node:module';
+import type { SessionUser } from '../app/contract';
 import type { StackRoute } from '../app/navigation/routes';
 import type { TabEntry } from '../app/navigation/tabs';
-import { exportSettings } from '../scripts/webExport';
 
-const localRequire = createRequire(__filename);
+const lazyScreenPath = require.resolve('../app/navigation/lazyScreen');
+const stub = new Module(lazyScreenPath);
+stub.exports = { lazyScreen: () => () => null };
+stub.loaded = true;
+require.cache[lazyScreenPath] = stub;
 
-function loadTable(): { stackRoutes: readonly StackRoute[]; tabs: readonly TabEntry[] } {
-  const wrapperPath = localRequire.resolve('../app/navigation/lazyScreen');
-  const stub = new Module(wrapperPath);
-  stub.exports = { lazyScreen: () => () => null, LoadingView: () => null };
-  stub.loaded = true;
-  localRequire.cache[wrapperPath] = stub;
-  // Gates read the development flag: evaluate them as the browser tests' export was built.
-  process.env.EXPO_PUBLIC_DEV = exportSettings('').EXPO_PUBLIC_DEV;
-  const { stackRoutes } = localRequire('../app/navigation/routes') as {
-    stackRoutes: readonly StackRoute[];
-  };
-  const { tabs } = localRequire('../app/navigation/tabs') as { tabs: readonly TabEntry[] };
-  return { stackRoutes, tabs };
+// Gates read the build settings: the crawl covers what a release build registers, so the
+// development-only component gallery, which shows its loading states on purpose, is left out.
+// (The export's build sets its own settings in its own environment.)
+delete process.env.EXPO_PUBLIC_DEV;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stub above */
+const { stackRoutes } = require('../app/navigation/routes') as {
+  stackRoutes: readonly StackRoute[];
+};
+const { tabs } = require('../app/navigation/tabs') as { tabs: readonly TabEntry[] };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export interface CrawlRoute {
+  /** The route's name, or the tab's. */
+  name: string;
+  /** Web path relative to the app's root, with `:param` (or `:param?`) placeholders. */
+  path: string;
+  /** The stack header's title; tabs draw none of their own. */
+  title?: string;
 }
 
-export const { stackRoutes, tabs } = loadTable();
+/** Every tab and stack screen `user` may open, in registration order. */
+export function routesFor(user: SessionUser): CrawlRoute[] {
+  const tabRoutes = tabs
+    .filter((tab) => tab.gate(user))
+    .map((tab) => ({ name: tab.name, path: tab.path }));
+  const stack = stackRoutes
+    .filter((route) => route.name !== 'Main' && route.gate(user))
+    .map((route) => ({ name: route.name, path: route.path, title: route.title }));
+  return [...tabRoutes, ...stack];
+}
+
+/** The parameter names of a path, without the optional marks. */
+export const pathParams = (path: string): string[] =>
+  [...path.matchAll(/:(\w+)\??/g)].map((match) => match[1] ?? '');
+
+export { stackRoutes, tabs };

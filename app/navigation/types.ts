@@ -34,10 +34,10 @@ export type RootStackParamList = {
   PayrollAdjustments: {
     organizationId: number;
     runId: number;
-    year: number;
-    month: number;
-    /** The run's office; null for a whole-organisation run. */
-    officeId: number | null;
+    /** The run's period and office (null: the whole organisation); a web address leaves them out. */
+    year?: number;
+    month?: number;
+    officeId?: number | null;
   };
   PayrollReports: { organizationId: number };
   AdminPayslip: { entryId: number };
