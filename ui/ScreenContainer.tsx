@@ -47,6 +47,8 @@ export type ScreenContainerProps = {
   onRefresh?: () => void;
   /** How wide the content may grow in a wide window; default "list". */
   column?: ColumnWidth;
+  /** Drawn above the content across the full width, scrolling with it (scrollable only). */
+  header?: ReactNode;
 };
 
 export function ScreenContainer({
@@ -57,6 +59,7 @@ export function ScreenContainer({
   refreshing = false,
   onRefresh,
   column = 'list',
+  header,
 }: ScreenContainerProps) {
   // Read without the throwing hooks so the container also works outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -76,11 +79,7 @@ export function ScreenContainer({
   const scroll = (
     <ScrollView
       style={[styles.fill, style]}
-      contentContainerStyle={[
-        columnStyle,
-        !edgeToEdge && styles.padded,
-        { paddingBottom: spacing.sectionPadding + bottomInset },
-      ]}
+      contentContainerStyle={{ paddingBottom: spacing.sectionPadding + bottomInset }}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -96,7 +95,8 @@ export function ScreenContainer({
         ) : undefined
       }
     >
-      {children}
+      {header}
+      <View style={[columnStyle, !edgeToEdge && styles.padded]}>{children}</View>
     </ScrollView>
   );
 

@@ -69,10 +69,17 @@ export function HomeScreen() {
     : [];
 
   return (
-    <ScreenContainer scrollable edgeToEdge refreshing={pulling} onRefresh={() => void refresh()}>
-      <View style={[styles.band, { paddingTop: insets.top }]}>
-        <AppHeader greeting={`${greetingFor(now)} · Quentaro`} />
-      </View>
+    <ScreenContainer
+      scrollable
+      edgeToEdge
+      refreshing={pulling}
+      onRefresh={() => void refresh()}
+      header={
+        <View style={[styles.band, { paddingTop: insets.top }]}>
+          <AppHeader greeting={`${greetingFor(now)} · Quentaro`} />
+        </View>
+      }
+    >
       <View style={styles.content}>
         <OverviewCard
           now={now}

@@ -78,7 +78,7 @@ export function ApplyLeaveScreen() {
   };
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <SectionHeader title="Leave type" />
       <RequestState
         loading={types.isPending}
