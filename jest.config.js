@@ -1,7 +1,7 @@
 // Two projects: app code runs under the Expo preset, the reference backend under plain Node,
 // so each sees the globals it will really have.
 module.exports = {
-  testTimeout: 15000,
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

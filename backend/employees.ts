@@ -101,8 +101,8 @@ export function dateOrNull(body: Record<string, unknown>, name: string): string 
   return value;
 }
 
-const EXTENDED_TEXTS = [
-  'current_address',
+/** The payment account and statutory identifiers of an employee's payroll details. */
+export const PAYMENT_TEXTS = [
   'account_holder_name',
   'bank_name',
   'account_number',
@@ -114,6 +114,8 @@ const EXTENDED_TEXTS = [
   'pf_number',
   'esi_number',
 ] as const satisfies readonly (keyof ExtendedProfile)[];
+
+const EXTENDED_TEXTS = ['current_address', ...PAYMENT_TEXTS] as const;
 
 // Payment and statutory identifiers, checked when not empty (spaces are not part of them).
 const IDENTIFIER_FORMATS: Partial<Record<(typeof EXTENDED_TEXTS)[number], [RegExp, string]>> = {

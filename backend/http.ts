@@ -101,6 +101,20 @@ export function textField(body: Record<string, unknown>, name: string): string |
   return value;
 }
 
+/** A whole-number member within [min, max]; 400 otherwise. */
+export function integerField(
+  body: Record<string, unknown>,
+  name: string,
+  min: number,
+  max: number,
+): number {
+  const value = body[name];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw badRequest(`"${name}" must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
 /** A positive integer from a path segment; anything else is an unknown record. */
 export function idParam(c: BackendContext, name: string): number {
   const raw = c.req.param(name) ?? '';

@@ -56,9 +56,15 @@ export function currentBalancesOf(store: Store, employee: EmployeeRow): LeaveBal
   const today = store.todayOf(employee.office_id);
   const period = periodOn(store, employee.office_id, today);
   if (!period) return [];
-  return store.leave.balances
-    .filter((row) => row.employee_id === employee.id && row.leave_period_id === period.id)
-    .sort((a, b) => a.leave_type_id - b.leave_type_id || a.id - b.id);
+  return (
+    store.leave.balances
+      .filter((row) => row.employee_id === employee.id && row.leave_period_id === period.id)
+      // A type deleted from the catalogue no longer shows among the balances.
+      .filter((row) =>
+        store.leave.types.some((type) => type.id === row.leave_type_id && type.deleted_at == null),
+      )
+      .sort((a, b) => a.leave_type_id - b.leave_type_id || a.id - b.id)
+  );
 }
 
 /** The rule of the office's active default policy for a leave type. */

@@ -45,6 +45,12 @@ export interface ShiftRow {
   /** HH:MM in the office's time zone. */
   start_time: string;
   end_time: string;
+  /** The punch window around the shift, HH:MM; null leaves that side open. */
+  allow_check_in_from: string | null;
+  allow_check_out_until: string | null;
+  attendance_window_ends_next_day: boolean;
+  is_night_shift: boolean;
+  is_active: boolean;
 }
 
 export interface FaceEnrollmentRow {
@@ -673,6 +679,11 @@ export function seedData(now: Date): SeedData {
         name: 'General',
         start_time: '09:30',
         end_time: '18:30',
+        allow_check_in_from: '08:00',
+        allow_check_out_until: '21:00',
+        attendance_window_ends_next_day: false,
+        is_night_shift: false,
+        is_active: true,
       },
       {
         id: 2,
@@ -680,6 +691,23 @@ export function seedData(now: Date): SeedData {
         name: 'Morning',
         start_time: '06:00',
         end_time: '14:00',
+        allow_check_in_from: '05:00',
+        allow_check_out_until: '16:00',
+        attendance_window_ends_next_day: false,
+        is_night_shift: false,
+        is_active: true,
+      },
+      {
+        id: 3,
+        organization_id: DEMO_ORGANIZATION_ID,
+        name: 'Night',
+        start_time: '22:00',
+        end_time: '06:00',
+        allow_check_in_from: '21:00',
+        allow_check_out_until: '08:00',
+        attendance_window_ends_next_day: true,
+        is_night_shift: true,
+        is_active: true,
       },
     ],
     face_enrollments: FACE_ENROLLED_USER_IDS.map((userId) => ({

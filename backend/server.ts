@@ -1,7 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { Server as HttpServer } from 'node:http';
-import { serve } from '@hono/node-server';
+import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { createApp } from './app';
+import { createFaultSwitch, type FaultSwitch } from './faults';
 import { createStaticHandler } from './static';
 import { createStore, type Store } from './store';
 
@@ -16,6 +17,8 @@ export interface StartServerOptions {
   staticDir?: string;
   /** Answer cross-origin calls from pages on loopback origins (the Expo dev server). Default true. */
   loopbackCors?: boolean;
+  /** Browser tests only: give the server a fault switch (see `RunningServer.faults`). */
+  faults?: boolean;
 }
 
 export interface RunningServer {
@@ -27,6 +30,8 @@ export interface RunningServer {
    * back many tests: a web export has its origin, and so the port, built in.
    */
   resetStore(store?: Store): Store;
+  /** Present only when started with `faults: true`; `resetStore` clears it. */
+  readonly faults: FaultSwitch | null;
   close(): Promise<void>;
 }
 
@@ -54,6 +59,21 @@ function preflight(origin: string): Response {
   });
 }
 
+/** Waits `ms`, or less when the client gives up first. */
+function holdFor(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 /** Serves the API (and optionally a web export) on loopback until close() is called. */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -65,14 +85,40 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
   const loopbackCors = options.loopbackCors ?? true;
 
-  const handle = async (request: Request): Promise<Response> => {
+  const faults = options.faults ? createFaultSwitch() : null;
+
+  const answer = async (
+    request: Request,
+    bindings: HttpBindings | Http2Bindings,
+  ): Promise<Response> => {
     const isApi = new URL(request.url).pathname.startsWith('/api/');
     if (!isApi && serveStatic) return serveStatic(request);
     const origin = request.headers.get('Origin');
     const corsOrigin = loopbackCors && origin && LOOPBACK_ORIGIN.test(origin) ? origin : null;
     if (corsOrigin && request.method === 'OPTIONS') return preflight(corsOrigin);
-    const response = await app.fetch(request);
+    const plan = isApi ? faults?.planFor(request) : null;
+    if (plan?.kind === 'answer') return plan.response;
+    if (plan?.kind === 'drop') {
+      bindings.incoming.socket.destroy();
+      return new Response(null, { status: 204 });
+    }
+    if (plan?.kind === 'hold') await holdFor(plan.ms, request.signal);
+    let response = await app.fetch(request);
+    if (plan?.kind === 'transform') response = await plan.transform(response);
     return corsOrigin ? withCors(response, corsOrigin) : response;
+  };
+
+  const handle = async (
+    request: Request,
+    bindings: HttpBindings | Http2Bindings,
+  ): Promise<Response> => {
+    const response = await answer(request, bindings);
+    if (!faults?.active) return response;
+    // Chromium silently resends a request whose kept-alive connection closes unanswered;
+    // fresh connections keep a dropped read dropped, and counted once.
+    const closing = new Response(response.body, response);
+    closing.headers.set('Connection', 'close');
+    return closing;
   };
 
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
@@ -95,8 +141,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     resetStore(next = createStore()) {
       store = next;
       app = createApp(next);
+      faults?.clear();
       return next;
     },
+    faults,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -131,8 +131,6 @@ export class Store {
       isDayOff: (officeId, date) => this.isDayOff(officeId, date),
     });
     this.documents = seedDocuments(this.now(), this.employees);
-    // Corrections go through the same rules as live ones, so they need the finished store.
-    seedRegularizations(this);
     this.officeSettings = seedOfficeSettings(
       this.offices.map((office) => office.id),
       this.attendance,
@@ -149,6 +147,8 @@ export class Store {
         return admin?.id ?? null;
       },
     });
+    // Corrections go through the same rules as live ones, so they need the finished store.
+    seedRegularizations(this);
     this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
     // Runs are calculated from everything above, so they come last.
     this.payroll = createPayrollTables();

@@ -41,4 +41,5 @@ test('an administrator grants leave review for the office and the signed-in empl
   // The next session re-check sees the new rights and rebuilds the stack at the tabs.
   await waitForNone(employee.getByText('Inbox', { exact: true }), RECHECK_WAIT_MS);
   await waitFor(tab(employee, 'Home'));
+  await waitFor(tab(employee, 'Approvals'));
 });

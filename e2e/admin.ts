@@ -1,5 +1,6 @@
 // Ways into the administration screens, the way an administrator goes.
 import type { Page } from 'playwright-core';
+import { periodLabel } from '../backend/payroll/views';
 import { button } from './app';
 import { waitFor } from './harness';
 
@@ -22,3 +23,10 @@ export async function confirm(page: Page, label: string): Promise<void> {
   await button(page, label).click();
   await button(page, 'Confirm').click();
 }
+
+// This month in India time: the seeded payroll runs are laid out by it.
+const india = new Date(Date.now() + 5.5 * 3_600_000);
+export const THIS_YEAR = india.getUTCFullYear();
+export const THIS_MONTH = india.getUTCMonth() + 1;
+/** "December 2026": how runs of this month are labelled. */
+export const THIS_PERIOD = periodLabel(THIS_YEAR, THIS_MONTH);

@@ -74,6 +74,17 @@ async function casualBalance(page: Page): Promise<string> {
   return (await tile.getAttribute('aria-label')) ?? '';
 }
 
+/** The tile's reading once it differs from `before`: the balance is read again after a write. */
+async function changedBalance(page: Page, before: string): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  let reading = await casualBalance(page);
+  while (reading === before && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    reading = await casualBalance(page);
+  }
+  return reading;
+}
+
 async function signOut(page: Page): Promise<void> {
   await tab(page, 'Profile').click();
   await button(page, 'Sign out').click();
@@ -103,7 +114,7 @@ test('an employee asks, the manager decides, the employee sees the outcomes', as
   await field(page, 'Leave reason').fill(LEAVE_REASON);
   await button(page, 'Submit request').click();
   await waitFor(page.getByText(LEAVE_REASON).first());
-  const pending = await casualBalance(page);
+  const pending = await changedBalance(page, applied);
   assert.notEqual(pending, applied, 'the request holds a day of the balance');
 
   await page.goBack();

@@ -55,6 +55,7 @@ async function setUp(): Promise<Harness> {
     port: 0,
     preferLastPort: true,
     quiet: true,
+    faults: true,
   });
   console.log(`# web export ${build}; serving ${server.url}`);
   // A camera larger than the photos the app sends, so the check-in journey can see the scaling.
@@ -73,23 +74,37 @@ async function closeHarness(): Promise<void> {
  * closed when the test ends, whatever its result.
  */
 export async function openApp(t: TestContext): Promise<{ page: Page; server: RunningServer }> {
+  const { server, newPage } = await openBrowser(t);
+  const page = await newPage();
+  page.on('pageerror', (error) => t.diagnostic(`page error: ${error.message}`));
+  await page.goto('/');
+  return { page, server };
+}
+
+/**
+ * A fresh seeded store, and pages each in a new browser context of their own, closed when the
+ * test ends: for tests that drive several sessions at once over one store.
+ */
+export async function openBrowser(
+  t: TestContext,
+): Promise<{ server: RunningServer; newPage(): Promise<Page> }> {
   await gate;
   harness ??= setUp();
   const { server, browser } = await harness;
   server.resetStore();
-  const context: BrowserContext = await browser.newContext({ baseURL: server.url });
-  t.after(() => context.close());
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  // Everything stays on loopback: anything else is refused before it leaves the browser.
   const origin = new URL(server.url).origin;
-  await context.route(
-    (url) => url.origin !== origin,
-    (route) => route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => t.diagnostic(`page error: ${error.message}`));
-  await page.goto('/');
-  return { page, server };
+  const newPage = async (): Promise<Page> => {
+    const context: BrowserContext = await browser.newContext({ baseURL: server.url });
+    t.after(() => context.close());
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    // Everything stays on loopback: anything else is refused before it leaves the browser.
+    await context.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort('blockedbyclient'),
+    );
+    return context.newPage();
+  };
+  return { server, newPage };
 }
 
 /** Waits until the locator shows, and, when given, until its text matches. */

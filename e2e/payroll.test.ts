@@ -1,41 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import { THIS_MONTH, THIS_PERIOD, THIS_YEAR, confirm, openWorkspace } from './admin';
 import { button, field, signIn } from './app';
 import { openApp, waitFor } from './harness';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-// This month in India time: the seeded runs are laid out by it, and leave it open for the
-// head office.
-const india = new Date(Date.now() + 5.5 * 3_600_000);
-const YEAR = india.getUTCFullYear();
-const MONTH = india.getUTCMonth() + 1;
-const PERIOD = `${MONTHS[MONTH - 1]} ${YEAR}`;
-
-async function openWorkspace(page: Page) {
-  await button(page, 'View all quick actions').click();
-  await button(page, 'Workspace').click();
-  await waitFor(page.getByRole('heading', { name: 'Payroll runs' }));
-}
-
-async function confirm(page: Page, label: string) {
-  await button(page, label).click();
-  await button(page, 'Confirm').click();
-}
 
 test('a run is created, calculated and submitted, then approved and published to the employee', async (t) => {
   const { page, server } = await openApp(t);
@@ -45,8 +12,8 @@ test('a run is created, calculated and submitted, then approved and published to
   await openWorkspace(page);
   await button(page, 'Manage payroll').click();
   await button(page, 'Create payroll run').click();
-  await field(page, 'Year').fill(String(YEAR));
-  await field(page, 'Month (1–12)').fill(String(MONTH));
+  await field(page, 'Year').fill(String(THIS_YEAR));
+  await field(page, 'Month (1–12)').fill(String(THIS_MONTH));
   await button(page, 'Create draft').click();
   await waitFor(page.getByText(/^Ready for calculation · \d+ employees$/));
   await confirm(page, 'Calculate payroll');
@@ -64,7 +31,7 @@ test('a run is created, calculated and submitted, then approved and published to
   await approver.goto('/');
   await signIn(approver, 'superadmin@demo.quentaro.test');
   await openWorkspace(approver);
-  await button(approver, `${PERIOD}, Bengaluru Head Office, Pending approval`).click();
+  await button(approver, `${THIS_PERIOD}, Bengaluru Head Office, Pending approval`).click();
   await confirm(approver, 'Approve payroll');
   await waitFor(approver.getByText(/^Approved for publication · /));
   await confirm(approver, 'Lock and publish payslips');
@@ -76,11 +43,16 @@ test('a run is created, calculated and submitted, then approved and published to
   await signIn(employee);
   await button(employee, 'Notifications').click();
   await waitFor(
-    employee.getByText(`Your payslip for ${PERIOD} is ready to view.`).filter({ visible: true }),
+    employee
+      .getByText(`Your payslip for ${THIS_PERIOD} is ready to view.`)
+      .filter({ visible: true }),
   );
   const run = server.store.payroll.runs.find(
     (row) =>
-      row.status === 'LOCKED' && row.office_id === 1 && row.year === YEAR && row.month === MONTH,
+      row.status === 'LOCKED' &&
+      row.office_id === 1 &&
+      row.year === THIS_YEAR &&
+      row.month === THIS_MONTH,
   );
   assert.ok(run, 'the run is published');
   assert.ok(

@@ -2,35 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { RunningServer } from '../backend/server';
+import { THIS_PERIOD, confirm } from './admin';
 import { button, field, signIn } from './app';
 import { openApp, waitFor } from './harness';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-// This month in India time, which the seeded plant draft run belongs to.
-const india = new Date(Date.now() + 5.5 * 3_600_000);
-const PERIOD = `${MONTHS[india.getUTCMonth()]} ${india.getUTCFullYear()}`;
 const PLANT_EMPLOYEE = 'Sunil Patil';
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-
-async function confirm(page: Page, label: string) {
-  await button(page, label).click();
-  await button(page, 'Confirm').click();
-}
 
 /** Calculates the open run and waits until the background job has finished. */
 async function calculate(page: Page, server: RunningServer, runId: number) {
@@ -76,7 +54,7 @@ test('an administrator adds an allowance and a structure, revises a salary and t
   await button(page, 'Manage payroll').click();
 
   // The entry before anything changes.
-  await button(page, `${PERIOD}, Pune Plant, Draft`).click();
+  await button(page, `${THIS_PERIOD}, Pune Plant, Draft`).click();
   await calculate(page, server, draft.id);
   await waitFor(button(page, PLANT_EMPLOYEE));
   const before = await openedEntry(page);
@@ -119,7 +97,7 @@ test('an administrator adds an allowance and a structure, revises a salary and t
   await page.goBack();
 
   // Recalculated, the entry pays the new salary.
-  await button(page, `${PERIOD}, Pune Plant, Calculated`).click();
+  await button(page, `${THIS_PERIOD}, Pune Plant, Calculated`).click();
   await calculate(page, server, draft.id);
   await waitFor(button(page, PLANT_EMPLOYEE));
   const after = await openedEntry(page);

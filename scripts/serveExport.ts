@@ -15,6 +15,8 @@ export interface ServeOptions {
   /** With port 0: try the port of the last export in `dir` first, so it can be reused. */
   preferLastPort?: boolean;
   quiet?: boolean;
+  /** Browser tests only: start the backend with its fault switch. */
+  faults?: boolean;
 }
 
 export interface ServedExport {
@@ -33,9 +35,9 @@ function lastPort(dir: string): number | null {
   }
 }
 
-async function listen(dir: string, port: number): Promise<RunningServer> {
+async function listen(dir: string, port: number, faults = false): Promise<RunningServer> {
   try {
-    return await startServer({ port, host: '127.0.0.1', staticDir: dir });
+    return await startServer({ port, host: '127.0.0.1', staticDir: dir, faults });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new Error(`Port ${port} on 127.0.0.1 is in use: set PORT to another one.`, {
@@ -54,8 +56,10 @@ export async function serveWebExport(options: ServeOptions): Promise<ServedExpor
   mkdirSync(options.dir, { recursive: true });
   let server: RunningServer | null = null;
   const preferred = options.port === 0 && options.preferLastPort ? lastPort(options.dir) : null;
-  if (preferred !== null) server = await listen(options.dir, preferred).catch(() => null);
-  server ??= await listen(options.dir, options.port);
+  if (preferred !== null) {
+    server = await listen(options.dir, preferred, options.faults).catch(() => null);
+  }
+  server ??= await listen(options.dir, options.port, options.faults);
 
   const running = server;
   const unregister = onShutdown(() => running.close());

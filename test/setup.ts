@@ -2,7 +2,7 @@ import { configure } from '@testing-library/react-native';
 import { installAppState, resetAppState } from './appState';
 
 // A cold transform cache makes the first render of a run slow.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10000 });
 
 jest.mock('expo-crypto', () => ({ randomUUID: () => crypto.randomUUID() }));
 

@@ -14,3 +14,4 @@ export {
 export { normalizeApiOrigin } from './origin';
 export { queryPath, type QueryValue } from './queryPath';
 export type { Transport, TransportInit, TransportResponse } from './transportTypes';
+export { isRecord, recordsOf, textsOf, type JsonRecord } from './records';

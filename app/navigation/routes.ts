@@ -361,6 +361,30 @@ export const stackRoutes: readonly StackRoute[] = [
     ),
   },
   {
+    name: 'AttendanceSettings',
+    title: 'Attendance settings',
+    gate: (user) => can(user, 'attendance_configuration_view'),
+    getId: idOf('organizationId', 'officeId'),
+    path: 'administration/:organizationId/offices/:officeId/attendance',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/attendance/AttendanceSettingsScreen').then(
+        (module) => module.AttendanceSettingsScreen,
+      ),
+    ),
+  },
+  {
+    name: 'LeaveSettings',
+    title: 'Leave settings',
+    gate: (user) => can(user, 'leave_catalog_view'),
+    getId: idOf('organizationId', 'officeId'),
+    path: 'administration/:organizationId/offices/:officeId/leave',
+    screen: lazyScreen(() =>
+      import('../../screens/admin/leave/LeaveSettingsScreen').then(
+        (module) => module.LeaveSettingsScreen,
+      ),
+    ),
+  },
+  {
     name: 'AccessManagement',
     title: 'Roles and access',
     gate: (user) => can(user, 'access_control_view'),

@@ -28,24 +28,26 @@ export type RootStackParamList = {
   PayrollRuns: { organizationId: number };
   PayrollRun: { organizationId: number; runId: number };
   PayrollEntry: { organizationId: number; runId: number; entryId: number };
-  PayrollAdjustments: {
-    organizationId: number;
-    runId: number;
-    year: number;
-    month: number;
-    /** The run's office; null for a whole-organisation run. */
-    officeId: number | null;
-  };
-  PayrollReports: { organizationId: number };
   PayrollSetup: { organizationId: number };
   SalaryDirectory: { organizationId: number };
   EmployeeSalary: { organizationId: number; employeeId: number };
+  PayrollAdjustments: {
+    organizationId: number;
+    runId: number;
+    /** The run's period and office (null: the whole organisation); a web address leaves them out. */
+    year?: number;
+    month?: number;
+    officeId?: number | null;
+  };
+  PayrollReports: { organizationId: number };
   AdminPayslip: { entryId: number };
   Administration: { organizationId: number };
   EmployeeManagement: { organizationId: number; officeId: number };
   EmployeeEditor: { organizationId: number; officeId: number; employeeId?: number };
   OfficeEditor: { organizationId: number; officeId?: number };
   OrganizationOnboarding: { organizationId?: number } | undefined;
+  AttendanceSettings: { organizationId: number; officeId: number };
+  LeaveSettings: { organizationId: number; officeId: number };
   /** No office: the organisation as a whole. */
   AccessManagement: { organizationId: number; officeId?: number | null };
   BiometricSettings: { officeId: number };

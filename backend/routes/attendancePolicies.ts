@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { toShiftRecord } from '../attendanceSettings';
 import { officesInScope } from '../holidays';
 import {
   badRequest,
@@ -86,14 +87,7 @@ export function registerAttendancePolicyRoutes(app: Hono<BackendEnv>): void {
     const office = store.offices.find((row) => row.id === officeId);
     const shifts = store.shifts
       .filter((row) => organizations.has(row.organization_id))
-      .map((row) => ({
-        id: row.id,
-        name: row.name,
-        start_time: row.start_time,
-        end_time: row.end_time,
-        is_active: true,
-        is_default: office?.shift_id === row.id,
-      }));
+      .map((row) => toShiftRecord(row, office));
     return c.json({ shifts });
   });
 }

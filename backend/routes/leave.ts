@@ -28,6 +28,7 @@ import {
   toLeaveBalanceRecord,
   toLeaveType,
 } from '../leave';
+import { isListedType } from '../leaveSettings';
 import { employeesInScope } from '../scopes';
 import type { UserRow } from '../seed';
 import type { EmployeeRow } from '../seed/employees';
@@ -86,7 +87,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
     }
     const answer: LeaveTypeListResponse = {
       leave_types: store.leave.types
-        .filter((row) => offices.includes(row.office_id))
+        .filter((row) => offices.includes(row.office_id) && isListedType(row))
         .filter((row) => !active || row.is_active === (active === 'true'))
         .map(toLeaveType),
     };

@@ -4,6 +4,7 @@ import {
   badRequest,
   forbidden,
   idParam,
+  integerField,
   notFound,
   pageParams,
   readJsonObject,
@@ -67,14 +68,6 @@ function runOf(c: BackendContext, user: UserRow): PayrollRunRow {
 
 const newestFirst = (a: PayrollRunRow, b: PayrollRunRow) =>
   b.year - a.year || b.month - a.month || b.id - a.id;
-
-function integerField(body: Record<string, unknown>, name: string, min: number, max: number) {
-  const value = body[name];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`"${name}" must be a whole number from ${min} to ${max}.`);
-  }
-  return value;
-}
 
 /** A non-voided run of the same month that would pay some of the same employees. */
 function overlapping(

@@ -4,6 +4,7 @@ import {
   badRequest,
   forbidden,
   idParam,
+  integerField,
   notFound,
   readJsonObject,
   requirePermission,
@@ -44,14 +45,6 @@ function periodQuery(c: BackendContext): { year: number; month: number; officeId
     month: Number(month),
     officeId: office === '' ? null : Number(office),
   };
-}
-
-function wholeNumber(body: Record<string, unknown>, name: string, min: number, max: number) {
-  const value = body[name];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`"${name}" must be a whole number from ${min} to ${max}.`);
-  }
-  return value;
 }
 
 /** A run of the period that pays the employee and can no longer take adjustments, if any. */
@@ -131,7 +124,7 @@ export function registerPayrollAdjustmentRoutes(app: Hono<BackendEnv>): void {
     const text = await c.req.text();
     const body = await readJsonObject(c);
     return store.idempotency.handle(c, user.id, text, async () => {
-      const employeeId = wholeNumber(body, 'employee_id', 1, Number.MAX_SAFE_INTEGER);
+      const employeeId = integerField(body, 'employee_id', 1, Number.MAX_SAFE_INTEGER);
       const employee = store.employee(employeeId);
       if (
         !employee ||
@@ -157,8 +150,8 @@ export function registerPayrollAdjustmentRoutes(app: Hono<BackendEnv>): void {
       const row: Omit<PayrollAdjustmentRow, 'id'> = {
         organization_id: organizationId,
         employee_id: employee.id,
-        target_year: wholeNumber(body, 'target_year', 2000, 2100),
-        target_month: wholeNumber(body, 'target_month', 1, 12),
+        target_year: integerField(body, 'target_year', 2000, 2100),
+        target_month: integerField(body, 'target_month', 1, 12),
         adjustment_type: type as AdjustmentType,
         amount,
         reason,

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
-import { toEmployeeRecord } from '../employees';
-import { matchesEmployeeSearch } from '../employees';
+import { PAYMENT_TEXTS, matchesEmployeeSearch, toEmployeeRecord } from '../employees';
 import {
   badRequest,
   idParam,
@@ -142,19 +141,6 @@ function readTaxYear(employeeId: number, year: number, body: Record<string, unkn
   for (const [name, label] of TAX_AMOUNTS) row[name] = amountText(body[name], label);
   return row;
 }
-
-const PROFILE_TEXTS = [
-  'account_holder_name',
-  'bank_name',
-  'account_number',
-  'ifsc_code',
-  'branch_name',
-  'pan_number',
-  'aadhaar_number',
-  'uan_number',
-  'pf_number',
-  'esi_number',
-] as const;
 
 export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/payroll/employee-salaries/', (c) => {
@@ -304,7 +290,7 @@ export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
       employee: toEmployeeRecord(store, row),
       extended_profile: {
         joining_date: profile.joining_date,
-        ...Object.fromEntries(PROFILE_TEXTS.map((name) => [name, profile[name]])),
+        ...Object.fromEntries(PAYMENT_TEXTS.map((name) => [name, profile[name]])),
       },
     });
   });

@@ -14,6 +14,8 @@ export interface LeaveTypeRow {
   description: string;
   is_paid: boolean;
   is_active: boolean;
+  /** Set once the type is deleted from the catalogue; its history still refers to it. */
+  deleted_at?: string | null;
 }
 
 export interface LeavePeriodRow {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError, api, queryPath, type QueryValue } from '../../app/api';
+import { ApiError, api, isRecord, queryPath, recordsOf, type QueryValue } from '../../app/api';
 import { useDebouncedValue } from '../../app/useDebouncedValue';
 import { controlState } from '../a11y';
 import { Button } from '../Button';
@@ -67,14 +67,13 @@ export function recordPickerKey(
   ] as const;
 }
 
-function readList<T>(answer: unknown, collection: string): PickerList<T> {
-  const body =
-    answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+function readList<T extends PickerRecord>(answer: unknown, collection: string): PickerList<T> {
+  const body = isRecord(answer) ? answer : {};
   const list = body[collection];
   // The answer itself came back with a success status; only its content is wrong.
   if (!Array.isArray(list)) throw new ApiError(unreadableListMessage, 200);
   const total = typeof body.total === 'number' ? body.total : list.length;
-  return { records: list as T[], total };
+  return { records: recordsOf<T>(list, 'id'), total };
 }
 
 function recordText(record: PickerRecord): string {

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { AccessRole } from '../../../app/contract';
 import { routeId } from '../../../app/navigation/params';
@@ -44,7 +45,7 @@ export function AccessManagement({ scope }: { scope: AccessScope }) {
   const roles = useAccessRoles(scope);
 
   const data = roles.isError ? undefined : roles.data;
-  const roleList: AccessRole[] = Array.isArray(data?.roles) ? data.roles : [];
+  const roleList: AccessRole[] = recordsOf(data?.roles, 'key');
   const permissions = Array.isArray(data?.permissions) ? data.permissions : undefined;
   const openRole = roleList.find((role) => role.key === roleKey);
 

@@ -7,6 +7,7 @@ import type {
   GrantMap,
   PermissionDefinition,
 } from '../../../app/contract';
+import { textsOf } from '../../../app/api';
 import { invalidateEverything } from '../../../app/queryClient';
 import { useCommand } from '../../../app/useCommand';
 import {
@@ -44,7 +45,7 @@ const ORGANIZATION_SCOPE = '';
 /** One login's role, office, active flag and extra grants; opened anew for each login. */
 export function UserEditor({ user, offices, permissions, mayManage, onClose }: UserEditorProps) {
   const client = useQueryClient();
-  const assignable = Array.isArray(user.assignable_roles) ? user.assignable_roles : [];
+  const assignable = textsOf(user.assignable_roles);
   const editable = mayManage && assignable.length > 0;
   const [form, setForm] = useState<AccessForm>(() => ({
     role: user.role,

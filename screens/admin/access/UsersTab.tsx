@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../app/api';
 import type { AccessUser, PermissionDefinition } from '../../../app/contract';
 import { useDebouncedValue } from '../../../app/useDebouncedValue';
 import {
@@ -43,9 +44,9 @@ export function UsersTab({
   const settledSearch = useDebouncedValue(search).trim();
   const list = useAccessUsers(scope, page, settledSearch);
 
-  const users: AccessUser[] = Array.isArray(list.data?.users) ? list.data.users : [];
+  const users: AccessUser[] = recordsOf(list.data?.users, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : users.length;
-  const offices = Array.isArray(list.data?.offices) ? list.data.offices : [];
+  const offices = recordsOf(list.data?.offices, 'id');
   const selected = list.isError ? undefined : users.find((user) => user.id === selectedId);
 
   return (

@@ -1,3 +1,4 @@
+import { textsOf } from '../../../app/api';
 import type { GrantMap, PermissionDefinition } from '../../../app/contract';
 
 /** The distinct modules of the permission list, in order of first appearance. */
@@ -10,7 +11,7 @@ export const holdsScope = (grants: GrantMap, code: string, scope: string): boole
 
 /** Switches one scope of one permission; every other entry stays as it was. */
 export function withScope(grants: GrantMap, code: string, scope: string, on: boolean): GrantMap {
-  const current = Array.isArray(grants[code]) ? grants[code] : [];
+  const current = textsOf(grants[code]);
   const next = on
     ? current.includes(scope)
       ? current

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { BiometricDevice } from '../../../app/contract';
 import { routeId } from '../../../app/navigation/params';
@@ -60,7 +61,7 @@ export function BiometricSettings({ officeId }: { officeId: number }) {
     setEditor(next);
   };
 
-  const devices: BiometricDevice[] = Array.isArray(list.data?.devices) ? list.data.devices : [];
+  const devices: BiometricDevice[] = recordsOf(list.data?.devices, 'id');
 
   return (
     <ScreenContainer scrollable>

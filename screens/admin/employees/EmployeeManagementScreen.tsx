@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { routeId } from '../../../app/navigation/params';
@@ -50,7 +51,7 @@ export function EmployeeManagement({
   const debounced = useDebouncedValue(search);
   const list = useAdminEmployees(organizationId, officeId, page, debounced);
 
-  const employees = Array.isArray(list.data?.employees) ? list.data.employees : [];
+  const employees = recordsOf(list.data?.employees, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : employees.length;
 
   return (

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../app/api';
 import type { EmployeeRecord } from '../../../app/contract';
 import { validDate, type ChoiceOption } from '../../../ui';
 
@@ -147,7 +148,7 @@ export interface InvitationResult {
 
 export function invitationMessage(result: InvitationResult | undefined): string {
   if (result?.sent_count !== undefined && result.sent_count !== 0) return 'Invitation sent.';
-  const skipped = Array.isArray(result?.skipped) ? result.skipped : [];
+  const skipped = recordsOf(result?.skipped);
   const reasons = skipped
     .map((entry) => (typeof entry?.reason === 'string' ? entry.reason.replace(/_/g, ' ') : ''))
     .filter((reason) => reason !== '')

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { SessionUser } from '../../../app/contract';
 import type { OfficeListRow, Organization } from '../../../app/organizationContract';
@@ -14,7 +15,6 @@ import { workspaceRows } from './hubRows';
 import { OfficeLines, OrganizationCard } from './WorkspaceLists';
 import { useOffices, useOrganizations } from './queries';
 
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 const totalOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 export function WorkspaceScreen() {
@@ -45,9 +45,9 @@ function Workspace({ user }: { user: SessionUser }) {
     setRunsPage(1);
   };
 
-  const organizationRows = listOf<Organization>(organizations.data?.organizations);
-  const officeRows = listOf<OfficeListRow>(offices.data?.offices);
-  const runRows = listOf<PayrollRunRecord>(runs.data?.runs);
+  const organizationRows = recordsOf<Organization>(organizations.data?.organizations, 'id');
+  const officeRows = recordsOf<OfficeListRow>(offices.data?.offices, 'id');
+  const runRows = recordsOf<PayrollRunRecord>(runs.data?.runs, 'id');
 
   return (
     <ScreenContainer scrollable>

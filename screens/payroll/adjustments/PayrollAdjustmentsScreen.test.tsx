@@ -9,7 +9,7 @@ import { PayrollAdjustmentsScreen } from './PayrollAdjustmentsScreen';
 const PLANT_DRAFT = 10;
 const AWAITING_APPROVAL = 6;
 
-async function open(runId: number) {
+async function open(runId: number, { fromAddress = false } = {}) {
   const seedDate = new Date(Date.now() + 5.5 * 3_600_000);
   const back = runId === AWAITING_APPROVAL ? 1 : 0;
   const index = seedDate.getUTCFullYear() * 12 + seedDate.getUTCMonth() - back;
@@ -17,12 +17,12 @@ async function open(runId: number) {
   const view = await renderWithApp(
     <RouteStack
       initial="PayrollAdjustments"
-      params={{
-        organizationId: 1,
-        runId,
-        ...period,
-        officeId: runId === PLANT_DRAFT ? 2 : 1,
-      }}
+      params={
+        // A web address names only the organisation and the run.
+        fromAddress
+          ? { organizationId: 1, runId }
+          : { organizationId: 1, runId, ...period, officeId: runId === PLANT_DRAFT ? 2 : 1 }
+      }
       screens={{ PayrollAdjustments: PayrollAdjustmentsScreen }}
     />,
     { signInAs: 'orgAdmin' },
@@ -82,6 +82,11 @@ describe('PayrollAdjustmentsScreen', () => {
     ).toBeTruthy();
     expect(backend.store.payroll.adjustments).toHaveLength(before);
     expect(screen.getByLabelText('Adjustment amount').props.value).toBe('200');
+  });
+
+  it('takes the period from the run when opened from a web address', async () => {
+    await open(AWAITING_APPROVAL, { fromAddress: true });
+    expect(await screen.findByText('Spot award for the release')).toBeTruthy();
   });
 
   it('shows a closed run’s register without the form or remove buttons', async () => {

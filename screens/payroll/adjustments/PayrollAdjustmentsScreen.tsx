@@ -34,13 +34,46 @@ export function PayrollAdjustmentsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'PayrollAdjustments'>>();
   const organizationId = Number(params?.organizationId);
   const runId = Number(params?.runId);
-  const year = Number(params?.year);
-  const month = Number(params?.month);
-  if (![organizationId, runId, year, month].every(Number.isInteger)) return null;
+  if (![organizationId, runId].every(Number.isInteger)) {
+    return (
+      <ScreenContainer>
+        <RequestState error={{ message: MISSING_RUN }} />
+      </ScreenContainer>
+    );
+  }
+  return <RunPeriod organizationId={organizationId} runId={runId} params={params} />;
+}
+
+const MISSING_RUN = 'This payroll run could not be found.';
+
+type PeriodProps = {
+  organizationId: number;
+  runId: number;
+  params: RootStackParamList['PayrollAdjustments'] | undefined;
+};
+
+/** The run's period from the route, or, for a web address that names only the run, from the run. */
+function RunPeriod({ organizationId, runId, params }: PeriodProps) {
+  const run = usePayrollRun(organizationId, runId);
+  const fromRoute = params?.year !== undefined && params.month !== undefined;
+  const year = Number(fromRoute ? params.year : run.data?.year);
+  const month = Number(fromRoute ? params.month : run.data?.month);
+  const officeId = fromRoute ? params.officeId : run.data?.office_id;
+  if (![year, month].every(Number.isInteger)) {
+    return (
+      <ScreenContainer>
+        <RequestState
+          loading={run.isPending}
+          error={run.error ?? (run.isSuccess ? { message: MISSING_RUN } : null)}
+          onRetry={() => void run.refetch()}
+        />
+      </ScreenContainer>
+    );
+  }
   return (
     <Adjustments
       runId={runId}
-      period={{ organizationId, year, month, officeId: officeParam(params?.officeId) }}
+      period={{ organizationId, year, month, officeId: officeParam(officeId) }}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../app/api';
+import { api, recordsOf } from '../../../app/api';
 import { payrollPath } from '../runs/payrollPath';
 
 export type PayrollAdjustment = {
@@ -32,10 +32,6 @@ export function useAdjustmentRegister(period: RegisterPeriod) {
   return useQuery({
     queryKey: payrollAdjustmentsKey(period),
     queryFn: ({ signal }) => api<AdjustmentRegister>(adjustmentsPath(period), { signal }),
-    select: (data) =>
-      (Array.isArray(data?.adjustments) ? data.adjustments : []).filter(
-        (row): row is PayrollAdjustment =>
-          typeof row === 'object' && row !== null && typeof row.id === 'number',
-      ),
+    select: (data) => recordsOf<PayrollAdjustment>(data?.adjustments, 'id'),
   });
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../app/api';
+import { api, recordsOf } from '../../../app/api';
 import { summaryPath, type ReportFilter } from './reportFilter';
 
 export type OfficeTotals = {
@@ -36,6 +36,4 @@ export function usePayrollReport(organizationId: number, filter: ReportFilter | 
 }
 
 export const officeRows = (summary: PayrollReportSummary | undefined): OfficeTotals[] =>
-  (Array.isArray(summary?.by_office) ? summary.by_office : []).filter(
-    (row): row is OfficeTotals => typeof row === 'object' && row !== null,
-  );
+  recordsOf(summary?.by_office);

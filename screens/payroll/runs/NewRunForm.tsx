@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import type { PayrollRunListResponse } from '../../../app/payrollContract';
 import { Button, Card, Choice, Field, RequestState, spacing } from '../../../ui';
 
@@ -9,7 +10,7 @@ export type NewRunValues = { year: string; month: string; office: string };
 
 /** The office options of a new run: the whole organisation first, when allowed. */
 export function officeOptions(list: PayrollRunListResponse | undefined) {
-  const offices = Array.isArray(list?.offices) ? list.offices : [];
+  const offices = recordsOf(list?.offices, 'id');
   return [
     ...(list?.can_create_organization_run === true
       ? [{ value: WHOLE_ORGANIZATION, label: 'Whole organization (combined)' }]

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import { isTargetRegistered, openTarget } from '../../../app/navigation/targets';
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -74,7 +75,7 @@ function PayrollEntry({
             <ValueRow label="Deductions" value={amount(data.total_deductions)} />
             <ValueRow label="Net pay" value={amount(data.net_pay)} total />
           </Card>
-          {(Array.isArray(data.lines) ? data.lines : []).map((line, index) => (
+          {recordsOf(data.lines).map((line, index) => (
             <Card key={`${index}-${line.code}`}>
               <ValueRow label={line.name ?? ''} value={amount(line.amount)} />
               <Text variant="labelMd" color="secondary">

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { invalidatePayroll } from '../../../app/queryClient';
@@ -95,10 +96,7 @@ function PayrollRun({ organizationId, runId }: { organizationId: number; runId: 
               navigation.navigate('PayrollEntry', { organizationId, runId, entryId })
             }
           />
-          <RunHistory
-            events={Array.isArray(record.events) ? record.events : []}
-            timeZone={record.time_zone}
-          />
+          <RunHistory events={recordsOf(record.events)} timeZone={record.time_zone} />
         </>
       ) : null}
     </ScreenContainer>

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { SessionUser } from '../../../app/contract';
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -88,7 +89,7 @@ function PayrollRuns({ user, organizationId }: { user: SessionUser; organization
     },
   );
 
-  const runs = Array.isArray(list.data?.runs) ? list.data.runs : [];
+  const runs = recordsOf(list.data?.runs, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : 0;
 
   return (

@@ -1,5 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
+import { recordsOf } from '../../../app/api';
 import type { PayrollRunRecord, RunReadiness } from '../../../app/payrollContract';
 import { Card, CardHeading, RequestState, Text, count } from '../../../ui';
 import { issueText, runHeadline } from './format';
@@ -11,8 +12,8 @@ export type ReadinessCardProps = {
 
 export function ReadinessCard({ run, readiness }: ReadinessCardProps) {
   const data = readiness.isError ? undefined : readiness.data;
-  const blockers = Array.isArray(data?.blockers) ? data.blockers : [];
-  const warnings = Array.isArray(data?.warnings) ? data.warnings : [];
+  const blockers = recordsOf(data?.blockers);
+  const warnings = recordsOf(data?.warnings);
   const employees = typeof data?.employees === 'number' ? data.employees : 0;
   return (
     <Card>

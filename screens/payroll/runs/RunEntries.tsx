@@ -1,5 +1,6 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
+import { recordsOf, textsOf } from '../../../app/api';
 import type { PayrollEntryListResponse } from '../../../app/payrollContract';
 import {
   Card,
@@ -22,7 +23,7 @@ export type RunEntriesProps = {
 };
 
 export function RunEntries({ entries, currency, page, onPageChange, onOpen }: RunEntriesProps) {
-  const rows = Array.isArray(entries.data?.entries) ? entries.data.entries : [];
+  const rows = recordsOf(entries.data?.entries, 'id');
   const total = typeof entries.data?.total === 'number' ? entries.data.total : 0;
   return (
     <>
@@ -46,13 +47,11 @@ export function RunEntries({ entries, currency, page, onPageChange, onOpen }: Ru
               {entry.is_stale === true ? (
                 <Text color="error">Inputs changed — recalculate before approval.</Text>
               ) : null}
-              {(Array.isArray(entry.exception_reasons) ? entry.exception_reasons : []).map(
-                (reason, index) => (
-                  <Text key={index} variant="labelMd" color="onSurfaceVariant">
-                    {reason}
-                  </Text>
-                ),
-              )}
+              {textsOf(entry.exception_reasons).map((reason, index) => (
+                <Text key={index} variant="labelMd" color="onSurfaceVariant">
+                  {reason}
+                </Text>
+              ))}
             </PersonRow>
           ))}
         </Card>

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useAuth } from '../../../app/session';
@@ -52,11 +53,7 @@ export function EmployeeSalaryScreen() {
             onChange={(value) => setTab(value as EmployeeTab)}
           />
           {tab === 'salary' ? (
-            <SalaryTab
-              {...ids}
-              revisions={Array.isArray(salary.data.salaries) ? salary.data.salaries : []}
-              editable={manage}
-            />
+            <SalaryTab {...ids} revisions={recordsOf(salary.data.salaries)} editable={manage} />
           ) : null}
           {tab === 'statutory' ? <StatutoryForm {...ids} editable={manage} /> : null}
           {tab === 'tax' ? <TaxYearForm {...ids} editable={manage} /> : null}

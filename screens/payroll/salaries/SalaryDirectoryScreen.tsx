@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { useDebouncedValue } from '../../../app/useDebouncedValue';
 import {
@@ -24,7 +25,7 @@ export function SalaryDirectoryScreen() {
   const [page, setPage] = useState(1);
   const settledSearch = useDebouncedValue(search);
   const list = useSalaryDirectory(organizationId, page, settledSearch);
-  const employees = Array.isArray(list.data?.employees) ? list.data.employees : [];
+  const employees = recordsOf(list.data?.employees, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : 0;
 
   return (

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { invalidatePayroll } from '../../../app/queryClient';
 import { useCommand } from '../../../app/useCommand';
 import {
@@ -63,7 +64,7 @@ export function SalaryTab({ organizationId, employeeId, revisions, editable }: S
               revision.effective_to ? displayDate(revision.effective_to) : 'Current'
             }`}
           />
-          {(revision.lines ?? []).map((line) => (
+          {recordsOf(revision.lines, 'component_id').map((line) => (
             <ValueRow
               key={line.component_id}
               label={line.name}

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../app/api';
+import { api, recordsOf } from '../../../app/api';
 import { payrollPath } from '../runs/payrollPath';
 import type {
   ComponentListResponse,
@@ -31,7 +31,7 @@ export function usePayrollComponents(organizationId: number) {
     queryKey: payrollComponentsKey(organizationId),
     queryFn: ({ signal }) =>
       api<ComponentListResponse>(payrollPath('components/', organizationId), { signal }),
-    select: (data): SalaryComponent[] => (Array.isArray(data?.components) ? data.components : []),
+    select: (data): SalaryComponent[] => recordsOf(data?.components, 'id'),
   });
 }
 
@@ -40,6 +40,6 @@ export function usePayrollStructures(organizationId: number) {
     queryKey: payrollStructuresKey(organizationId),
     queryFn: ({ signal }) =>
       api<StructureListResponse>(payrollPath('structures/', organizationId), { signal }),
-    select: (data): SalaryStructure[] => (Array.isArray(data?.structures) ? data.structures : []),
+    select: (data): SalaryStructure[] => recordsOf(data?.structures, 'id'),
   });
 }

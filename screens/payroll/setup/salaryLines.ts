@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../app/api';
 import type {
   ComponentDraft,
   SalaryComponent,
@@ -22,7 +23,7 @@ export const NEW_COMPONENT: ComponentDraft = {
 
 /** Fixed lines carry their amount, every other line its percentage; missing values read "0". */
 export function linesFromStructure(lines: readonly StructureLine[] | undefined): SalaryLine[] {
-  return (lines ?? []).map((line) =>
+  return recordsOf(lines, 'component_id').map((line) =>
     line.calculation === 'FIXED'
       ? { component_id: line.component_id, amount: line.amount ?? '0' }
       : { component_id: line.component_id, percent: line.percent ?? '0' },

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import { canPunch, hasWorkforceScope } from '../../../app/access';
 import {
   isTargetRegistered,
@@ -64,7 +65,7 @@ export function AttendanceScreen() {
   };
 
   const data = report.data;
-  const rows = Array.isArray(data?.rows) ? data.rows : [];
+  const rows = recordsOf(data?.rows);
   const total = typeof data?.total === 'number' ? data.total : undefined;
   const employees = data?.stats?.total_employees;
   const failed = report.isError;

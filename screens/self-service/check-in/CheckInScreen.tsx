@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { recordsOf } from '../../../app/api';
 import { RequestState, ScreenContainer } from '../../../ui';
 import { CameraArea } from './CameraArea';
 import { EnrollmentPanel } from './EnrollmentPanel';
@@ -75,7 +76,7 @@ export function CheckInScreen() {
             onCancel={() => navigation.goBack()}
           />
           <TodayPunchesCard
-            punches={today.data?.punches}
+            punches={today.data ? recordsOf(today.data.punches, 'id') : undefined}
             failed={today.isError}
             busy={checkIn.busy}
             onRefresh={() => void today.refetch()}

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { ApiError } from '../../../app/api';
+import { ApiError, recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import { invalidateEverything } from '../../../app/queryClient';
 import { useAuth } from '../../../app/session';
@@ -55,7 +55,7 @@ export function RegularizationScreen() {
     if (canView && employeeId !== undefined) void list.refetch();
   };
 
-  const requests = Array.isArray(list.data?.regularizations) ? list.data.regularizations : [];
+  const requests = recordsOf(list.data?.regularizations, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : undefined;
   const listRead = canView && employeeId !== undefined;
 

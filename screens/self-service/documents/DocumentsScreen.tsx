@@ -11,6 +11,7 @@ import {
   colors,
   spacing,
 } from '../../../ui';
+import { recordsOf } from '../../../app/api';
 import { DocumentRow } from './DocumentRow';
 import { ALL_TYPES, typeLabels } from './documentList';
 import { useDocuments } from './queries';
@@ -22,7 +23,7 @@ export function DocumentsScreen() {
   const [filter, setFilter] = useState(ALL_TYPES);
   const [pulling, setPulling] = useState(false);
 
-  const documents = !list.isError && Array.isArray(list.data?.documents) ? list.data.documents : [];
+  const documents = list.isError ? [] : recordsOf(list.data?.documents, 'id');
   const labels = typeLabels(documents);
   // A label that left the list (a refresh, a delete) takes the filter back to "All".
   if (filter !== ALL_TYPES && !labels.includes(filter)) setFilter(ALL_TYPES);

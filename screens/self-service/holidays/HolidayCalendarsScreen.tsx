@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import type { HolidayCalendar } from '../../../app/contract';
 import {
   Card,
@@ -23,9 +24,7 @@ export function HolidayCalendarsScreen() {
   const [year, setYear] = useState(() => new Date().getFullYear());
   const [chosenId, setChosenId] = useState<number | null>(null);
   const calendars = useHolidayCalendars(year);
-  const listed = Array.isArray(calendars.data?.holiday_calendars)
-    ? calendars.data.holiday_calendars
-    : [];
+  const listed = recordsOf(calendars.data?.holiday_calendars, 'id');
   const active = calendars.isError ? [] : activeCalendars(listed);
   const inEffect = calendarInEffect(active, chosenId);
 
@@ -101,9 +100,9 @@ function CalendarRow(props: { calendar: HolidayCalendar; inEffect: boolean; onPr
 
 function CalendarHolidays({ calendarId }: { calendarId: number }) {
   const read = useCalendarHolidays(calendarId);
-  const holidays = Array.isArray(read.data?.holidays)
-    ? read.data.holidays.filter((holiday) => holiday.is_active === true)
-    : [];
+  const holidays = recordsOf(read.data?.holidays, 'id').filter(
+    (holiday) => holiday.is_active === true,
+  );
   return (
     <>
       <SectionHeader title="Holiday schedule" />

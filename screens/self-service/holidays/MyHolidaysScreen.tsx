@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import { RequestState, ScreenContainer, Text } from '../../../ui';
 import { HolidayCard } from './HolidayCard';
 import { useMyHolidays } from './queries';
@@ -11,7 +12,7 @@ export function MyHolidaysScreen() {
   const [year, setYear] = useState(() => new Date().getFullYear());
   const read = useMyHolidays(year);
   const data = read.isError ? undefined : read.data;
-  const holidays = Array.isArray(data?.holidays) ? data.holidays : [];
+  const holidays = recordsOf(data?.holidays);
 
   return (
     <ScreenContainer scrollable>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { can, canPunch } from '../../../app/access';
+import { recordsOf } from '../../../app/api';
 import {
   isTargetRegistered,
   openTarget,
@@ -64,9 +65,7 @@ export function HomeScreen() {
   };
 
   const actions = getMenuActions(user, navigation).slice(0, QUICK_ACTIONS_SHOWN);
-  const punches: RecentPunch[] = Array.isArray(dashboard.data?.recent_punches)
-    ? dashboard.data.recent_punches.filter((punch) => typeof punch === 'object' && punch !== null)
-    : [];
+  const punches: RecentPunch[] = recordsOf(dashboard.data?.recent_punches);
 
   return (
     <ScreenContainer

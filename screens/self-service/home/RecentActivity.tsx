@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import type { NotificationListResponse, NotificationRecord } from '../../../app/contract';
 import { Card, Icon, RequestState, SectionHeader, Text, colors, radii, spacing } from '../../../ui';
 import { deviceDay } from './format';
@@ -11,9 +12,7 @@ export type RecentActivityProps = {
 };
 
 export function RecentActivity({ preview, onOpen }: RecentActivityProps) {
-  const notifications = Array.isArray(preview.data?.notifications)
-    ? preview.data.notifications
-    : [];
+  const notifications = recordsOf(preview.data?.notifications, 'id');
   const showRows = !preview.isError && notifications.length > 0;
   return (
     <View style={styles.section}>

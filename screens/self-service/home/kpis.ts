@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../app/api';
 import { count, type IconName } from '../../../ui';
 import type { DashboardKpi, DashboardSummary, PlatformOrganization } from './queries';
 
@@ -29,10 +30,7 @@ const OWN_KPIS = ['work_hours', 'leave_balance', 'status'] as const;
 
 /** The figures to show: the user's own three, in that order, or every figure in server order. */
 export function selectKpis(summary: DashboardSummary | undefined): DashboardKpi[] {
-  const kpis = (Array.isArray(summary?.kpis) ? summary.kpis : []).filter(
-    (kpi): kpi is DashboardKpi =>
-      typeof kpi === 'object' && kpi !== null && typeof kpi.id === 'string',
-  );
+  const kpis = recordsOf(summary?.kpis).filter((kpi) => typeof kpi.id === 'string');
   if (!summary?.self_attendance) return kpis;
   return OWN_KPIS.flatMap((id) => kpis.filter((kpi) => kpi.id === id));
 }
@@ -56,7 +54,5 @@ export function platformOrganizations(
   summary: DashboardSummary | undefined,
 ): PlatformOrganization[] {
   const rows = summary?.platform?.organizations;
-  return (Array.isArray(rows) ? rows : []).filter(
-    (row): row is PlatformOrganization => typeof row === 'object' && row !== null,
-  );
+  return recordsOf(rows);
 }

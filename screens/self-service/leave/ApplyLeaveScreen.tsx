@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { can } from '../../../app/access';
-import { api, ApiError } from '../../../app/api';
+import { api, ApiError, recordsOf } from '../../../app/api';
 import { invalidateEverything } from '../../../app/queryClient';
 import { useAuth } from '../../../app/session';
 import {
@@ -53,11 +53,9 @@ export function ApplyLeaveScreen() {
     onAttached: (documentId) => change({ documentId }),
   });
 
-  const typeList = Array.isArray(types.data?.leave_types) ? types.data.leave_types : [];
+  const typeList = recordsOf(types.data?.leave_types, 'id');
   const balanceList =
-    balancesAllowed && !balances.isError && Array.isArray(balances.data?.balances)
-      ? balances.data.balances
-      : [];
+    balancesAllowed && !balances.isError ? recordsOf(balances.data?.balances, 'leave_type_id') : [];
   const message = dateMessage(form);
   const valid = formValid(form);
 

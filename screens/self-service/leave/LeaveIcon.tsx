@@ -50,12 +50,13 @@ const DEFAULT_LOOK: LeaveLook = {
   background: colors.shiftIconSquare,
 };
 
-export function leaveLook(name: string): LeaveLook {
-  const lower = name.toLowerCase();
+/** A name the backend left out gets the default look. */
+export function leaveLook(name: string | null | undefined): LeaveLook {
+  const lower = typeof name === 'string' ? name.toLowerCase() : '';
   return LOOKS.find((look) => look.keywords.some((word) => lower.includes(word))) ?? DEFAULT_LOOK;
 }
 
-export type LeaveIconProps = { name: string; small?: boolean };
+export type LeaveIconProps = { name: string | null | undefined; small?: boolean };
 
 /** The icon of a leave type, on its coloured square; hidden from assistive technology. */
 export function LeaveIcon({ name, small = false }: LeaveIconProps) {

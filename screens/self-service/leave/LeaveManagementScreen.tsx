@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { recordsOf } from '../../../app/api';
 import { can } from '../../../app/access';
 import { useAuth } from '../../../app/session';
 import {
@@ -35,8 +36,8 @@ export function LeaveManagementScreen() {
   const requests = useMyLeave(employeeId, page);
   const cancellation = useLeaveCancellation();
 
-  const balanceList = Array.isArray(balances.data?.balances) ? balances.data.balances : [];
-  const applications = Array.isArray(requests.data?.applications) ? requests.data.applications : [];
+  const balanceList = recordsOf(balances.data?.balances, 'leave_type_id');
+  const applications = recordsOf(requests.data?.applications, 'id');
   const total = typeof requests.data?.total === 'number' ? requests.data.total : undefined;
   const cancellableOnPage = (id: number | null) =>
     cancelAllowed && applications.some((item) => item.id === id && item.can_cancel === true);

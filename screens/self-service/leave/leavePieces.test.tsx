@@ -97,6 +97,7 @@ describe('leave pieces', () => {
     ['Paternity', 'account-heart'],
     ['Personal day', 'calendar-heart'],
     ['Bereavement', 'calendar-check'],
+    [undefined, 'calendar-check'],
   ])('gives %s the %s icon', (name, icon) => {
     expect(leaveLook(name).icon).toBe(icon);
   });

@@ -79,6 +79,24 @@ it('runs one mark at a time and keeps a notification unread when marking fails',
   );
 });
 
+it('leaves out list members that are not notifications', async () => {
+  const view = await renderInbox();
+  await waitFor(() => expect(markButtons()).toHaveLength(2));
+  const kept = { id: 99, title: 'Kept', message: 'A real one', is_read: false, created_at: 'soon' };
+  setTransport(async (url, init) => {
+    if (new URL(url).pathname !== '/api/notifications/') {
+      return view.backend.fetch(new Request(url, init));
+    }
+    const body = JSON.stringify({ notifications: [null, 5, 'a', { id: null }, kept], total: 5 });
+    return { status: 200, text: async () => body, arrayBuffer: async () => new ArrayBuffer(0) };
+  });
+  await act(() => view.queryClient.invalidateQueries({ queryKey: ['notifications'] }));
+
+  expect(await screen.findByText('A real one')).toBeTruthy();
+  expect(screen.queryByText('Leave approved')).toBeNull();
+  expect(markButtons()).toHaveLength(1);
+});
+
 it('shows an empty inbox as caught up, with nothing to mark and no pager', async () => {
   await renderInbox('bare');
   expect(await screen.findByText('You are all caught up.')).toBeTruthy();

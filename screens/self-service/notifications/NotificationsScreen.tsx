@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { ApiError } from '../../../app/api';
+import { ApiError, recordsOf } from '../../../app/api';
 import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '../../../ui';
 import { NotificationCard } from './NotificationCard';
 import {
@@ -51,7 +51,7 @@ export function NotificationsScreen() {
     }
   };
 
-  const notifications = Array.isArray(list.data?.notifications) ? list.data.notifications : [];
+  const notifications = recordsOf(list.data?.notifications, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : undefined;
   const caughtUp = list.data !== undefined && (total ?? notifications.length) === 0;
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import type { Amount, PayslipLine } from '../../../app/contract';
 import { Card, CardHeading, Icon, ValueRow, spacing } from '../../../ui';
 import { amountText } from './amount';
@@ -16,7 +17,7 @@ export type PayBreakdownProps = {
 /** The earnings or deductions of a payslip, in the backend's order, and their total. */
 export function PayBreakdown({ title, lines, currency, total }: PayBreakdownProps) {
   const earnings = title === 'Earnings';
-  const rows = Array.isArray(lines) ? lines : [];
+  const rows = recordsOf(lines);
   return (
     <Card>
       <View style={styles.heading}>

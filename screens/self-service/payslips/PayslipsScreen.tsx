@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import type { PayslipSummary } from '../../../app/contract';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import {
@@ -27,7 +28,7 @@ export function PayslipsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const list = usePayslips();
   const [pulling, setPulling] = useState(false);
-  const payslips = Array.isArray(list.data?.payslips) ? list.data.payslips : [];
+  const payslips = recordsOf(list.data?.payslips, 'entry_id');
   const [newest, ...earlier] = list.isError ? [] : payslips;
 
   const open = (payslip: PayslipSummary) =>

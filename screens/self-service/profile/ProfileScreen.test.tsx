@@ -19,7 +19,8 @@ function detail(label: string) {
 
 it('shows the employee’s identity, compact balances and every profile detail', async () => {
   await openProfile('employee');
-  expect(screen.getByText('Software Engineer · Engineering')).toBeTruthy();
+  // The details show while the profile loads; the department arrives with it.
+  expect(await screen.findByText('Software Engineer · Engineering')).toBeTruthy();
   expect(screen.getByText('Employee')).toBeTruthy();
   expect(screen.queryByText('No linked employee record')).toBeNull();
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import { can, roleLabel } from '../../../app/access';
 import { useAuth } from '../../../app/session';
 import {
@@ -28,7 +29,7 @@ export function ProfileScreen() {
 
   const profile = useMyProfile();
   const balances = useLeaveBalances(balancesShown);
-  const balanceList = Array.isArray(balances.data?.balances) ? balances.data.balances : [];
+  const balanceList = recordsOf(balances.data?.balances, 'leave_type_id');
 
   const role = roleLabel(user);
   const description = [user?.designation, profile.data?.employee?.department_name]

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { ApiError, api, apiMessages, queryPath } from '../../../app/api';
+import { api, ApiError, apiMessages, queryPath, recordsOf } from '../../../app/api';
 import { leaveItem, regularizationItem, type ApprovalPage, type ReviewKind } from './items';
 import type { LeaveApplication, RegularizationRequest } from './records';
 
@@ -11,8 +11,6 @@ export const approvalKey = (kind: ReviewKind, id: number) => ['approval', kind, 
 
 type LeaveList = { applications?: LeaveApplication[]; total?: number };
 type RegularizationList = { regularizations?: RegularizationRequest[]; total?: number };
-
-const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 
 async function readInbox(
   kind: ReviewKind,
@@ -28,7 +26,7 @@ async function readInbox(
       }),
       { signal },
     );
-    const items = listOf(answer.applications).map(leaveItem);
+    const items = recordsOf(answer.applications, 'id').map(leaveItem);
     return { items, total: typeof answer.total === 'number' ? answer.total : items.length };
   }
   const answer = await api<RegularizationList>(
@@ -39,7 +37,7 @@ async function readInbox(
     }),
     { signal },
   );
-  const items = listOf(answer.regularizations).map(regularizationItem);
+  const items = recordsOf(answer.regularizations, 'id').map(regularizationItem);
   return { items, total: typeof answer.total === 'number' ? answer.total : items.length };
 }
 

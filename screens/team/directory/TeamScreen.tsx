@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '../../../app/api';
 import { useDebouncedValue } from '../../../app/useDebouncedValue';
 import {
   ActiveStatus,
@@ -34,7 +35,7 @@ export function TeamScreen() {
   const page = paging.settled === settled ? paging.page : 1;
 
   const list = useEmployeeDirectory(term, page);
-  const employees = Array.isArray(list.data?.employees) ? list.data.employees : [];
+  const employees = recordsOf(list.data?.employees, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : employees.length;
   const loaded = list.data !== undefined && !list.isError;
 

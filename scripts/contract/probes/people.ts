@@ -1,0 +1,160 @@
+import { queryPath } from '../../../app/api/queryPath';
+import { can, canReview, hasWorkforceScope } from '../../../app/access';
+import * as att from '../schemas/attendance';
+import * as leave from '../schemas/leave';
+import * as people from '../schemas/people';
+import { firstOf, UNKNOWN_ID, type ProbeContext } from './context';
+
+// The team directory, the employee records of the administration screens and the approvals inbox.
+
+export interface Workplace {
+  organizationId: number | null;
+  officeId: number | null;
+}
+
+export async function probePeople(context: ProbeContext, place: Workplace): Promise<void> {
+  const { p, user } = context;
+  const area = 'people';
+  if (hasWorkforceScope(user, 'employees_view')) {
+    const team = await p.read(
+      area,
+      '/api/employees/ (directory)',
+      queryPath('/api/employees/', { page: 1, page_size: 25 }),
+      people.employeeList,
+    );
+    const first = firstOf(team?.employees);
+    if (first) {
+      await p.read(
+        area,
+        '/api/employees/{id}/',
+        `/api/employees/${first.id}/`,
+        people.employeeRecord,
+      );
+    }
+    await p.refused(
+      area,
+      'GET /api/employees/{id}/ (unknown id)',
+      `/api/employees/${UNKNOWN_ID}/`,
+      404,
+    );
+  }
+  if (can(user, 'employees_view') && place.organizationId && place.officeId) {
+    await p.read(
+      area,
+      '/api/employees/ (one office)',
+      queryPath('/api/employees/', {
+        organization_id: place.organizationId,
+        office_id: place.officeId,
+        page: 1,
+        page_size: 20,
+      }),
+      people.employeeList,
+    );
+  }
+  const editable = can(user, 'employees_create') || can(user, 'employees_edit');
+  if (editable)
+    await p.read(area, '/api/employees/roles/', '/api/employees/roles/', people.employeeRoles);
+  if (context.writes && can(user, 'employees_create') && place.organizationId && place.officeId) {
+    await writeEmployee(context, place.organizationId, place.officeId);
+  }
+}
+
+async function writeEmployee(
+  { p, user, tag }: ProbeContext,
+  organizationId: number,
+  officeId: number,
+): Promise<void> {
+  const area = 'people';
+  const body = {
+    organization_id: organizationId,
+    name: `Contract check ${tag}`,
+    emp_code: tag.toUpperCase(),
+    email: `${tag}@contract-check.invalid`,
+    phone_number: '',
+    role: 'EMPLOYEE',
+    gender: '',
+    date_of_birth: null,
+    extended_profile: { joining_date: null },
+    biometric_user_id: '',
+    office_id: officeId,
+    department_id: null,
+    designation_id: null,
+    shift_id: null,
+    reporting_manager_id: null,
+    is_active: true,
+  };
+  const created = await p.write(area, 'POST', '/api/employees/', '/api/employees/', {
+    body,
+    schema: people.employeeRecord,
+  });
+  const employeeId = created?.data?.id;
+  if (!employeeId) return;
+  const path = `/api/employees/${employeeId}/`;
+  await p.write(area, 'PATCH', '/api/employees/{id}/', path, {
+    body: { ...body, phone_number: '+910000000000' },
+    schema: people.employeeRecord,
+  });
+  if (can(user, 'employee_logins_invite')) {
+    await p.write(
+      area,
+      'POST',
+      '/api/employees/send-activation-keys/',
+      '/api/employees/send-activation-keys/',
+      {
+        body: { employee_ids: [employeeId] },
+        schema: people.invitationResult,
+      },
+    );
+  }
+  if (can(user, 'employees_archive')) await p.write(area, 'DELETE', '/api/employees/{id}/', path);
+}
+
+export async function probeApprovals({ p, user }: ProbeContext): Promise<void> {
+  const area = 'approvals';
+  if (canReview(user, 'leave')) {
+    const inbox = await p.read(
+      area,
+      '/api/leaves/applications/ (pending)',
+      queryPath('/api/leaves/applications/', { pending_only: 1, page: 1, page_size: 20 }),
+      leave.leaveInbox,
+    );
+    const first = firstOf(inbox?.applications);
+    if (first) {
+      await p.read(
+        area,
+        '/api/leaves/applications/{id}/',
+        `/api/leaves/applications/${first.id}/`,
+        leave.reviewableLeaveApplication,
+      );
+    }
+    await p.refused(
+      area,
+      'GET /api/leaves/applications/{id}/ (unknown id)',
+      `/api/leaves/applications/${UNKNOWN_ID}/`,
+      404,
+    );
+  }
+  if (canReview(user, 'regularization')) {
+    const inbox = await p.read(
+      area,
+      '/api/attendance/regularizations/ (pending)',
+      queryPath('/api/attendance/regularizations/', { status: 'PENDING', page: 1, page_size: 20 }),
+      att.regularizationInbox,
+    );
+    const first = firstOf(inbox?.regularizations);
+    if (first) {
+      await p.read(
+        area,
+        '/api/attendance/regularizations/{id}/',
+        `/api/attendance/regularizations/${first.id}/`,
+        att.regularizationDetail,
+      );
+    }
+    await p.refused(
+      area,
+      'GET /api/attendance/regularizations/{id}/ (unknown id)',
+      `/api/attendance/regularizations/${UNKNOWN_ID}/`,
+      404,
+    );
+  }
+}
