@@ -14,6 +14,9 @@ const MaterialCommunityIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
+/** The icon font by family name, for the start-up to load with the text fonts. */
+export const iconFont = MaterialCommunityIcons.font;
+
 export type IconProps = {
   name: IconName;
   size?: number;
