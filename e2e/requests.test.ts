@@ -104,6 +104,11 @@ function screensOfOrgAdmin(server: RunningServer): ScreenView[] {
       title: 'Employee record',
     },
     { path: `administration/${org}/office/${office}`, title: 'Office settings' },
+    {
+      path: `administration/${org}/offices/${office}/attendance`,
+      title: 'Attendance settings',
+    },
+    { path: `administration/${org}/offices/${office}/leave`, title: 'Leave settings' },
     { path: `access/${org}`, title: 'Roles and access' },
     { path: `biometric-devices/${office}`, title: 'Biometric devices' },
     { path: 'change-password', title: 'Change password' },
