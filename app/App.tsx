@@ -2,13 +2,13 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { iconFont } from '../ui/Icon';
 import { AppProviders } from './AppProviders';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -32,7 +32,7 @@ export default function App() {
     Inter_600SemiBold,
     Inter_700Bold,
     // Loaded here rather than by the first icon drawn, whose own load reports no failure.
-    ...MaterialCommunityIcons.font,
+    ...iconFont,
   });
   const fontsSettled = loaded || failed !== null;
   useAppFocus();

@@ -1,56 +1,156 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { RAIL_WIDTH } from '../ui/layoutSizes';
-import { signIn, tab } from './app';
+import type { Locator, Page } from 'playwright-core';
+import { demoAccount } from '../backend/seed';
+import { CACHE_DIR } from '../scripts/serveExport';
+import { COLUMN_WIDTHS, RAIL_WIDTH } from '../ui/layoutSizes';
+import { button, field, signIn, tab } from './app';
+import { openAdministration, openWorkspace } from './admin';
 import { openApp, waitFor } from './harness';
 
-const ORG_ADMIN = 'org.admin@demo.quentaro.test';
+const SCREENSHOTS = path.join(CACHE_DIR, 'screenshots');
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1366, height: 900 };
 
-/** The box of the scrolling column that holds Home's overview card. */
-async function columnBox(page: Page) {
-  const overview = page.getByText("Today's overview");
-  await waitFor(overview);
-  return overview.evaluate((node) => {
+interface View {
+  name: string;
+  column: keyof typeof COLUMN_WIDTHS;
+  /** A tab screen, beside the rail and below the app header; else a stack screen. */
+  tabScreen: boolean;
+  /** Opens the view from Home and returns something drawn inside its content. */
+  open(page: Page): Promise<Locator>;
+}
+
+const VIEWS: View[] = [
+  {
+    name: 'home',
+    column: 'list',
+    tabScreen: true,
+    open: async (page) => page.getByText("Today's overview"),
+  },
+  {
+    name: 'team',
+    column: 'list',
+    tabScreen: true,
+    open: async (page) => {
+      await tab(page, 'Team').click();
+      return page.getByText('Team members');
+    },
+  },
+  {
+    name: 'employee-form',
+    column: 'form',
+    tabScreen: false,
+    open: async (page) => {
+      await openAdministration(page);
+      await button(page, 'Manage employees').click();
+      await button(page, 'Add employee').click();
+      return field(page, 'Employee name');
+    },
+  },
+  {
+    name: 'payroll-run',
+    column: 'list',
+    tabScreen: false,
+    open: async (page) => {
+      await openWorkspace(page);
+      await button(page, 'Manage payroll').click();
+      await page
+        .getByRole('button', { name: /, Bengaluru Head Office, / })
+        .first()
+        .click();
+      return page.getByText('Net pay').filter({ visible: true }).first();
+    },
+  },
+];
+
+/** The box of the first ancestor of `inside` whose width is capped, or null when none is. */
+function columnBox(inside: Locator) {
+  return inside.evaluate((node) => {
     let element: HTMLElement | null = node as HTMLElement;
-    // The column is the first ancestor whose width is capped below the window's.
-    while (element && getComputedStyle(element).maxWidth === 'none')
+    while (element && getComputedStyle(element).maxWidth === 'none') {
       element = element.parentElement;
-    const box = element?.getBoundingClientRect();
-    return box
-      ? { left: box.left, width: box.width, maxWidth: getComputedStyle(element!).maxWidth }
-      : null;
+    }
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    return { left: box.left, right: box.right, maxWidth: getComputedStyle(element).maxWidth };
   });
 }
 
-test('a wide window shows a side rail and a centred column; a phone keeps the bottom tabs', async (t) => {
+/** The box of the nearest ancestor of `inside` that paints a background of its own. */
+function bandBox(inside: Locator) {
+  return inside.evaluate((node) => {
+    let element: HTMLElement | null = node as HTMLElement;
+    while (element && getComputedStyle(element).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      element = element.parentElement;
+    }
+    const box = element?.getBoundingClientRect();
+    return box ? { left: box.left, right: box.right } : null;
+  });
+}
+
+async function openView(page: Page, view: View): Promise<Locator> {
+  // Each view starts from Home, the way a user comes back to it.
+  await page.goto('/');
+  await waitFor(tab(page, 'Home'));
+  const inside = await view.open(page);
+  await waitFor(inside);
+  // Let fonts, icons and late reads settle before the picture.
+  await page.waitForLoadState('networkidle');
+  return inside;
+}
+
+test('a wide window shows a side rail, a full-width header and centred columns; a phone keeps its layout', async (t) => {
   const { page } = await openApp(t);
-  await page.setViewportSize({ width: 1366, height: 900 });
-  await signIn(page, ORG_ADMIN);
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.setViewportSize(DESKTOP);
+  await signIn(page, demoAccount('orgAdmin').email);
 
   const home = await tab(page, 'Home').boundingBox();
   const profile = await tab(page, 'Profile').boundingBox();
   assert.ok(home && profile);
   // A rail: the tabs stand one above the other along the left edge.
-  assert.ok(home.x < 120 && profile.x < 120, `tabs at x=${home.x}, ${profile.x}`);
+  assert.ok(home.x + home.width <= RAIL_WIDTH && profile.x < RAIL_WIDTH, `tabs at x=${home.x}`);
   assert.ok(profile.y > home.y + home.height - 1);
 
-  const column = await columnBox(page);
-  assert.ok(column, 'no width-capped column around the content');
-  assert.equal(column.maxWidth, '1100px');
-  assert.ok(column.width <= 1100);
-  const centre = column.left + column.width / 2;
-  assert.ok(
-    Math.abs(centre - (RAIL_WIDTH + (1366 - RAIL_WIDTH) / 2)) < 2,
-    `column centred at ${centre}`,
-  );
+  for (const view of VIEWS) {
+    // Tab screens share the window with the rail; stack screens cover it.
+    const contentCentre = view.tabScreen
+      ? RAIL_WIDTH + (DESKTOP.width - RAIL_WIDTH) / 2
+      : DESKTOP.width / 2;
+    const inside = await openView(page, view);
+    await page.screenshot({ path: path.join(SCREENSHOTS, `${view.name}-1366x900.png`) });
+    const column = await columnBox(inside);
+    assert.ok(column, `${view.name}: no width-capped column around the content`);
+    assert.equal(column.maxWidth, `${COLUMN_WIDTHS[view.column]}px`, view.name);
+    assert.ok(column.right - column.left <= COLUMN_WIDTHS[view.column], view.name);
+    const centre = (column.left + column.right) / 2;
+    assert.ok(Math.abs(centre - contentCentre) < 2, `${view.name}: column centred at ${centre}`);
 
-  await page.setViewportSize({ width: 390, height: 844 });
-  await waitFor(tab(page, 'Home'));
+    if (view.tabScreen) {
+      // The header band spans the window beside the rail; its controls line up with the column.
+      const bell = button(page, 'Notifications');
+      const band = await bandBox(bell.locator('..'));
+      assert.ok(band, view.name);
+      assert.ok(Math.abs(band.left - RAIL_WIDTH) < 2, `${view.name}: header from x=${band.left}`);
+      assert.ok(Math.abs(band.right - DESKTOP.width) < 2, `${view.name}: header to ${band.right}`);
+      const bellBox = await bell.boundingBox();
+      assert.ok(bellBox && bellBox.x + bellBox.width <= column.right, `${view.name}: bell`);
+    }
+  }
+
+  await page.setViewportSize(PHONE);
+  for (const view of VIEWS) {
+    const inside = await openView(page, view);
+    await page.screenshot({ path: path.join(SCREENSHOTS, `${view.name}-390x844.png`) });
+    assert.equal(await columnBox(inside), null, `${view.name}: a capped column on a phone`);
+  }
+  await page.goto('/');
   const phoneHome = await tab(page, 'Home').boundingBox();
   const phoneProfile = await tab(page, 'Profile').boundingBox();
   assert.ok(phoneHome && phoneProfile);
   // The bottom bar again: side by side at the foot of the window.
   assert.ok(phoneHome.y > 700 && Math.abs(phoneHome.y - phoneProfile.y) < 1);
-  assert.equal(await columnBox(page), null);
 });

@@ -1,15 +1,26 @@
 // `npm run bench:web`: what a first visit costs before the sign-in form can be used.
-// A benchmark, not a test: it prints figures and fails only when the bundle is over budget.
+// A benchmark, not a timed test: it prints figures and fails when a budget is exceeded or a
+// lazily loaded screen reaches the first download.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page, Response } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { kib, serveBenchExport } from './serveExport';
+import {
+  JS_BUDGET_BYTES,
+  REQUEST_BUDGET,
+  exportedScripts,
+  foldedIntoFirstDownload,
+  lazyScreens,
+  pageScripts,
+} from './firstDownload';
+import { BENCH_EXPORT_DIR, kib, serveBenchExport } from './serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from './shutdown';
+import { PROJECT_ROOT } from './webExport';
 
 /** What "ready to sign in" looks like. */
 const READY = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
 const LOADS = 7;
-export const JS_BUDGET_BYTES = 420 * 1024;
 const LOAD_TIMEOUT_MS = 30_000;
 
 interface LoadFigures {
@@ -18,6 +29,8 @@ interface LoadFigures {
   /** Requests by resource type, e.g. "script: 1, font: 5". */
   requestKinds: string;
   jsFiles: number;
+  /** URL paths of the scripts fetched. */
+  scripts: string[];
   jsBytes: number;
   jsGzipBytes: number;
 }
@@ -56,7 +69,15 @@ async function measureOneLoad(browser: Browser, url: string): Promise<LoadFigure
     }
     const requests = [...kinds.values()].reduce((sum, count) => sum + count, 0);
     const requestKinds = [...kinds].map(([kind, count]) => `${kind}: ${count}`).join(', ');
-    return { msToReady, requests, requestKinds, jsFiles: scripts.length, jsBytes, jsGzipBytes };
+    return {
+      msToReady,
+      requests,
+      requestKinds,
+      jsFiles: scripts.length,
+      scripts: scripts.map((response) => new URL(response.url()).pathname),
+      jsBytes,
+      jsGzipBytes,
+    };
   } finally {
     await context.close();
   }
@@ -90,18 +111,38 @@ async function main(): Promise<void> {
   console.log(
     `  JavaScript:   ${kib(jsGzip)} gzipped (${kib(worst.jsBytes)} raw, ${worst.jsFiles} file${worst.jsFiles === 1 ? '' : 's'})`,
   );
-  console.log(
-    `  Requests:     ${median(loads.map((load) => load.requests))} (median; ${worst.requestKinds})`,
-  );
+  const requests = Math.max(...loads.map((load) => load.requests));
+  console.log(`  Requests:     ${requests} (most in one load; ${worst.requestKinds})`);
   console.log(
     `  Time to form: ${median(times).toFixed(0)} ms median ` +
       `(${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms)`,
   );
-  console.log(`  Budget:       ${kib(JS_BUDGET_BYTES)} gzipped JavaScript`);
+  console.log(
+    `  Budgets:      ${kib(JS_BUDGET_BYTES)} gzipped JavaScript, ${REQUEST_BUDGET} requests`,
+  );
+
+  const failures: string[] = [];
   if (jsGzip > JS_BUDGET_BYTES) {
-    console.error(`Over budget by ${kib(jsGzip - JS_BUDGET_BYTES)}.`);
-    process.exit(1);
+    failures.push(`JavaScript over budget by ${kib(jsGzip - JS_BUDGET_BYTES)}.`);
   }
+  if (requests > REQUEST_BUDGET) {
+    failures.push(`${requests} requests before "Sign in" (budget ${REQUEST_BUDGET}).`);
+  }
+  const page = pageScripts(readFileSync(path.join(BENCH_EXPORT_DIR, 'index.html'), 'utf8'));
+  const early = [...new Set(loads.flatMap((load) => load.scripts))].filter(
+    (script) => !page.includes(script),
+  );
+  if (early.length > 0) failures.push(`Lazy chunks fetched before "Sign in": ${early.join(', ')}.`);
+  const screens = lazyScreens(PROJECT_ROOT);
+  const folded = foldedIntoFirstDownload(screens, exportedScripts(BENCH_EXPORT_DIR));
+  if (folded.length > 0) {
+    failures.push(`In the first download instead of a chunk of their own: ${folded.join(', ')}.`);
+  }
+  console.log(
+    `  Lazy screens: ${screens.length - folded.length} of ${screens.length} in chunks of their own`,
+  );
+  for (const failure of failures) console.error(failure);
+  if (failures.length > 0) process.exit(1);
 }
 
 main().catch(async (error: unknown) => {

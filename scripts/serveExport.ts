@@ -77,10 +77,12 @@ export async function serveWebExport(options: ServeOptions): Promise<ServedExpor
   }
 }
 
+export const BENCH_EXPORT_DIR = path.join(CACHE_DIR, 'web-bench');
+
 /** The export the benchmarks share, served on a free loopback port. */
 export function serveBenchExport(): Promise<ServedExport> {
   return serveWebExport({
-    dir: path.join(CACHE_DIR, 'web-bench'),
+    dir: BENCH_EXPORT_DIR,
     port: 0,
     preferLastPort: true,
     quiet: true,

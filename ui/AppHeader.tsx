@@ -9,6 +9,7 @@ import type { UnreadCountResponse } from '../app/contract';
 import { useAuth } from '../app/session';
 import { AvatarButton } from './AvatarButton';
 import { Icon } from './Icon';
+import { COLUMN_WIDTHS, useWideLayout } from './layout';
 import { Text } from './Text';
 import { colors, fontFamilies, spacing } from './tokens';
 
@@ -43,6 +44,8 @@ export function AppHeader({ greeting }: AppHeaderProps) {
   const unread = useUnreadCount();
   const insets = useContext(SafeAreaInsetsContext);
   const greetingForm = greeting !== undefined;
+  // The band spans the window; in a wide one its row lines up with the content column.
+  const wide = useWideLayout();
 
   const photo = user?.profile_pic ? user.profile_pic : undefined;
   const displayName = user?.name || user?.email || '';
@@ -56,7 +59,7 @@ export function AppHeader({ greeting }: AppHeaderProps) {
           : [styles.standardHeader, { paddingTop: insets?.top ?? 0 }],
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wide && styles.wideRow]}>
         <AvatarButton
           label="Open profile"
           onPress={() => navigation.navigate('Main', { screen: 'Profile' })}
@@ -147,6 +150,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.rowGap,
     paddingVertical: spacing.unit,
+  },
+  wideRow: {
+    width: '100%',
+    maxWidth: COLUMN_WIDTHS.list - 2 * spacing.pagePadding,
+    alignSelf: 'center',
   },
   greetingAvatar: {
     width: 44,

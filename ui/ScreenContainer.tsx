@@ -47,7 +47,27 @@ export type ScreenContainerProps = {
   onRefresh?: () => void;
   /** How wide the content may grow in a wide window; default "list". */
   column?: ColumnWidth;
+  /** Drawn above the content across the full width, scrolling with it (scrollable only). */
+  header?: ReactNode;
 };
+
+/**
+ * What every scrolling screen shares: the centred column of a wide window and the bottom
+ * padding (the safe area, unless the tab bar already keeps clear of it).
+ */
+export function useScreenFrame(column: ColumnWidth) {
+  // Read without the throwing hooks so the frame also works outside a navigator.
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const wide = useWideLayout();
+  const inTabs = isFocusedRouteInTabNavigator(
+    navigation?.getState() as NavigationLevel | undefined,
+  );
+  return {
+    columnStyle: wide ? [styles.column, { maxWidth: COLUMN_WIDTHS[column] }] : undefined,
+    bottomPadding: spacing.sectionPadding + (inTabs ? 0 : (insets?.bottom ?? 0)),
+  };
+}
 
 export function ScreenContainer({
   children,
@@ -57,57 +77,57 @@ export function ScreenContainer({
   refreshing = false,
   onRefresh,
   column = 'list',
+  header,
 }: ScreenContainerProps) {
-  // Read without the throwing hooks so the container also works outside a navigator.
-  const navigation = useContext(NavigationContext);
-  const insets = useContext(SafeAreaInsetsContext);
-  const wide = useWideLayout();
-  const columnStyle = wide ? [styles.column, { maxWidth: COLUMN_WIDTHS[column] }] : undefined;
+  const { columnStyle, bottomPadding } = useScreenFrame(column);
 
   if (!scrollable) {
     return <View style={[styles.fill, columnStyle, style]}>{children}</View>;
   }
 
-  const inTabs = isFocusedRouteInTabNavigator(
-    navigation?.getState() as NavigationLevel | undefined,
+  return (
+    <KeyboardFrame>
+      <ScrollView
+        style={[styles.fill, style]}
+        contentContainerStyle={{ paddingBottom: bottomPadding }}
+        {...scrollBehaviour(refreshing, onRefresh)}
+      >
+        {header}
+        <View style={[columnStyle, !edgeToEdge && styles.padded]}>{children}</View>
+      </ScrollView>
+    </KeyboardFrame>
   );
-  const bottomInset = inTabs ? 0 : (insets?.bottom ?? 0);
+}
 
-  const scroll = (
-    <ScrollView
-      style={[styles.fill, style]}
-      contentContainerStyle={[
-        columnStyle,
-        !edgeToEdge && styles.padded,
-        { paddingBottom: spacing.sectionPadding + bottomInset },
-      ]}
-      showsVerticalScrollIndicator={false}
-      // The web reaches a scrolling region with the keyboard only when it can take focus.
-      focusable={Platform.OS === 'web'}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
-      automaticallyAdjustKeyboardInsets
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        ) : undefined
-      }
-    >
-      {children}
-    </ScrollView>
-  );
+/** How the app's scrolling screens scroll: keyboard handling and, when given, pull-to-refresh. */
+export function scrollBehaviour(refreshing: boolean, onRefresh: (() => void) | undefined) {
+  return {
+    showsVerticalScrollIndicator: false,
+    // The web reaches a scrolling region with the keyboard only when it can take focus.
+    focusable: Platform.OS === 'web',
+    keyboardShouldPersistTaps: 'handled',
+    keyboardDismissMode: 'on-drag',
+    automaticallyAdjustKeyboardInsets: true,
+    refreshControl: onRefresh ? (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        tintColor={colors.primary}
+        colors={[colors.primary]}
+      />
+    ) : undefined,
+  } as const;
+}
 
-  // Edge-to-edge Android no longer resizes the window for the keyboard; iOS uses the
-  // scroll view's own keyboard insets instead.
-  if (Platform.OS !== 'android') return scroll;
+/**
+ * Edge-to-edge Android no longer resizes the window for the keyboard; iOS uses the scroll
+ * view's own keyboard insets instead.
+ */
+export function KeyboardFrame({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'android') return <>{children}</>;
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-      {scroll}
+      {children}
     </KeyboardAvoidingView>
   );
 }

@@ -65,6 +65,7 @@ export {
   type NavigationLevel,
   type ScreenContainerProps,
 } from './ScreenContainer';
+export { ScreenList, type ScreenListProps } from './ScreenList';
 export {
   AppHeader,
   unreadBadgeText,

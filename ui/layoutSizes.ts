@@ -7,4 +7,4 @@ export const WIDE_LAYOUT_MIN_WIDTH = 1024;
 export const COLUMN_WIDTHS = { form: 640, list: 1100 } as const;
 
 /** The side rail that holds the tabs in a wide window. */
-export const RAIL_WIDTH = 104;
+export const RAIL_WIDTH = 112;

@@ -73,7 +73,7 @@ export function ChangePasswordScreen() {
   );
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <Text color="onSurfaceVariant">
         Changing your password signs you out of existing sessions. Sign in again with your new
         password.

@@ -16,14 +16,14 @@ export function EmployeeEditorScreen() {
 
   if (organizationId === undefined || officeId === undefined) {
     return (
-      <ScreenContainer scrollable>
+      <ScreenContainer column="form" scrollable>
         <RequestState error={{ message: 'Open employee records from Manage employees.' }} />
       </ScreenContainer>
     );
   }
   const waiting = employeeId !== undefined && (record.isPending || record.isError);
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       {waiting ? (
         <RequestState
           loading={record.isPending}

@@ -17,6 +17,7 @@ import {
   PersonRow,
   RequestState,
   ScreenContainer,
+  ScreenList,
 } from '../../../ui';
 import { useAdminEmployees } from './queries';
 
@@ -54,54 +55,59 @@ export function EmployeeManagement({
   const total = typeof list.data?.total === 'number' ? list.data.total : employees.length;
 
   return (
-    <ScreenContainer scrollable>
-      {can(user, 'employees_create') ? (
-        <Button
-          label="Add employee"
-          leftIcon="account-plus-outline"
-          onPress={() => navigation.navigate('EmployeeEditor', { organizationId, officeId })}
+    <ScreenList
+      rows={list.isError ? [] : employees}
+      keyOf={(employee) => String(employee.id)}
+      renderRow={(employee) => (
+        <PersonRow
+          name={typeof employee.name === 'string' ? employee.name : ''}
+          detail={typeof employee.emp_code === 'string' ? employee.emp_code : ''}
+          trailing={<ActiveStatus active={employee.is_active !== false} />}
+          onPress={() =>
+            navigation.navigate('EmployeeEditor', {
+              organizationId,
+              officeId,
+              employeeId: employee.id,
+            })
+          }
         />
-      ) : null}
-      <Field
-        label="Search employee records"
-        value={search}
-        onChangeText={(text) => {
-          setSearch(text);
-          setPage(1);
-        }}
-        autoCorrect={false}
-      />
-      <RequestState
-        loading={list.isPending}
-        error={list.error}
-        empty={list.data !== undefined && total === 0 && 'No employee records.'}
-        onRetry={() => void list.refetch()}
-      />
-      {list.isError
-        ? null
-        : employees.map((employee) => (
-            <PersonRow
-              key={employee.id}
-              name={typeof employee.name === 'string' ? employee.name : ''}
-              detail={typeof employee.emp_code === 'string' ? employee.emp_code : ''}
-              trailing={<ActiveStatus active={employee.is_active !== false} />}
-              onPress={() =>
-                navigation.navigate('EmployeeEditor', {
-                  organizationId,
-                  officeId,
-                  employeeId: employee.id,
-                })
-              }
+      )}
+      header={
+        <>
+          {can(user, 'employees_create') ? (
+            <Button
+              label="Add employee"
+              leftIcon="account-plus-outline"
+              onPress={() => navigation.navigate('EmployeeEditor', { organizationId, officeId })}
             />
-          ))}
-      <Pager
-        page={page}
-        total={total}
-        size={PAGE_SIZE}
-        onChange={setPage}
-        subject="employees"
-        busy={list.isFetching}
-      />
-    </ScreenContainer>
+          ) : null}
+          <Field
+            label="Search employee records"
+            value={search}
+            onChangeText={(text) => {
+              setSearch(text);
+              setPage(1);
+            }}
+            autoCorrect={false}
+          />
+          <RequestState
+            loading={list.isPending}
+            error={list.error}
+            empty={list.data !== undefined && total === 0 && 'No employee records.'}
+            onRetry={() => void list.refetch()}
+          />
+        </>
+      }
+      footer={
+        <Pager
+          page={page}
+          total={total}
+          size={PAGE_SIZE}
+          onChange={setPage}
+          subject="employees"
+          busy={list.isFetching}
+        />
+      }
+    />
   );
 }

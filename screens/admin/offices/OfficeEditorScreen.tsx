@@ -16,14 +16,14 @@ export function OfficeEditorScreen() {
 
   if (organizationId === undefined) {
     return (
-      <ScreenContainer scrollable>
+      <ScreenContainer column="form" scrollable>
         <RequestState error={{ message: 'Open office settings from Administration.' }} />
       </ScreenContainer>
     );
   }
   const waiting = officeId !== undefined && (office.isPending || office.isError);
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       {waiting ? (
         <RequestState
           loading={office.isPending}

@@ -59,7 +59,7 @@ export function OrganizationOnboarding({ organizationId }: { organizationId?: nu
 
   if (selected !== null) {
     return (
-      <ScreenContainer scrollable>
+      <ScreenContainer column="form" scrollable>
         <SelectedOrganization organizationId={selected} onBack={() => setSelected(null)} />
       </ScreenContainer>
     );
@@ -67,7 +67,7 @@ export function OrganizationOnboarding({ organizationId }: { organizationId?: nu
 
   const filled = [draft.name, draft.country, draft.timezone].every((text) => text.trim() !== '');
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <Card>
         <CardHeading title="New organization" />
         <Field

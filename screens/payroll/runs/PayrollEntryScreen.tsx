@@ -56,7 +56,7 @@ function PayrollEntry({
 
   const data = entry.data;
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <RequestState
         loading={entry.isPending}
         error={entry.error}

@@ -34,7 +34,7 @@ export function EmployeeSalaryScreen() {
   const ids = { organizationId, employeeId };
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <RequestState
         loading={salary.isPending}
         error={salary.error}

@@ -10,7 +10,7 @@ import {
   PAGE_SIZE,
   PersonRow,
   RequestState,
-  ScreenContainer,
+  ScreenList,
   Text,
   ValueRow,
   salaryAmount,
@@ -29,53 +29,55 @@ export function SalaryDirectoryScreen() {
   const total = typeof list.data?.total === 'number' ? list.data.total : 0;
 
   return (
-    <ScreenContainer scrollable>
-      <Field
-        label="Search employees"
-        value={search}
-        onChangeText={(text) => {
-          setSearch(text);
-          setPage(1);
-        }}
-      />
-      <RequestState
-        loading={list.isPending}
-        error={list.error}
-        empty={list.data !== undefined && total === 0 && 'No employees in your scope.'}
-        onRetry={() => void list.refetch()}
-      />
-      {list.isError
-        ? null
-        : employees.map((employee) => {
-            const netPay = employee.salary?.summary?.net_pay;
-            return (
-              <PersonRow
-                key={employee.id}
-                name={employee.name}
-                detail={`${employee.emp_code} · ${employee.office || 'Office not assigned'}`}
-                onPress={() =>
-                  navigation.navigate('EmployeeSalary', {
-                    organizationId,
-                    employeeId: employee.id,
-                  })
-                }
-              >
-                {employee.salary ? (
-                  <ValueRow label="Monthly net pay" value={salaryAmount(netPay ?? '')} />
-                ) : (
-                  <Text color="secondary">Salary not assigned</Text>
-                )}
-              </PersonRow>
-            );
-          })}
-      <Pager
-        page={page}
-        total={total}
-        size={PAGE_SIZE}
-        onChange={setPage}
-        subject="employees"
-        busy={list.isFetching}
-      />
-    </ScreenContainer>
+    <ScreenList
+      rows={list.isError ? [] : employees}
+      keyOf={(employee) => String(employee.id)}
+      renderRow={(employee) => (
+        <PersonRow
+          name={employee.name}
+          detail={`${employee.emp_code} · ${employee.office || 'Office not assigned'}`}
+          onPress={() =>
+            navigation.navigate('EmployeeSalary', { organizationId, employeeId: employee.id })
+          }
+        >
+          {employee.salary ? (
+            <ValueRow
+              label="Monthly net pay"
+              value={salaryAmount(employee.salary.summary?.net_pay ?? '')}
+            />
+          ) : (
+            <Text color="secondary">Salary not assigned</Text>
+          )}
+        </PersonRow>
+      )}
+      header={
+        <>
+          <Field
+            label="Search employees"
+            value={search}
+            onChangeText={(text) => {
+              setSearch(text);
+              setPage(1);
+            }}
+          />
+          <RequestState
+            loading={list.isPending}
+            error={list.error}
+            empty={list.data !== undefined && total === 0 && 'No employees in your scope.'}
+            onRetry={() => void list.refetch()}
+          />
+        </>
+      }
+      footer={
+        <Pager
+          page={page}
+          total={total}
+          size={PAGE_SIZE}
+          onChange={setPage}
+          subject="employees"
+          busy={list.isFetching}
+        />
+      }
+    />
   );
 }

@@ -26,7 +26,7 @@ export function PayrollSetupScreen() {
   const [tab, setTab] = useState<SetupTab>('settings');
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <Choice
         label="Payroll setup"
         hideLabel

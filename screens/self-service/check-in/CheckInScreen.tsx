@@ -37,7 +37,7 @@ export function CheckInScreen() {
   const granted = checkIn.cameraPermission?.granted ?? false;
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <RequestState loading={loading} error={readError} onRetry={retry} />
       {status ? (
         <>

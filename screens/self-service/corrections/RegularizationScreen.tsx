@@ -60,7 +60,7 @@ export function RegularizationScreen() {
   const listRead = canView && employeeId !== undefined;
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <Text color="onSurfaceVariant">
         Your attendance changes once your reviewer approves the correction.
       </Text>

@@ -68,10 +68,17 @@ export function HomeScreen() {
   const punches: RecentPunch[] = recordsOf(dashboard.data?.recent_punches);
 
   return (
-    <ScreenContainer scrollable edgeToEdge refreshing={pulling} onRefresh={() => void refresh()}>
-      <View style={[styles.band, { paddingTop: insets.top }]}>
-        <AppHeader greeting={`${greetingFor(now)} · Quentaro`} />
-      </View>
+    <ScreenContainer
+      scrollable
+      edgeToEdge
+      refreshing={pulling}
+      onRefresh={() => void refresh()}
+      header={
+        <View style={[styles.band, { paddingTop: insets.top }]}>
+          <AppHeader greeting={`${greetingFor(now)} · Quentaro`} />
+        </View>
+      }
+    >
       <View style={styles.content}>
         <OverviewCard
           now={now}

@@ -76,7 +76,7 @@ export function ApplyLeaveScreen() {
   };
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <SectionHeader title="Leave type" />
       <RequestState
         loading={types.isPending}

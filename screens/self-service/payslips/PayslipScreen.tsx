@@ -14,7 +14,7 @@ export function PayslipScreen() {
   const entryId = Number(route.params?.entryId);
   if (!Number.isInteger(entryId) || entryId <= 0) {
     return (
-      <ScreenContainer>
+      <ScreenContainer column="form">
         <RequestState error={{ message: 'This payslip link is not valid.' }} />
       </ScreenContainer>
     );
@@ -30,7 +30,7 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
     .join(' · ');
 
   return (
-    <ScreenContainer scrollable>
+    <ScreenContainer column="form" scrollable>
       <RequestState
         loading={statement.isPending}
         error={statement.error}

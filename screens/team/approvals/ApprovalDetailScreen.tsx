@@ -45,7 +45,7 @@ export function ApprovalDetailScreen() {
 
   const name = request?.employee_name ?? '';
   return (
-    <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+    <ScreenContainer column="form" scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <RequestState
         loading={read.isPending}
         error={read.error}

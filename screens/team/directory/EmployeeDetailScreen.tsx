@@ -41,7 +41,7 @@ export function EmployeeDetailScreen() {
   const active = employee?.is_active === true;
 
   return (
-    <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+    <ScreenContainer column="form" scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <RequestState
         loading={read.isPending}
         error={read.error}

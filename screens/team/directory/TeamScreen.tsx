@@ -7,10 +7,9 @@ import { useDebouncedValue } from '../../../app/useDebouncedValue';
 import {
   ActiveStatus,
   AppHeader,
-  NavigationGroup,
   Pager,
   RequestState,
-  ScreenContainer,
+  ScreenList,
   SectionHeader,
   StatusPill,
   spacing,
@@ -53,41 +52,47 @@ export function TeamScreen() {
   return (
     <>
       <AppHeader />
-      <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
-        <View style={styles.heading}>
-          <SectionHeader title="Team members" style={styles.title} />
-          {loaded ? <StatusPill label={countChipText(total, term)} variant="neutral" /> : null}
-        </View>
-        <SearchBar value={input} onChange={setInput} />
-        <RequestState
-          loading={list.isPending}
-          error={list.error}
-          empty={loaded && employees.length === 0 && 'No employees found.'}
-          onRetry={() => void list.refetch()}
-        />
-        {list.isError ? null : (
-          <NavigationGroup>
-            {employees.map((employee) => (
-              <PersonListRow
-                key={employee.id}
-                name={employee.name ?? ''}
-                detail={employee.emp_code ?? ''}
-                metaLabel={employee.department_name || 'No department'}
-                pill={<ActiveStatus active={employee.is_active === true} />}
-                onPress={() => navigation.navigate('EmployeeDetail', { employeeId: employee.id })}
-              />
-            ))}
-          </NavigationGroup>
+      <ScreenList
+        grouped
+        refreshing={pulling}
+        onRefresh={() => void refresh()}
+        rows={list.isError ? [] : employees}
+        keyOf={(employee) => String(employee.id)}
+        renderRow={(employee) => (
+          <PersonListRow
+            name={employee.name ?? ''}
+            detail={employee.emp_code ?? ''}
+            metaLabel={employee.department_name || 'No department'}
+            pill={<ActiveStatus active={employee.is_active === true} />}
+            onPress={() => navigation.navigate('EmployeeDetail', { employeeId: employee.id })}
+          />
         )}
-        <Pager
-          page={page}
-          total={list.isError ? 0 : total}
-          size={DIRECTORY_PAGE_SIZE}
-          onChange={(next) => setPaging({ settled, page: next })}
-          subject="employees"
-          busy={list.isFetching}
-        />
-      </ScreenContainer>
+        header={
+          <>
+            <View style={styles.heading}>
+              <SectionHeader title="Team members" style={styles.title} />
+              {loaded ? <StatusPill label={countChipText(total, term)} variant="neutral" /> : null}
+            </View>
+            <SearchBar value={input} onChange={setInput} />
+            <RequestState
+              loading={list.isPending}
+              error={list.error}
+              empty={loaded && employees.length === 0 && 'No employees found.'}
+              onRetry={() => void list.refetch()}
+            />
+          </>
+        }
+        footer={
+          <Pager
+            page={page}
+            total={list.isError ? 0 : total}
+            size={DIRECTORY_PAGE_SIZE}
+            onChange={(next) => setPaging({ settled, page: next })}
+            subject="employees"
+            busy={list.isFetching}
+          />
+        }
+      />
     </>
   );
 }

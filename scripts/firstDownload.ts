@@ -1,0 +1,44 @@
+// What a first web visit may download: the budgets, and the checks that keep every lazily
+// loaded screen out of it.
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const JS_BUDGET_BYTES = 320 * 1024;
+/** The page, one script, the four Inter weights, the icon font and the sign-in logo. */
+export const REQUEST_BUDGET = 8;
+
+/** The files the navigation loads lazily, by name (`import('../x/HomeScreen')` → HomeScreen). */
+export function lazyImports(source: string): string[] {
+  const names = [...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) =>
+    path.posix.basename(match[1]),
+  );
+  return [...new Set(names)].sort();
+}
+
+/**
+ * The lazy imports without a chunk of their own in the export's file names: Metro folds a
+ * module into the first download when anything there imports it statically.
+ */
+export function foldedIntoFirstDownload(lazy: string[], exportedFiles: string[]): string[] {
+  return lazy.filter(
+    (name) => !exportedFiles.some((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file)),
+  );
+}
+
+/** The scripts that index.html loads itself, as URL paths. */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+const NAVIGATION_FILES = ['app/navigation/routes.ts', 'app/navigation/tabs.ts'];
+
+/** Every lazily loaded screen of the route and tab tables of the project at `root`. */
+export function lazyScreens(root: string): string[] {
+  return lazyImports(
+    NAVIGATION_FILES.map((file) => readFileSync(path.join(root, file), 'utf8')).join('\n'),
+  );
+}
+
+export function exportedScripts(exportDir: string): string[] {
+  return readdirSync(path.join(exportDir, '_expo', 'static', 'js', 'web'));
+}
