@@ -69,4 +69,24 @@ describe('GET /api/dashboard/summary/', () => {
     ]);
     expect(names(body)).toContain('Sunil Patil');
   });
+
+  it('counts the requests the viewer may decide as pending approvals', async () => {
+    const backend = createBackend({ now: () => NOW });
+    const token = signIn(backend, 'manager');
+    const reviewable = async (path: string, member: string) => {
+      const answer = await call(backend, 'GET', path, { token });
+      return (answer.body[member] as { can_review?: boolean }[]).filter((row) => row.can_review)
+        .length;
+    };
+    const expected =
+      (await reviewable('/api/leaves/applications/?pending_only=1&page_size=100', 'applications')) +
+      (await reviewable(
+        '/api/attendance/regularizations/?status=PENDING&page_size=100',
+        'regularizations',
+      ));
+    expect(expected).toBeGreaterThan(0);
+    const answer = await call(backend, 'GET', '/api/dashboard/summary/', { token });
+    const kpis = (answer.body as unknown as Body).kpis;
+    expect(kpis.find((kpi) => kpi.id === 'pending')?.value).toBe(expected);
+  });
 });

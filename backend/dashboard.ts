@@ -1,7 +1,8 @@
 import { attendanceDays } from './attendance';
 import { localDate, officeOf, todayPunches, type TodayAttendance } from './face';
-import { isOnLeave, leaveDaysLeft } from './leave';
+import { canReviewLeave, isOnLeave, leaveDaysLeft } from './leave';
 import { hasWorkforceScope } from './permissions';
+import { canReviewRegularization, reviewableEmployeeIds } from './regularizations';
 import { peopleInScope } from './scopes';
 import type { FacePunchRow, UserRow } from './seed';
 import type { Store } from './store';
@@ -147,7 +148,17 @@ function isPresentToday(store: Store, person: UserRow): boolean {
   return todayPunches(store, person).attendance.first_in !== null;
 }
 
-function workforceKpis(store: Store, people: UserRow[]): DashboardKpi[] {
+/** Leave requests and corrections that `viewer` may decide now. */
+function pendingReviews(store: Store, viewer: UserRow): number {
+  const leave = store.leave.applications.filter((row) => canReviewLeave(store, row, viewer));
+  const reviewable = reviewableEmployeeIds(store, viewer);
+  const corrections = store.attendance.regularizations.filter((row) =>
+    canReviewRegularization(store, viewer, row, reviewable),
+  );
+  return leave.length + corrections.length;
+}
+
+function workforceKpis(store: Store, viewer: UserRow, people: UserRow[]): DashboardKpi[] {
   const present = people.filter((person) => isPresentToday(store, person));
   const late = present.filter((person) => {
     const firstIn = todayPunches(store, person).attendance.first_in;
@@ -159,8 +170,7 @@ function workforceKpis(store: Store, people: UserRow[]): DashboardKpi[] {
       !present.includes(person) &&
       isOnLeave(store, person.employee_id, store.todayOf(person.office_id ?? 0)),
   ).length;
-  // No correction records are kept by this backend yet: nothing awaits review.
-  const pending = 0;
+  const pending = pendingReviews(store, viewer);
   return [
     { id: 'present', label: 'Present', value: present.length },
     { id: 'absent', label: 'Absent', value: people.length - present.length - onLeave },
@@ -211,7 +221,7 @@ export function dashboardSummary(store: Store, user: UserRow): DashboardSummary 
   }
 
   const people = peopleInScope(store, user, 'attendance_view');
-  const kpis = workforceKpis(store, people);
+  const kpis = workforceKpis(store, user, people);
   if (!user.is_superadmin) return { kpis, recent_punches: punchesSeen };
   const organizations = organizationRows(store);
   return {
