@@ -97,7 +97,7 @@ for (const account of DEMO_ACCOUNTS) {
   test(`every screen ${account.email} reaches passes the audit`, async (t) => {
     const { page, server } = await openApp(t);
     const session = await apiSession(server.url, account.email, DEMO_PASSWORD);
-    const { screens, unopened } = await screenAddresses(session);
+    const { screens, unopened } = await screenAddresses(session, { leaveOutOptional: true });
     if (unopened.length > 0) t.diagnostic(`no record to open: ${unopened.join(', ')}`);
 
     const queue = [...screens];

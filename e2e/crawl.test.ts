@@ -9,10 +9,9 @@ import type { SessionUser } from '../app/contract';
 import { FAULT_KINDS, type FaultKind } from '../backend/faults';
 import type { RunningServer } from '../backend/server';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../backend/seed';
-import { fillPath } from './crawlIds';
 import { CrawlSession, type Screen } from './crawlSession';
 import { openBrowser } from './harness';
-import { routesFor } from './routeTable';
+import { apiReader, screenAddresses } from './screenAddresses';
 
 /** Sees every screen there is, self-service included. */
 const FULL_ROLE: DemoAccountKey = 'superadmin';
@@ -33,34 +32,22 @@ interface Tally {
   problems: string[];
 }
 
-async function readAs(server: RunningServer, token: string, path: string) {
-  const response = await fetch(`${server.url}${path}`, {
-    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-  });
-  return response.ok ? ((await response.json()) as Record<string, unknown>) : null;
-}
-
 /** Each role's screens with real ids, and the faults each one meets. */
 async function plan(server: RunningServer, tally: Tally): Promise<Job[]> {
   const jobs: Job[] = [];
   for (const [roleIndex, account] of DEMO_ACCOUNTS.entries()) {
-    const token = server.store.issueToken(account.id);
-    const me = await readAs(server, token, '/api/auth/me/');
-    const user = me?.user as SessionUser;
-    const screens: Job['screens'] = [];
-    for (const route of routesFor(user)) {
-      const filled = await fillPath(route.path, user, (path) => readAs(server, token, path));
-      if ('skipped' in filled) {
-        tally.skipped.push(`${account.email} ${route.name}: ${filled.skipped}`);
-        continue;
-      }
-      const index = screens.length;
-      const faults =
+    const read = apiReader(server.url, server.store.issueToken(account.id));
+    const me = await read<{ user: SessionUser }>('/api/auth/me/');
+    if (!me) throw new Error(`${account.email}: no session user`);
+    const { screens: addresses, unopened } = await screenAddresses({ user: me.user, read });
+    for (const route of unopened) tally.skipped.push(`${account.email} ${route}`);
+    const screens = addresses.map((address, index): Job['screens'][number] => ({
+      screen: { route: address.route, url: address.path, title: address.title },
+      faults:
         account.key === FULL_ROLE
           ? [...FAULT_KINDS]
-          : [FAULT_KINDS[(index + roleIndex) % FAULT_KINDS.length] as FaultKind];
-      screens.push({ screen: { route: route.name, url: filled.url, title: route.title }, faults });
-    }
+          : [FAULT_KINDS[(index + roleIndex) % FAULT_KINDS.length] as FaultKind],
+    }));
     const size = account.key === FULL_ROLE ? FULL_ROLE_CHUNK : screens.length;
     for (let start = 0; start < screens.length; start += size) {
       jobs.push({ email: account.email, screens: screens.slice(start, start + size) });

@@ -30,21 +30,26 @@ export interface CrawlRoute {
   path: string;
   /** The stack header's title; tabs draw none of their own. */
   title?: string;
+  /** The tab's label, for tabs. */
+  tab?: string;
 }
 
 /** Every tab and stack screen `user` may open, in registration order. */
 export function routesFor(user: SessionUser): CrawlRoute[] {
   const tabRoutes = tabs
     .filter((tab) => tab.gate(user))
-    .map((tab) => ({ name: tab.name, path: tab.path }));
+    .map((tab) => ({ name: tab.name, path: tab.path, tab: tab.label }));
   const stack = stackRoutes
     .filter((route) => route.name !== 'Main' && route.gate(user))
     .map((route) => ({ name: route.name, path: route.path, title: route.title }));
   return [...tabRoutes, ...stack];
 }
 
-/** The parameter names of a path, without the optional marks. */
-export const pathParams = (path: string): string[] =>
-  [...path.matchAll(/:(\w+)\??/g)].map((match) => match[1] ?? '');
+/** The path's parameters in order, each marked when it may be left out. */
+export const pathParams = (path: string): { name: string; optional: boolean }[] =>
+  [...path.matchAll(/:(\w+)(\?)?/g)].map((match) => ({
+    name: match[1] ?? '',
+    optional: match[2] === '?',
+  }));
 
 export { stackRoutes, tabs };

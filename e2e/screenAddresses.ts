@@ -1,25 +1,46 @@
 // Every screen an account reaches, as web addresses with real record ids from the seeded backend,
 // derived from the route table: a new route is visited without editing the suites that use this.
+// Ids are looked up through the API as the account, so every id is one the account may open.
 import type { SessionUser } from '../app/contract';
-import { stackRoutes, tabs } from './routeTable';
+import { pathParams, routesFor } from './routeTable';
 
 export interface ScreenAddress {
   /** Route name, with the variant when an optional parameter is left out. */
   name: string;
+  /** The route's own name. */
+  route: string;
   /** Address relative to the app's root, e.g. "/payroll/1/runs/4". */
   path: string;
+  /** The stack header's title, when the route sets one. */
+  title?: string;
   /** What shows that the screen is up: its header title, or the selected tab. */
   landmark: { heading: string } | { tab: string };
 }
 
+/** A GET of the API as the account; null when it does not answer 200. */
+export type ApiRead = <T>(path: string) => Promise<T | null>;
+
 export interface ApiSession {
-  origin: string;
-  token: string;
   user: SessionUser;
+  read: ApiRead;
+}
+
+/** Reads of the API with `token`, as the app sends them. */
+export function apiReader(origin: string, token: string): ApiRead {
+  return async <T>(path: string) => {
+    const response = await fetch(`${origin}${path}`, {
+      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+    });
+    return response.ok ? ((await response.json()) as T) : null;
+  };
 }
 
 /** Signs in through the API, as the app does, for reads of the account's own scope. */
-export async function apiSession(origin: string, email: string, password: string) {
+export async function apiSession(
+  origin: string,
+  email: string,
+  password: string,
+): Promise<ApiSession> {
   const response = await fetch(`${origin}/api/auth/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
@@ -27,76 +48,13 @@ export async function apiSession(origin: string, email: string, password: string
   });
   if (!response.ok) throw new Error(`Sign-in of ${email} failed: HTTP ${response.status}`);
   const { token, user } = (await response.json()) as { token: string; user: SessionUser };
-  return { origin, token, user } satisfies ApiSession;
-}
-
-async function read<T>(session: ApiSession, path: string): Promise<T | null> {
-  const response = await fetch(`${session.origin}${path}`, {
-    headers: { Authorization: `Bearer ${session.token}`, Accept: 'application/json' },
-  });
-  return response.ok ? ((await response.json()) as T) : null;
+  return { user, read: apiReader(origin, token) };
 }
 
 type Params = Record<string, string | number | null>;
 type Lookup = (session: ApiSession, known: Params) => Promise<Params | null>;
 
 const firstId = <T extends { id: number }>(rows: T[] | undefined) => rows?.[0]?.id ?? null;
-
-/**
- * Where each path parameter's id comes from, by name; a lookup may fill in more than its own
- * parameter (a run also gives its period). Null: the account has no such record to open.
- */
-const lookups: Record<string, Lookup> = {
-  organizationId: async (session) => {
-    if (session.user.organization_id) return { organizationId: session.user.organization_id };
-    // An account above organisations opens the longest-standing active one.
-    const list = await read<{ organizations: { id: number; status: string }[] }>(
-      session,
-      '/api/organizations/',
-    );
-    const active = (list?.organizations ?? []).filter((row) => row.status === 'ACTIVE');
-    const id = firstId(active.sort((a, b) => a.id - b.id));
-    return id ? { organizationId: id } : null;
-  },
-  officeId: async (session, known) => {
-    if (session.user.office_id) return { officeId: session.user.office_id };
-    const scope = known.organizationId ? `?organization_id=${known.organizationId}` : '';
-    const list = await read<{ offices: { id: number }[] }>(session, `/api/offices/${scope}`);
-    const id = firstId(list?.offices);
-    return id ? { officeId: id } : null;
-  },
-  employeeId: async (session, known) => {
-    const scope = known.officeId
-      ? `office_id=${known.officeId}`
-      : known.organizationId
-        ? `organization_id=${known.organizationId}`
-        : '';
-    const list = await read<{ employees: { id: number }[] }>(session, `/api/employees/?${scope}`);
-    const id = firstId(list?.employees);
-    return id ? { employeeId: id } : null;
-  },
-  runId: async (session, known) => {
-    // A run with entries, so its entry screens open too.
-    const run = (await runsOf(session, known.organizationId)).find((row) => row.entries > 0);
-    return run ? { runId: run.id } : null;
-  },
-  entryId: async (session, known) => {
-    const list = await read<{ entries: { id: number }[] }>(
-      session,
-      `/api/payroll/runs/${known.runId}/entries/?organization_id=${known.organizationId}`,
-    );
-    const id = firstId(list?.entries);
-    return id ? { entryId: id } : null;
-  },
-  requestId: async (session) => {
-    const list = await read<{ applications: { id: number }[] }>(
-      session,
-      '/api/leaves/applications/?pending_only=1',
-    );
-    const id = firstId(list?.applications);
-    return id ? { kind: 'leave', requestId: id } : null;
-  },
-};
 
 type RunRow = {
   id: number;
@@ -107,34 +65,89 @@ type RunRow = {
   office_id?: number | null;
 };
 
-async function runsOf(session: ApiSession, organizationId: Params[string]): Promise<RunRow[]> {
+async function runsOf({ read }: ApiSession, organizationId: Params[string]): Promise<RunRow[]> {
   const list = await read<{ runs: RunRow[] }>(
-    session,
     `/api/payroll/runs/?organization_id=${organizationId}&page_size=50`,
   );
   return list?.runs ?? [];
 }
 
+async function entryOf({ read }: ApiSession, organizationId: Params[string], runId: number) {
+  const list = await read<{ entries: { id: number }[] }>(
+    `/api/payroll/runs/${runId}/entries/?organization_id=${organizationId}`,
+  );
+  const id = firstId(list?.entries);
+  return id ? { entryId: id } : null;
+}
+
+/**
+ * Where each path parameter's id comes from, by name; a lookup may fill in more than its own
+ * parameter (a review request also gives its kind). Null: the account has no such record.
+ * A new parameter name needs a line here.
+ */
+const lookups: Record<string, Lookup> = {
+  organizationId: async ({ user, read }) => {
+    if (user.organization_id) return { organizationId: user.organization_id };
+    // An account above organisations opens the longest-standing active one.
+    const list = await read<{ organizations: { id: number; status: string }[] }>(
+      '/api/organizations/',
+    );
+    const active = (list?.organizations ?? []).filter((row) => row.status === 'ACTIVE');
+    const id = firstId(active.sort((a, b) => a.id - b.id));
+    return id ? { organizationId: id } : null;
+  },
+  officeId: async ({ user, read }, known) => {
+    if (user.office_id) return { officeId: user.office_id };
+    const scope = known.organizationId ? `?organization_id=${known.organizationId}` : '';
+    const list = await read<{ offices: { id: number }[] }>(`/api/offices/${scope}`);
+    const id = firstId(list?.offices);
+    return id ? { officeId: id } : null;
+  },
+  employeeId: async ({ user, read }, known) => {
+    const scope = new URLSearchParams();
+    if (known.organizationId) scope.set('organization_id', String(known.organizationId));
+    if (known.officeId) scope.set('office_id', String(known.officeId));
+    const list = await read<{ employees: { id: number; emp_code?: string }[] }>(
+      `/api/employees/?${scope}`,
+    );
+    const people = list?.employees ?? [];
+    // Someone else's record where there is one: the user's own reads differently.
+    const person = people.find((row) => row.emp_code !== user.emp_code) ?? people[0];
+    return person ? { employeeId: person.id } : null;
+  },
+  runId: async (session, known) => {
+    // A run with entries where there is one, so its entry screens open too.
+    const runs = await runsOf(session, known.organizationId);
+    const run = runs.find((row) => row.entries > 0) ?? runs[0];
+    return run ? { runId: run.id } : null;
+  },
+  entryId: async (session, known) => {
+    if (typeof known.runId === 'number') return entryOf(session, known.organizationId, known.runId);
+    // Outside a run: the account's own payslip.
+    const list = await session.read<{ payslips: { entry_id: number }[] }>(
+      '/api/payroll/payslips/?mine=1',
+    );
+    const id = list?.payslips[0]?.entry_id;
+    return id ? { entryId: id } : null;
+  },
+  requestId: async ({ read }) => {
+    const list = await read<{ applications: { id: number }[] }>(
+      '/api/leaves/applications/?pending_only=1',
+    );
+    const id = firstId(list?.applications);
+    return id ? { kind: 'leave', requestId: id } : null;
+  },
+};
 lookups.kind = lookups.requestId;
 
 /** Routes whose parameter means something other than its name says elsewhere. */
 const routeLookups: Record<string, Record<string, Lookup>> = {
-  Payslip: {
-    entryId: async (session) => {
-      const list = await read<{ payslips: { entry_id: number }[] }>(
-        session,
-        '/api/payroll/payslips/?mine=1',
-      );
-      const id = list?.payslips[0]?.entry_id;
-      return id ? { entryId: id } : null;
-    },
-  },
   AdminPayslip: {
     // An entry of a published run of the account's organisation.
     entryId: async (session) => {
       const organizationId = (await lookups.organizationId(session, {}))?.organizationId ?? null;
       const run = (await runsOf(session, organizationId)).find((row) => row.status === 'LOCKED');
-      return run ? lookups.entryId(session, { organizationId, runId: run.id }) : null;
+      return run ? entryOf(session, organizationId, run.id) : null;
     },
   },
   PayrollAdjustments: {
@@ -152,9 +165,8 @@ const routeLookups: Record<string, Record<string, Lookup>> = {
     },
   },
   OrganizationOnboarding: {
-    organizationId: async (session) => {
+    organizationId: async ({ read }) => {
       const list = await read<{ drafts: { organization_id: number }[] }>(
-        session,
         '/api/organizations/onboarding/drafts/',
       );
       const id = list?.drafts[0]?.organization_id;
@@ -162,14 +174,6 @@ const routeLookups: Record<string, Record<string, Lookup>> = {
     },
   },
 };
-
-/** The path's parameters in order, each marked when it may be left out. */
-function pathParams(path: string): { name: string; optional: boolean }[] {
-  return [...path.matchAll(/:(\w+)(\?)?/g)].map((match) => ({
-    name: match[1],
-    optional: match[2] === '?',
-  }));
-}
 
 function fill(path: string, params: Params): string {
   const used = new Set<string>();
@@ -194,48 +198,50 @@ function fill(path: string, params: Params): string {
 
 /**
  * The screens the account reaches: its tabs, and every stack route its rights allow with its
- * parameters filled from the account's own records; a route with an optional parameter is
- * visited with it and without it. Routes with a record the account does not have are listed
- * in `unopened`.
+ * parameters filled from the account's own records (optional ones too, where a record exists).
+ * With `leaveOutOptional`, a route with an optional parameter is also visited without it.
+ * Routes lacking a record the account does not have are listed in `unopened`.
  */
 export async function screenAddresses(
   session: ApiSession,
+  { leaveOutOptional = false } = {},
 ): Promise<{ screens: ScreenAddress[]; unopened: string[] }> {
-  const screens: ScreenAddress[] = tabs
-    .filter((tab) => tab.gate(session.user))
-    .map((tab) => ({
-      name: tab.name,
-      path: `/${tab.path}`,
-      landmark: { tab: tab.label },
-    }));
+  const screens: ScreenAddress[] = [];
   const unopened: string[] = [];
-  for (const route of stackRoutes) {
-    if (route.name === 'Main' || !route.gate(session.user)) continue;
-    const landmark = { heading: route.title ?? route.name };
+  for (const route of routesFor(session.user)) {
     const params: Params = {};
     let missing: string | null = null;
-    for (const { name } of pathParams(route.path)) {
+    for (const { name, optional } of pathParams(route.path)) {
       if (params[name] !== undefined) continue;
       const lookup = routeLookups[route.name]?.[name] ?? lookups[name];
       if (!lookup) throw new Error(`No id source for ":${name}" of route ${route.name}.`);
       const found = await lookup(session, params);
-      if (!found) {
+      if (found) Object.assign(params, found, params);
+      else if (!optional) {
         missing = name;
         break;
       }
-      Object.assign(params, found, params);
     }
     if (missing) {
       unopened.push(`${route.name} (no ${missing})`);
       continue;
     }
-    screens.push({ name: route.name, path: fill(route.path, params), landmark });
+    const address = {
+      route: route.name,
+      title: route.title,
+      landmark: route.tab ? { tab: route.tab } : { heading: route.title ?? route.name },
+    };
+    const filled = fill(route.path, params);
     const optional = pathParams(route.path).filter((param) => param.optional);
-    if (optional.length > 0) {
-      const without = { ...params };
-      for (const { name } of optional) delete without[name];
-      screens.push({ name: `${route.name} (new)`, path: fill(route.path, without), landmark });
+    const without = { ...params };
+    for (const { name } of optional) delete without[name];
+    const bare = fill(route.path, without);
+    if (!leaveOutOptional || optional.length === 0) {
+      screens.push({ ...address, name: route.name, path: filled });
+      continue;
     }
+    if (filled !== bare) screens.push({ ...address, name: route.name, path: filled });
+    screens.push({ ...address, name: `${route.name} (new)`, path: bare });
   }
   return { screens, unopened };
 }

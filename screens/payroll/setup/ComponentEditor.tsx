@@ -1,4 +1,6 @@
-import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
+import { Card, Choice, Field, Toggle } from '../../../ui';
+import { EditorActions } from './EditorActions';
+import type { SetupEditorState } from './useSetupRecords';
 import type { ComponentDraft, SalaryComponent } from '../../../app/payrollSetupContract';
 
 const TYPE_OPTIONS = [
@@ -25,27 +27,11 @@ export function canSaveComponent(draft: ComponentDraft): boolean {
   return draft.calculation !== 'PERCENT_OF' || draft.percent_of_id !== null;
 }
 
-export type ComponentEditorProps = {
-  draft: ComponentDraft;
+export type ComponentEditorProps = SetupEditorState<ComponentDraft> & {
   components: readonly SalaryComponent[];
-  onChange: (draft: ComponentDraft) => void;
-  onSave: () => void;
-  onDelete: () => void;
-  onClose: () => void;
-  saving: boolean;
-  error: { message: string } | null;
 };
 
-export function ComponentEditor({
-  draft,
-  components,
-  onChange,
-  onSave,
-  onDelete,
-  onClose,
-  saving,
-  error,
-}: ComponentEditorProps) {
+export function ComponentEditor({ draft, components, onChange, ...actions }: ComponentEditorProps) {
   const isNew = draft.id === undefined;
   const set = (fields: Partial<ComponentDraft>) => onChange({ ...draft, ...fields });
   const bases = components
@@ -59,7 +45,7 @@ export function ComponentEditor({
         label="Component code"
         autoCapitalize="characters"
         value={draft.code}
-        editable={isNew && !saving}
+        editable={isNew && !actions.saving}
         onChangeText={(code) => set({ code })}
       />
       <Choice
@@ -111,23 +97,13 @@ export function ComponentEditor({
         value={draft.is_active}
         onChange={(is_active) => set({ is_active })}
       />
-      <RequestState error={error} />
-      <Button
-        label="Save component"
-        loading={saving}
-        disabled={!canSaveComponent(draft)}
-        onPress={onSave}
+      <EditorActions
+        noun="component"
+        isNew={isNew}
+        canSave={canSaveComponent(draft)}
+        deleteMessage="Delete this salary component? Referenced components cannot be deleted."
+        {...actions}
       />
-      {isNew ? null : (
-        <ConfirmButton
-          label="Delete component"
-          message="Delete this salary component? Referenced components cannot be deleted."
-          destructive
-          disabled={saving}
-          onConfirm={onDelete}
-        />
-      )}
-      <Button label="Close component editor" variant="text" onPress={onClose} />
     </Card>
   );
 }

@@ -1,5 +1,7 @@
-import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
+import { Card, Field, Toggle } from '../../../ui';
+import { EditorActions } from './EditorActions';
 import { SalaryLinesEditor } from './SalaryLinesEditor';
+import type { SetupEditorState } from './useSetupRecords';
 import type { SalaryComponent, SalaryLine } from '../../../app/payrollSetupContract';
 
 export type StructureDraft = {
@@ -17,27 +19,11 @@ export const NEW_STRUCTURE: StructureDraft = {
   lines: [],
 };
 
-export type StructureEditorProps = {
-  draft: StructureDraft;
+export type StructureEditorProps = SetupEditorState<StructureDraft> & {
   components: readonly SalaryComponent[];
-  onChange: (draft: StructureDraft) => void;
-  onSave: () => void;
-  onDelete: () => void;
-  onClose: () => void;
-  saving: boolean;
-  error: { message: string } | null;
 };
 
-export function StructureEditor({
-  draft,
-  components,
-  onChange,
-  onSave,
-  onDelete,
-  onClose,
-  saving,
-  error,
-}: StructureEditorProps) {
+export function StructureEditor({ draft, components, onChange, ...actions }: StructureEditorProps) {
   const set = (fields: Partial<StructureDraft>) => onChange({ ...draft, ...fields });
   return (
     <Card>
@@ -57,26 +43,16 @@ export function StructureEditor({
       <SalaryLinesEditor
         components={components}
         lines={draft.lines}
-        disabled={saving}
+        disabled={actions.saving}
         onChange={(lines) => set({ lines })}
       />
-      <RequestState error={error} />
-      <Button
-        label="Save structure"
-        loading={saving}
-        disabled={draft.name.trim() === '' || draft.lines.length === 0}
-        onPress={onSave}
+      <EditorActions
+        noun="structure"
+        isNew={draft.id === undefined}
+        canSave={draft.name.trim() !== '' && draft.lines.length > 0}
+        deleteMessage="Delete this salary structure? Existing salary snapshots will be preserved."
+        {...actions}
       />
-      {draft.id === undefined ? null : (
-        <ConfirmButton
-          label="Delete structure"
-          message="Delete this salary structure? Existing salary snapshots will be preserved."
-          destructive
-          disabled={saving}
-          onConfirm={onDelete}
-        />
-      )}
-      <Button label="Close structure editor" variant="text" onPress={onClose} />
     </Card>
   );
 }

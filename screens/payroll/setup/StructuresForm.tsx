@@ -1,17 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-
-import { invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
 import { Button, Card, Text } from '../../../ui';
-import { payrollPath } from '../runs/payrollPath';
-import { shownError } from '../shownError';
 import { payrollStructuresKey } from './queries';
 import { linesFromStructure } from './salaryLines';
 import { NEW_STRUCTURE, StructureEditor, type StructureDraft } from './StructureEditor';
+import { useSetupRecords } from './useSetupRecords';
 import type { SalaryComponent, SalaryStructure } from '../../../app/payrollSetupContract';
-
-type Write = { action: 'save' | 'delete'; draft: StructureDraft };
 
 export type StructuresFormProps = {
   organizationId: number;
@@ -26,47 +18,20 @@ export function StructuresForm({
   components,
   editable,
 }: StructuresFormProps) {
-  const client = useQueryClient();
-  const [draft, setDraft] = useState<StructureDraft | null>(null);
-  const write = useCommand(
-    ({ action, draft: { id, name, description, is_active, lines } }: Write, request) => {
-      const body = { name, description, is_active, lines };
-      if (id === undefined) {
-        return request(payrollPath('structures/', organizationId), { method: 'POST', body });
-      }
-      const path = payrollPath(`structures/${id}/`, organizationId);
-      return action === 'delete'
-        ? request(path, { method: 'DELETE' })
-        : request(path, { method: 'PUT', body });
-    },
-    () => {
-      setDraft(null);
-      return invalidateKeys(client, payrollStructuresKey(organizationId));
-    },
-  );
-
-  const open = (next: StructureDraft) => {
-    write.reset();
-    setDraft(next);
-  };
+  const { open, editor } = useSetupRecords<StructureDraft>({
+    organizationId,
+    collection: 'structures',
+    updateMethod: 'PUT',
+    bodyOf: ({ name, description, is_active, lines }) => ({ name, description, is_active, lines }),
+    listKey: payrollStructuresKey(organizationId),
+  });
 
   return (
     <>
       {editable ? (
         <Button label="Add salary structure" onPress={() => open({ ...NEW_STRUCTURE })} />
       ) : null}
-      {draft ? (
-        <StructureEditor
-          draft={draft}
-          components={components}
-          onChange={setDraft}
-          onSave={() => void write.run({ action: 'save', draft })}
-          onDelete={() => void write.run({ action: 'delete', draft })}
-          onClose={() => setDraft(null)}
-          saving={write.isPending}
-          error={shownError(write.error)}
-        />
-      ) : null}
+      {editor ? <StructureEditor {...editor} components={components} /> : null}
       {structures.map((structure) => (
         <Card
           key={structure.id}

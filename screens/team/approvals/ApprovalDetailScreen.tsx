@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
+import { usePullRefresh } from '../../../app/usePullRefresh';
 import {
   Avatar,
   Card,
@@ -33,15 +33,7 @@ export function ApprovalDetailScreen() {
   const read = useReviewedRequest(kind, requestId);
   const request = read.isError ? undefined : read.data;
 
-  const [pulling, setPulling] = useState(false);
-  const refresh = async () => {
-    setPulling(true);
-    try {
-      await read.refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { pulling, refresh } = usePullRefresh(() => read.refetch());
 
   const name = request?.employee_name ?? '';
   return (

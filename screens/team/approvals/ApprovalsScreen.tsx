@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useAuth } from '../../../app/session';
+import { usePullRefresh } from '../../../app/usePullRefresh';
 import {
   AppHeader,
   Choice,
@@ -28,15 +29,7 @@ export function ApprovalsScreen() {
   const list = useApprovals(kind, page);
   const items = list.data?.items ?? [];
 
-  const [pulling, setPulling] = useState(false);
-  const refresh = async () => {
-    setPulling(true);
-    try {
-      await list.refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { pulling, refresh } = usePullRefresh(() => list.refetch());
 
   return (
     <>

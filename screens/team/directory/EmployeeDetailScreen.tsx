@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 
 import type { EmployeeRecord } from '../../../app/contract';
 import type { RootStackParamList } from '../../../app/navigation/types';
+import { usePullRefresh } from '../../../app/usePullRefresh';
 import {
   DetailRows,
   IdentityCard,
@@ -27,15 +27,7 @@ export function EmployeeDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeDetail'>>();
   // From a web address the id arrives as text.
   const read = useEmployee(Number(params?.employeeId));
-  const [pulling, setPulling] = useState(false);
-  const refresh = async () => {
-    setPulling(true);
-    try {
-      await read.refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { pulling, refresh } = usePullRefresh(() => read.refetch());
 
   const employee = read.isError ? undefined : read.data;
   const active = employee?.is_active === true;

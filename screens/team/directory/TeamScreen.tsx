@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '../../../app/api';
 import { useDebouncedValue } from '../../../app/useDebouncedValue';
+import { usePullRefresh } from '../../../app/usePullRefresh';
 import {
   ActiveStatus,
   AppHeader,
@@ -39,15 +40,7 @@ export function TeamScreen() {
   const total = typeof list.data?.total === 'number' ? list.data.total : employees.length;
   const loaded = list.data !== undefined && !list.isError;
 
-  const [pulling, setPulling] = useState(false);
-  const refresh = async () => {
-    setPulling(true);
-    try {
-      await list.refetch();
-    } finally {
-      setPulling(false);
-    }
-  };
+  const { pulling, refresh } = usePullRefresh(() => list.refetch());
 
   return (
     <>
