@@ -112,6 +112,8 @@ describe('EmployeeDetailScreen', () => {
 
     fireEvent.press(await findTab('Team'));
     fireEvent.changeText(await screen.findByLabelText('Search employees'), 'Arjun Pillai');
+    // Once the search has applied: its answer must not arrive after the test has ended.
+    expect(await screen.findByText('1 match')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Arjun Pillai' }));
 
     expect(await screen.findByText(description)).toBeTruthy();
