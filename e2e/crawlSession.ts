@@ -8,6 +8,7 @@ import { DEMO_PASSWORD, signIn, signInButton } from './app';
 /** Long enough for a read retried after a failure (the client waits a second first). */
 const SETTLE_LIMIT_MS = 12_000;
 const QUIET_MS = 500;
+const SIGN_OUT_WAIT_MS = 5_000;
 /** Past the client's 20 s time limit. */
 const PAST_TIME_LIMIT_MS = 21_000;
 /** A read, its retry, and a spare. */
@@ -179,7 +180,12 @@ export class CrawlSession {
     const page = this.page;
     if (await page.getByText(RECOVERY_TEXT).isVisible()) return ['the screen crashed'];
     if (fault === 'unauthorized') {
-      return (await signInButton(page).isVisible()) ? [] : ['a 401 did not end the session'];
+      // Signing out deletes the stored credential first, which a loaded machine may take a moment.
+      const signedOut = await signInButton(page)
+        .waitFor({ state: 'visible', timeout: SIGN_OUT_WAIT_MS })
+        .then(() => true)
+        .catch(() => false);
+      return signedOut ? [] : ['a 401 did not end the session'];
     }
     const problems: string[] = [];
     if (await page.evaluate(IS_BLANK)) problems.push('a blank screen');
