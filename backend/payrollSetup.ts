@@ -289,9 +289,7 @@ export function salaryBreakdown(
 
   const unused = [...statutory];
   const take = (kind: StatutoryKind, type: ComponentType): bigint | null => {
-    const index = unused.findIndex(
-      (line) => line.scheme === kind && line.component_type === type,
-    );
+    const index = unused.findIndex((line) => line.scheme === kind && line.component_type === type);
     if (index < 0) return null;
     return BigInt(unused.splice(index, 1)[0].paise);
   };
@@ -358,9 +356,16 @@ export const statutoryRulesOf = (store: Store, organizationId: number): Statutor
   statutoryRules(payrollSettingsOf(store, organizationId));
 
 /** A salary's or structure's lines and totals in the organisation's catalogue and rules. */
-export const salaryBreakdownOf = (store: Store, organizationId: number, lines: readonly LineRow[]) =>
-  salaryBreakdown(componentsOf(store, organizationId), statutoryRulesOf(store, organizationId), lines);
-
+export const salaryBreakdownOf = (
+  store: Store,
+  organizationId: number,
+  lines: readonly LineRow[],
+) =>
+  salaryBreakdown(
+    componentsOf(store, organizationId),
+    statutoryRulesOf(store, organizationId),
+    lines,
+  );
 
 export function componentsOf(store: Store, organizationId: number): SalaryComponentRow[] {
   return store.payrollSetup.components

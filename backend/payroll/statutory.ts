@@ -35,6 +35,13 @@ export interface StatutoryLine {
   paise: number;
 }
 
+/** The entry line codes of each scheme's shares, which the statutory returns total. */
+export const SCHEME_CODES: Record<StatutoryScheme, { employee: string[]; employer: string[] }> = {
+  EPF: { employee: ['PF'], employer: ['PF_ER'] },
+  ESI: { employee: ['ESI'], employer: ['ESI_ER'] },
+  PT: { employee: ['PT'], employer: [] },
+};
+
 // Contribution rates of the schemes in basis points of the wages they are worked on, so the
 // arithmetic stays in whole numbers.
 const PF_RATE = 1200;
@@ -81,7 +88,13 @@ export function statutoryLines(rules: StatutoryRules, wages: StatutoryWages): St
     const pf = share(pfWages, rules.pf_reduced_rate ? PF_REDUCED_RATE : PF_RATE);
     if (pf > 0) {
       lines.push(
-        { code: 'PF', scheme: 'EPF', name: 'Provident fund', component_type: 'DEDUCTION', paise: pf },
+        {
+          code: 'PF',
+          scheme: 'EPF',
+          name: 'Provident fund',
+          component_type: 'DEDUCTION',
+          paise: pf,
+        },
         {
           code: 'PF_ER',
           scheme: 'EPF',
@@ -92,8 +105,7 @@ export function statutoryLines(rules: StatutoryRules, wages: StatutoryWages): St
       );
     }
   }
-  const esiCovered =
-    rules.esi_enabled && wages.gross > 0 && wages.gross <= rules.esi_wage_ceiling;
+  const esiCovered = rules.esi_enabled && wages.gross > 0 && wages.gross <= rules.esi_wage_ceiling;
   if (esiCovered) {
     // The employee's share is rounded up to the paisa, as the scheme rounds against the employee.
     lines.push({
