@@ -44,14 +44,16 @@ export function salaryLinesFor(
 ): SalaryLine[] {
   const revision = revisionOn(store, employee.id, lastDayOf(period));
   if (!revision) return [];
-  return computeLines(componentsOf(store, employee.organization_id), revision.lines)
-    // PF, ESI and PT come from the statutory rules, so a revision's own lines of them are not paid.
-    .filter((line) => !STATUTORY_SCHEMES.has(line.statutory_kind))
-    .map((line) => ({
-      code: line.code,
-      name: line.name,
-      component_type: line.component_type,
-      monthly_amount: formatPaise(line.paise),
-      is_prorated: line.is_prorated,
-    }));
+  return (
+    computeLines(componentsOf(store, employee.organization_id), revision.lines)
+      // PF, ESI and PT come from the statutory rules, so a revision's own lines of them are not paid.
+      .filter((line) => !STATUTORY_SCHEMES.has(line.statutory_kind))
+      .map((line) => ({
+        code: line.code,
+        name: line.name,
+        component_type: line.component_type,
+        monthly_amount: formatPaise(line.paise),
+        is_prorated: line.is_prorated,
+      }))
+  );
 }
