@@ -24,6 +24,8 @@ export interface PayrollRunRecord {
   year?: number;
   month?: number;
   exceptions?: number;
+  /** The exceptions that `exceptions` counts, one per employee and reason. */
+  exception_list?: RunException[];
   stale?: number;
   background_job_id?: number | string | null;
   actions?: Partial<Record<RunActionName, boolean>>;
@@ -42,6 +44,10 @@ export interface ReadinessIssue {
   employee_name?: string;
   subject?: string;
   message: string;
+}
+
+export interface RunException extends ReadinessIssue {
+  entry_id?: number;
 }
 
 export interface RunReadiness {

@@ -183,7 +183,8 @@ describe('payroll setup endpoints', () => {
       { component_id: 7, percent: '12' },
     ]);
     expect(saved.status).toBe(201);
-    expect(saved.body.summary).toMatchObject({ net_pay: '25600.00' });
+    // PF on basic up to the 15,000 wage ceiling, and professional tax although no line names it.
+    expect(saved.body.summary).toMatchObject({ net_pay: '26000.00' });
 
     const cases: [unknown, string][] = [
       [[], 'Add at least one salary line.'],
@@ -243,10 +244,13 @@ describe('employee salary endpoints', () => {
       effective_from: '2099-01-01',
       effective_to: null,
       is_current: true,
-      summary: { gross_earnings: '50000.00', net_pay: '49800.00' },
+      summary: { gross_earnings: '50000.00', net_pay: '48000.00' },
+      // PF applies to every salary with basic pay, so its lines are added to the two entered.
       lines: [
         { name: 'Basic salary', monthly_amount: '50000.00' },
         { name: 'Professional tax', monthly_amount: '200.00' },
+        { name: 'Employee PF', monthly_amount: '1800.00', amount: null, percent: null },
+        { name: 'Employer PF', monthly_amount: '1800.00' },
       ],
     });
     expect(previous).toMatchObject({ effective_to: '2098-12-31', is_current: false });

@@ -1,3 +1,4 @@
+import { statutoryLines, statutoryRules, type StatutoryRules } from './payroll/statutory';
 import type { Store } from './store';
 
 // Payroll inputs: the organisation's settings, the component catalogue, salary structures and
@@ -236,7 +237,9 @@ export function computeLines(
   });
 }
 
-export function summarize(lines: readonly ComputedLine[]): LineSummary {
+export function summarize(
+  lines: readonly Pick<ComputedLine, 'component_type' | 'paise'>[],
+): LineSummary {
   const sum = (type: ComponentType) =>
     lines
       .filter((line) => line.component_type === type)
@@ -251,7 +254,118 @@ export function summarize(lines: readonly ComputedLine[]): LineSummary {
   };
 }
 
+// ---- statutory lines ----
+
+/** Schemes whose lines the statutory rules work out, whatever a salary's own line says. */
+export const STATUTORY_SCHEMES: ReadonlySet<StatutoryKind> = new Set(['EPF', 'ESI', 'PT']);
+
+/** A line of a salary with the statutory schemes worked out; `entered` is null for an added one. */
+export interface SalaryBreakdownLine extends Omit<ComputedLine, 'component_id'> {
+  component_id: number | null;
+  entered: LineRow | null;
+}
+
+/**
+ * The monthly lines of a salary or a structure and their totals, with PF, ESI and PT taken from
+ * the statutory rules rather than from the percentages entered on their lines: a line of a scheme
+ * shows what the scheme charges (nothing when it does not apply), and a scheme line the salary
+ * lacks is added, so the lines add up to the totals and to what a month's calculation pays.
+ */
+export function salaryBreakdown(
+  components: readonly SalaryComponentRow[],
+  rules: StatutoryRules,
+  entered: readonly LineRow[],
+): { lines: SalaryBreakdownLine[]; summary: LineSummary } {
+  const byId = new Map(components.map((component) => [component.id, component]));
+  const computed = computeLines(components, entered);
+  const known = entered.filter((line) => byId.has(line.component_id));
+  const own = computed.filter((line) => !STATUTORY_SCHEMES.has(line.statutory_kind));
+  const total = (rows: readonly ComputedLine[], pick: (line: ComputedLine) => boolean) =>
+    rows.filter(pick).reduce((sum, line) => sum + line.paise, 0n);
+  const statutory = statutoryLines(rules, {
+    basic: Number(total(own, (line) => line.code === 'BASIC')),
+    gross: Number(total(own, (line) => line.component_type === 'EARNING')),
+  });
+
+  const unused = [...statutory];
+  const take = (kind: StatutoryKind, type: ComponentType): bigint | null => {
+    const index = unused.findIndex((line) => line.scheme === kind && line.component_type === type);
+    if (index < 0) return null;
+    return BigInt(unused.splice(index, 1)[0].paise);
+  };
+  const lines: SalaryBreakdownLine[] = computed.map((line, index) => ({
+    ...line,
+    paise: STATUTORY_SCHEMES.has(line.statutory_kind)
+      ? (take(line.statutory_kind, line.component_type) ?? 0n)
+      : line.paise,
+    entered: known[index],
+  }));
+  for (const line of unused) {
+    const component = components.find(
+      (row) => row.statutory_kind === line.scheme && row.component_type === line.component_type,
+    );
+    lines.push({
+      component_id: component?.id ?? null,
+      code: component?.code ?? line.code,
+      name: component?.name ?? line.name,
+      component_type: line.component_type,
+      statutory_kind: line.scheme,
+      is_prorated: component?.is_prorated ?? true,
+      is_taxable: false,
+      paise: BigInt(line.paise),
+      entered: null,
+    });
+  }
+  return { lines, summary: summarize(lines) };
+}
+
 // ---- lookups ----
+
+/** The stored settings, or the defaults of an organisation that never saved any (not stored). */
+export function payrollSettingsOf(store: Store, organizationId: number): PayrollSettingsRow {
+  const found = store.payrollSetup.settings.find((row) => row.organization_id === organizationId);
+  if (found) return found;
+  return {
+    organization_id: organizationId,
+    pay_day: 28,
+    paid_days_basis: 'CALENDAR_DAYS',
+    financial_year_start_month: 4,
+    separate_approver: false,
+    country: 'IN',
+    currency: 'INR',
+    pf_establishment_code: '',
+    esi_employer_code: '',
+    ptrc_number: '',
+    pt_state_fallback: '',
+    tan: '',
+    pf_enabled: true,
+    pf_contribute_above_ceiling: false,
+    pf_reduced_rate: false,
+    esi_enabled: true,
+    pt_enabled: true,
+    tds_enabled: true,
+    tds_hra_component_id: null,
+    pf_wage_ceiling: '15000.00',
+    esi_wage_ceiling: '21000.00',
+    updated_at: store.nowIso(),
+  };
+}
+
+/** The organisation's statutory rules, as its payroll settings say. */
+export const statutoryRulesOf = (store: Store, organizationId: number): StatutoryRules =>
+  statutoryRules(payrollSettingsOf(store, organizationId));
+
+/** A salary's or structure's lines and totals in the organisation's catalogue and rules. */
+export const salaryBreakdownOf = (
+  store: Store,
+  organizationId: number,
+  lines: readonly LineRow[],
+) =>
+  salaryBreakdown(
+    componentsOf(store, organizationId),
+    statutoryRulesOf(store, organizationId),
+    lines,
+  );
 
 export function componentsOf(store: Store, organizationId: number): SalaryComponentRow[] {
   return store.payrollSetup.components

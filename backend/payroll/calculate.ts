@@ -1,8 +1,10 @@
+import { statutoryRulesOf } from '../payrollSetup';
 import type { EmployeeRow } from '../seed/employees';
 import type { Store } from '../store';
 import { paidDaysFor, type PaidDays } from './attendance';
 import { dayText, fromPaise, toPaise } from './money';
 import { salaryLinesFor, type PayPeriod, type SalaryLine } from './salary';
+import { statutoryLines } from './statutory';
 import type {
   PayrollAdjustmentRow,
   PayrollEntryRow,
@@ -109,13 +111,6 @@ export function entryIsStale(store: Store, run: PayrollRunRow, entry: PayrollEnt
   return fingerprint(employee, inputsOf(store, run, employee)) !== entry.inputs_fingerprint;
 }
 
-// Statutory rates of the demo (India): PF on basic up to the wage ceiling, ESI below its
-// threshold, a flat professional tax above its exemption limit.
-const PF_CEILING = 15000_00;
-const ESI_THRESHOLD = 21000_00;
-const PT_EXEMPT_UP_TO = 15000_00;
-const PT_MONTHLY = 200_00;
-
 export type CalculatedEntry = Omit<PayrollEntryRow, 'id' | 'run_id'>;
 
 /**
@@ -127,7 +122,6 @@ export function calculateEntry(
   run: PayrollRunRow,
   employee: EmployeeRow,
 ): CalculatedEntry | { error: string } {
-  const settings = settingsOf(store, run.organization_id);
   const inputs = inputsOf(store, run, employee);
   if (inputs.salary.length === 0) {
     return { error: `No salary is recorded for ${employee.name} (${employee.emp_code}).` };
@@ -141,7 +135,7 @@ export function calculateEntry(
   for (const salary of inputs.salary) {
     const monthly = toPaise(salary.monthly_amount) ?? 0;
     const paise = salary.is_prorated ? Math.round((monthly * paid_days) / basis_days) : monthly;
-    if (salary.code === 'BASIC') basic = paise;
+    if (salary.code === 'BASIC') basic += paise;
     add({ code: salary.code, name: salary.name, component_type: salary.component_type }, paise);
   }
   for (const adjustment of inputs.adjustments) {
@@ -160,19 +154,11 @@ export function calculateEntry(
     lines.filter(({ line }) => line.component_type === type).reduce((t, { paise }) => t + paise, 0);
   const gross = sum('EARNING');
 
-  if (settings.pf_enabled && basic > 0) {
-    const pf = Math.round(Math.min(basic, PF_CEILING) * 0.12);
-    add({ code: 'PF', name: 'Provident fund', component_type: 'DEDUCTION' }, pf);
-    add({ code: 'PF_ER', name: 'Employer PF', component_type: 'EMPLOYER_CONTRIBUTION' }, pf);
-  }
-  if (settings.esi_enabled && gross > 0 && gross <= ESI_THRESHOLD) {
-    add(
-      { code: 'ESI', name: 'Employees’ state insurance', component_type: 'DEDUCTION' },
-      Math.ceil(gross * 0.0075),
-    );
-  }
-  if (settings.pt_enabled && gross > PT_EXEMPT_UP_TO) {
-    add({ code: 'PT', name: 'Professional tax', component_type: 'DEDUCTION' }, PT_MONTHLY);
+  for (const line of statutoryLines(statutoryRulesOf(store, run.organization_id), {
+    basic,
+    gross,
+  })) {
+    add({ code: line.code, name: line.name, component_type: line.component_type }, line.paise);
   }
 
   const deductions = sum('DEDUCTION');

@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 import type { Store } from '../store';
 import { fromPaise, toPaise } from './money';
+import { SCHEME_CODES } from './statutory';
 import type { PayrollEntryRow } from './tables';
 import { officeName, periodLabel } from './views';
 import type { PayrollReach } from './access';
@@ -102,9 +103,17 @@ const STATUTORY: Record<
   'epf' | 'esi' | 'pt' | 'tds',
   { title: string; codes: string[]; employer?: string[] }
 > = {
-  epf: { title: 'EPF return', codes: ['PF'], employer: ['PF_ER'] },
-  esi: { title: 'ESI return', codes: ['ESI'], employer: ['ESI_ER'] },
-  pt: { title: 'Professional tax', codes: ['PT'] },
+  epf: {
+    title: 'EPF return',
+    codes: SCHEME_CODES.EPF.employee,
+    employer: SCHEME_CODES.EPF.employer,
+  },
+  esi: {
+    title: 'ESI return',
+    codes: SCHEME_CODES.ESI.employee,
+    employer: SCHEME_CODES.ESI.employer,
+  },
+  pt: { title: 'Professional tax', codes: SCHEME_CODES.PT.employee },
   tds: { title: 'TDS', codes: ['TDS'] },
 };
 

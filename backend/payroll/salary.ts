@@ -1,4 +1,10 @@
-import { computeLines, componentsOf, formatPaise, revisionOn } from '../payrollSetup';
+import {
+  STATUTORY_SCHEMES,
+  computeLines,
+  componentsOf,
+  formatPaise,
+  revisionOn,
+} from '../payrollSetup';
 import type { EmployeeRow } from '../seed/employees';
 import type { Store } from '../store';
 import type { ComponentType } from './tables';
@@ -20,10 +26,6 @@ export interface SalaryLine {
   is_prorated: boolean;
 }
 
-// PF, ESI and PT follow the organisation's settings in the calculation itself, so the lines of
-// those schemes in a salary revision are not paid twice.
-const CALCULATED_SCHEMES = new Set(['EPF', 'ESI', 'PT']);
-
 /** The period's last day: the salary revision in force then is the one the month pays. */
 function lastDayOf({ year, month }: PayPeriod): string {
   const day = new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -42,13 +44,16 @@ export function salaryLinesFor(
 ): SalaryLine[] {
   const revision = revisionOn(store, employee.id, lastDayOf(period));
   if (!revision) return [];
-  return computeLines(componentsOf(store, employee.organization_id), revision.lines)
-    .filter((line) => !CALCULATED_SCHEMES.has(line.statutory_kind))
-    .map((line) => ({
-      code: line.code,
-      name: line.name,
-      component_type: line.component_type,
-      monthly_amount: formatPaise(line.paise),
-      is_prorated: line.is_prorated,
-    }));
+  return (
+    computeLines(componentsOf(store, employee.organization_id), revision.lines)
+      // PF, ESI and PT come from the statutory rules, so a revision's own lines of them are not paid.
+      .filter((line) => !STATUTORY_SCHEMES.has(line.statutory_kind))
+      .map((line) => ({
+        code: line.code,
+        name: line.name,
+        component_type: line.component_type,
+        monthly_amount: formatPaise(line.paise),
+        is_prorated: line.is_prorated,
+      }))
+  );
 }

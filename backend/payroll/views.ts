@@ -32,8 +32,39 @@ export function officeName(store: Store, officeId: number | null): string {
 export const entriesOf = (store: Store, run: PayrollRunRow) =>
   store.payroll.entries.filter((entry) => entry.run_id === run.id);
 
+// Until a run is submitted its scope is the employees it would pay now; from then on, the entries
+// it froze.
+const PREPARED_IN: readonly string[] = ['DRAFT', 'CALCULATED'];
+
+/** How many employees the run covers: the one count its header and its readiness show. */
+export function runHeadcount(store: Store, run: PayrollRunRow): number {
+  return PREPARED_IN.includes(run.status)
+    ? runEmployees(store, run).length
+    : entriesOf(store, run).length;
+}
+
+/** Every exception of the run's entries, named by employee, in the order of the entries list. */
+export function runExceptions(store: Store, run: PayrollRunRow) {
+  return sortedEntries(store, entriesOf(store, run)).flatMap((entry) => {
+    const employee = employeeOf(store, entry);
+    return entry.exception_reasons.map((message) => ({
+      entry_id: entry.id,
+      employee_name: employee.name,
+      subject: employee.emp_code,
+      message,
+    }));
+  });
+}
+
+/** Entries by employee name, as the entries list pages them. */
+export function sortedEntries(store: Store, entries: PayrollEntryRow[]): PayrollEntryRow[] {
+  const nameOf = (entry: PayrollEntryRow) => store.employee(entry.employee_id)?.name ?? '';
+  return [...entries].sort((a, b) => nameOf(a).localeCompare(nameOf(b)) || a.id - b.id);
+}
+
 export function toRunRecord(store: Store, user: UserRow, run: PayrollRunRow) {
   const entries = entriesOf(store, run);
+  const exceptions = runExceptions(store, run);
   const organization = store.organizations.find((row) => row.id === run.organization_id);
   const net = entries.reduce((total, entry) => total + (toPaise(entry.net_pay) ?? 0), 0);
   return {
@@ -45,11 +76,12 @@ export function toRunRecord(store: Store, user: UserRow, run: PayrollRunRow) {
     office_name: officeName(store, run.office_id),
     year: run.year,
     month: run.month,
-    entries: entries.length,
+    entries: runHeadcount(store, run),
     calculation_state: run.calculation_state,
     net_pay: fromPaise(net),
     currency: organization?.currency ?? 'INR',
-    exceptions: entries.reduce((total, entry) => total + entry.exception_reasons.length, 0),
+    exceptions: exceptions.length,
+    exception_list: exceptions,
     stale: staleCount(store, run),
     background_job_id: run.background_job_id,
     actions: actionsFor(store, user, run),
@@ -128,5 +160,5 @@ export function readinessOf(store: Store, run: PayrollRunRow) {
       warnings.push(issue('No PAN is recorded.'));
     }
   }
-  return { ok: blockers.length === 0, employees: employees.length, blockers, warnings };
+  return { ok: blockers.length === 0, employees: runHeadcount(store, run), blockers, warnings };
 }

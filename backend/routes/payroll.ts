@@ -23,6 +23,7 @@ import {
   entriesOf,
   periodLabel,
   readinessOf,
+  sortedEntries,
   toEntryListRow,
   toEntryRecord,
   toRunRecord,
@@ -203,11 +204,7 @@ export function registerPayrollRoutes(app: Hono<BackendEnv>): void {
     const store = c.var.store;
     const run = runOf(c, user);
     const { offset, pageSize } = pageParams(c);
-    const entries = entriesOf(store, run).sort((a, b) => {
-      const left = store.employee(a.employee_id)?.name ?? '';
-      const right = store.employee(b.employee_id)?.name ?? '';
-      return left.localeCompare(right) || a.id - b.id;
-    });
+    const entries = sortedEntries(store, entriesOf(store, run));
     return c.json({
       entries: entries
         .slice(offset, offset + pageSize)

@@ -24,12 +24,10 @@ import {
   ESI_STATUSES,
   PF_STATUSES,
   PT_EXEMPTION_REASONS,
-  componentsOf,
-  computeLines,
   dayBefore,
   formatPaise,
   revisionsOf,
-  summarize,
+  salaryBreakdownOf,
   type PfStatus,
   type PtExemptionReason,
   type SalaryRevisionRow,
@@ -66,19 +64,18 @@ function revisionView(
   row: SalaryRevisionRow,
   next?: SalaryRevisionRow,
 ) {
-  const lines = computeLines(componentsOf(store, employee.organization_id), row.lines);
-  const summary = summarize(lines);
+  const { lines, summary } = salaryBreakdownOf(store, employee.organization_id, row.lines);
   return {
     id: row.id,
     effective_from: row.effective_from,
     effective_to: next ? dayBefore(next.effective_from) : null,
-    lines: lines.map((line, index) => ({
+    lines: lines.map((line) => ({
       component_id: line.component_id,
       code: line.code,
       name: line.name,
       component_type: line.component_type,
-      amount: row.lines[index]?.amount ?? null,
-      percent: row.lines[index]?.percent ?? null,
+      amount: line.entered?.amount ?? null,
+      percent: line.entered?.percent ?? null,
       monthly_amount: formatPaise(line.paise),
     })),
     summary: {

@@ -26,9 +26,9 @@ import {
   STATUTORY_KINDS,
   WAGE_CLASSES,
   componentsOf,
-  computeLines,
   formatPaise,
-  summarize,
+  payrollSettingsOf,
+  salaryBreakdownOf,
   type PaidDaysBasis,
   type PayrollSettingsRow,
   type SalaryComponentRow,
@@ -93,35 +93,7 @@ function wholeNumber(value: unknown, min: number, max: number, message: string):
   return value;
 }
 
-/** The stored settings, or the defaults of an organisation that never saved any (not stored). */
-function settingsOf(store: Store, organizationId: number): PayrollSettingsRow {
-  const found = store.payrollSetup.settings.find((row) => row.organization_id === organizationId);
-  if (found) return found;
-  return {
-    organization_id: organizationId,
-    pay_day: 28,
-    paid_days_basis: 'CALENDAR_DAYS',
-    financial_year_start_month: 4,
-    separate_approver: false,
-    country: 'IN',
-    currency: 'INR',
-    pf_establishment_code: '',
-    esi_employer_code: '',
-    ptrc_number: '',
-    pt_state_fallback: '',
-    tan: '',
-    pf_enabled: true,
-    pf_contribute_above_ceiling: false,
-    pf_reduced_rate: false,
-    esi_enabled: true,
-    pt_enabled: true,
-    tds_enabled: true,
-    tds_hra_component_id: null,
-    pf_wage_ceiling: '15000.00',
-    esi_wage_ceiling: '21000.00',
-    updated_at: store.nowIso(),
-  };
-}
+const settingsOf = payrollSettingsOf;
 
 /** The members a body carries replace the stored ones; absent ones stay as they are. */
 function applySettings(store: Store, row: PayrollSettingsRow, body: Record<string, unknown>) {
@@ -282,7 +254,7 @@ function referencesTo(store: Store, row: SalaryComponentRow): string[] {
 // ---- structures ----
 
 function toStructure(store: Store, row: SalaryStructureRow) {
-  const summary = summarize(computeLines(componentsOf(store, row.organization_id), row.lines));
+  const { summary } = salaryBreakdownOf(store, row.organization_id, row.lines);
   return {
     id: row.id,
     name: row.name,

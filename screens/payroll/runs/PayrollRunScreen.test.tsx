@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTransport } from '../../../app/api';
-import type { Backend } from '../../../backend';
+import { createBackend, type Backend } from '../../../backend';
 import { renderRoutes } from '../../../test/renderRoutes';
 import { waitForLoaded } from '../../../test/render';
 import { PayrollEntryScreen } from './PayrollEntryScreen';
@@ -145,6 +145,38 @@ it('sends one command for a double press', async () => {
   expect(posts).toHaveLength(1);
 });
 
+it('counts the same employees in the header and the readiness of a draft whose calculation failed', async () => {
+  const seeded = createBackend().store.payroll.runs.find(
+    (run) => run.status === 'DRAFT' && run.calculation_state === 'FAILED',
+  )!;
+  await openRun(seeded.id, 'orgAdmin');
+  expect(screen.getByText('Calculation · Failed')).toBeTruthy();
+  const headline = screen.getByText(/^Ready for calculation · \d+ employees$/);
+  const employees = /· (\d+ employees)$/.exec(String(headline.props.children))![1];
+  expect(employees).not.toBe('0 employees');
+  expect(screen.getByText(`Mumbai Sales Office · ${employees}`)).toBeTruthy();
+});
+
+it('lists every exception it counts, each opening its entry', async () => {
+  const view = await openRun(FIRST_LOCKED, 'superadmin');
+  const entries = view.backend.store.payroll.entries.filter(
+    (entry) => entry.run_id === FIRST_LOCKED && entry.exception_reasons.length > 0,
+  );
+  const expected = entries.flatMap((entry) =>
+    entry.exception_reasons.map(
+      (reason) => `${view.backend.store.employee(entry.employee_id)!.name}: ${reason}`,
+    ),
+  );
+  expect(expected.length).toBeGreaterThan(0);
+  expect(
+    screen.getByText(new RegExp(`^${expected.length} exceptions? · 0 stale entries$`)),
+  ).toBeTruthy();
+  const links = screen.getAllByRole('link');
+  expect(links.map((link) => link.props.children).sort()).toEqual([...expected].sort());
+  fireEvent.press(links[0]);
+  expect(await screen.findByText('Paid days')).toBeTruthy();
+});
+
 describe('the background calculation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -167,6 +199,11 @@ describe('the background calculation', () => {
     }
     expect(await screen.findByText('Calculation · Completed')).toBeTruthy();
     expect(await screen.findByText('Sunil Patil')).toBeTruthy();
+    // The readiness moves on to the next step, over the same employees as the header.
+    const headline = await screen.findByText(/^Calculated · Ready to submit for approval · /);
+    const employees = /· (\d+ employees?)$/.exec(String(headline.props.children))![1];
+    expect(screen.getByText(`Pune Plant · ${employees}`)).toBeTruthy();
+    expect(screen.queryByText(/^Ready for calculation/)).toBeNull();
     const reads = jobReads();
     await tick(9000);
     expect(jobReads()).toBe(reads);

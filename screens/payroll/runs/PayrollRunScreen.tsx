@@ -14,6 +14,7 @@ import { useBackgroundJob, usePayrollRun, useRunEntries, useRunReadiness } from 
 import { ReadinessCard } from './ReadinessCard';
 import { RunActions } from './RunActions';
 import { RunEntries } from './RunEntries';
+import { RunExceptions } from './RunExceptions';
 import { RunHistory } from './RunHistory';
 import { useRunActions } from './useRunActions';
 
@@ -71,6 +72,12 @@ function PayrollRun({ organizationId, runId }: { organizationId: number; runId: 
             <Text variant="labelMd" color="onSurfaceVariant">
               {exceptionsLine(record)}
             </Text>
+            <RunExceptions
+              exceptions={record.exception_list}
+              onOpen={(entryId) =>
+                navigation.navigate('PayrollEntry', { organizationId, runId, entryId })
+              }
+            />
             {progress ? (
               <Text variant="labelMd" color="secondary" accessibilityLiveRegion="polite">
                 {progress}

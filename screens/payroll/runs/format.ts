@@ -3,7 +3,7 @@ import { count } from '../../../ui';
 
 /** What the run screen's readiness card leads with, by status. */
 export function runHeadline(
-  run: Pick<PayrollRunRecord, 'status' | 'calculation_state'>,
+  run: Pick<PayrollRunRecord, 'status' | 'calculation_state' | 'stale'>,
   readinessOk: boolean,
 ): string {
   switch (run.status) {
@@ -17,6 +17,12 @@ export function runHeadline(
       return 'Run voided';
   }
   if (run.calculation_state === 'RUNNING') return 'Calculation in progress';
+  // A finished calculation moves the next step on to the approval, unless inputs changed since.
+  if (readinessOk && run.status === 'CALCULATED' && run.calculation_state === 'COMPLETED') {
+    return typeof run.stale === 'number' && run.stale > 0
+      ? 'Inputs changed · Recalculate before submitting'
+      : 'Calculated · Ready to submit for approval';
+  }
   return readinessOk ? 'Ready for calculation' : 'Resolve the blockers before proceeding';
 }
 

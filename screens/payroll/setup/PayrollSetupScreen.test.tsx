@@ -142,7 +142,8 @@ it('edits a structure: missing amounts start at "0", typed text goes as typed, i
   backend.store.payrollSetup.components.find((row) => row.code === 'SPECIAL')!.is_active = false;
   await act(() => queryClient.invalidateQueries());
   await openTab('Structures');
-  await screen.findByText('Inactive · Net pay 15000.00');
+  // 15,000 basic less PF at 12 % and ESI at 0.75 % of a gross within the ESI ceiling.
+  await screen.findByText('Inactive · Net pay 13087.50');
   fireEvent.press(screen.getByRole('button', { name: 'Edit Internship stipend' }));
   expect(screen.getByLabelText('Special allowance monthly amount').props.value).toBe('0');
   fireEvent.changeText(screen.getByLabelText('Basic salary monthly amount'), '16000.50');
