@@ -115,7 +115,11 @@ export function employmentSpan(employee: EmployeeRow): { from: string | null; to
 }
 
 /** A day within the employee's employment on which their office works. */
-export function isWorkingDayOf(source: HolidaySource, employee: EmployeeRow, date: string): boolean {
+export function isWorkingDayOf(
+  source: HolidaySource,
+  employee: EmployeeRow,
+  date: string,
+): boolean {
   const span = employmentSpan(employee);
   if (span.from !== null && date < span.from) return false;
   if (span.to !== null && date > span.to) return false;
@@ -198,13 +202,13 @@ export function attendanceDays(
       const dayOff = holidays.has(date) || offDays.includes(weekday(date));
       const day = row
         ? pickDay(row)
-        : punchedDay(date, punches.get(date) ?? [], { shiftStart, timeZone: zone, today }) ?? {
+        : (punchedDay(date, punches.get(date) ?? [], { shiftStart, timeZone: zone, today }) ?? {
             date,
             status: unpunchedStatus(date, today, holidays.has(date), dayOff),
             first_in: null,
             last_out: null,
             hours_worked: null,
-          };
+          });
       const onLeave = dayOff ? undefined : leaveCovering(leave, date);
       if (onLeave && (!onLeave.is_half_day || day.first_in === null)) day.status = 'LV';
       result.push({ employee, ...day });

@@ -721,4 +721,3 @@ export function seedData(now: Date): SeedData {
 
 // The employee demo account is left to enrol; the others can punch at once.
 const FACE_ENROLLED_USER_IDS = [2, 3, 5, 6, 8, 10];
-
