@@ -155,11 +155,11 @@ function storedDays(store: Store, employeeIds: Set<number>): Map<string, Attenda
 
 /**
  * The days of each employee from `from` to `to` (both included) within their employment and
- * not after today, oldest first. An approved correction fixes its day as it is. Otherwise a
- * stored day (seeded history) or the day's punches give it; a day without either is a holiday,
- * a weekly off, an absence on a past working day, or not recorded yet today. Approved leave is
- * read live: a working day under a full-day leave is "LV"; under a half day it keeps what was
- * worked, and is "LV" when nothing was.
+ * not after today, oldest first. A stored day (seeded history or an approved correction) or the
+ * day's punches give it; a day without either is a holiday, a weekly off, an absence on a past
+ * working day, or not recorded yet today. Approved leave is read live, so deciding or cancelling
+ * a request shows at once: a working day under a full-day leave is "LV"; under a half day it
+ * keeps what was worked, and is "LV" when nothing was.
  */
 export function attendanceDays(
   store: Store,
@@ -195,10 +195,6 @@ export function attendanceDays(
 
     for (let date = first; date <= last; date = addDays(date, 1)) {
       const row = stored.get(`${employee.id}|${date}`);
-      if (row && row.regularization_id !== null) {
-        result.push({ employee, ...pickDay(row) });
-        continue;
-      }
       const dayOff = holidays.has(date) || offDays.includes(weekday(date));
       const day = row
         ? pickDay(row)

@@ -130,7 +130,8 @@ export class Store {
     this.officeSettings = seedOfficeSettings(
       this.offices.map((office) => office.id),
       this.attendance,
-      this.now().getUTCFullYear(),
+      // The organisation's year: just after its midnight on 1 January, UTC is still in the old one.
+      Number(this.todayOf(this.offices[0]?.id ?? 0).slice(0, 4)),
     );
     this.onboarding = seedOnboarding(this.now(), this.organizations, {
       headOfficeId: (organizationId) =>
