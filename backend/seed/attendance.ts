@@ -1,14 +1,16 @@
 import {
   attendanceZone,
+  employmentSpan,
   hoursBetween,
-  isWorkingDayOf,
   leaveCovering,
   leaveRequestsOf,
   shiftOfEmployee,
+  weeklyOffDays,
 } from '../attendance';
+import { holidayDatesFor } from '../holidays';
 import type { OrganizationRow } from '../seed';
 import type { Store } from '../store';
-import { addDays, daysBetween, zonedDate, zonedInstant } from '../zonedTime';
+import { addDays, daysBetween, weekday, zonedDate, zonedInstant } from '../zonedTime';
 import type { LeaveApplicationRow } from './leave';
 import {
   seedAttendancePolicies,
@@ -137,6 +139,7 @@ function historyWindow(now: Date, zone: string): CalendarDay[] {
  */
 export function seedAttendanceDays(store: Store): void {
   const windows = new Map<string, CalendarDay[]>();
+  const holidaysByOffice = new Map<number, Set<string>>();
   for (const employee of store.employees) {
     const zone = attendanceZone(store, employee);
     let window = windows.get(zone);
@@ -153,9 +156,21 @@ export function seedAttendanceDays(store: Store): void {
     const shift = shiftOfEmployee(store, employee);
     const start = shift ? toMinutes(shift.start_time) : MINUTES_WITHOUT_SHIFT;
 
+    const span = employmentSpan(employee);
+    const offDays = weeklyOffDays(employee.office_id);
+    let holidays = holidaysByOffice.get(employee.office_id);
+    if (!holidays) {
+      const first = window[0]?.date ?? '';
+      const last = window[window.length - 1]?.date ?? '';
+      holidays = new Set(holidayDatesFor(store, employee.office_id, first, last));
+      holidaysByOffice.set(employee.office_id, holidays);
+    }
+
     for (const day of window) {
       const { date } = day;
-      if (!isWorkingDayOf(store, employee, date) || punched.has(date)) continue;
+      if (span.from !== null && date < span.from) continue;
+      if (span.to !== null && date > span.to) continue;
+      if (holidays.has(date) || offDays.includes(weekday(date)) || punched.has(date)) continue;
       const onLeave = leaveCovering(leave, date);
       if (onLeave && (onLeave.status !== 'APPROVED' || !onLeave.is_half_day)) continue;
       const shape = onLeave
