@@ -90,9 +90,10 @@ describe('GET /api/reports/attendance/', () => {
 
   it('derives days from punches, weekly offs and holidays', async () => {
     const backend = backendAtNow();
-    const own = await report(backend, 'employee', 'start_date=2026-03-07&end_date=2026-03-11');
+    const own = await report(backend, 'employee', 'start_date=2026-03-06&end_date=2026-03-11');
     const byDate = Object.fromEntries(own.body.rows.map((row) => [row.date, row]));
-    // Gate punches: 09:24–18:41, then a late 09:47 arrival, then a day without a check-out.
+    // Gate punches on the last three working days: 09:24–18:41, then a late 09:47 arrival, then
+    // a day without a check-out before the weekend.
     expect(byDate['2026-03-10']).toMatchObject({
       status: 'P',
       first_in: '09:24',
@@ -103,8 +104,9 @@ describe('GET /api/reports/attendance/', () => {
       first_in: '09:47',
       hours_worked: 8.8,
     });
-    expect(byDate['2026-03-08']).toMatchObject({ status: 'MP', last_out: '', hours_worked: null });
+    expect(byDate['2026-03-08'].status).toBe('WO');
     expect(byDate['2026-03-07'].status).toBe('WO');
+    expect(byDate['2026-03-06']).toMatchObject({ status: 'MP', last_out: '', hours_worked: null });
     // Nothing punched yet today.
     expect(byDate['2026-03-11']).toMatchObject({ status: '', first_in: '' });
 

@@ -1,7 +1,8 @@
 import type { AttendanceDay } from '../app/contract';
-import { holidayDatesFor } from './holidays';
+import { holidayDatesFor, type HolidaySource } from './holidays';
 import type { AttendanceDayRow, AttendanceStatusCode } from './seed/attendance';
 import type { EmployeeRow } from './seed/employees';
+import type { LeaveApplicationRow, LeaveStatus, LeaveTables } from './seed/leave';
 import type { FacePunchRow, OfficeRow, ShiftRow } from './seed';
 import type { Store } from './store';
 import { addDays, weekday, zonedClock, zonedDate } from './zonedTime';
@@ -22,6 +23,34 @@ const DEFAULT_WEEKLY_OFF: readonly number[] = [0, 6];
 
 export function weeklyOffDays(officeId: number): readonly number[] {
   return WEEKLY_OFF_DAYS[officeId] ?? DEFAULT_WEEKLY_OFF;
+}
+
+/** A weekly off or a holiday of the office: nobody is expected at work. */
+export function isOfficeDayOff(source: HolidaySource, officeId: number, date: string): boolean {
+  return (
+    weeklyOffDays(officeId).includes(weekday(date)) ||
+    holidayDatesFor(source, officeId, date, date).length > 0
+  );
+}
+
+/** An employee's leave requests in the given states, oldest first. */
+export function leaveRequestsOf(
+  store: { readonly leave: Pick<LeaveTables, 'applications'> },
+  employeeId: number,
+  statuses: readonly LeaveStatus[],
+): LeaveApplicationRow[] {
+  return store.leave.applications
+    .filter((row) => row.employee_id === employeeId && statuses.includes(row.status))
+    .sort((a, b) => a.start_date.localeCompare(b.start_date) || a.id - b.id);
+}
+
+/** The request among `requests` whose dates include `date`; a full day before a half day. */
+export function leaveCovering(
+  requests: readonly LeaveApplicationRow[],
+  date: string,
+): LeaveApplicationRow | undefined {
+  const covering = requests.filter((row) => row.start_date <= date && date <= row.end_date);
+  return covering.find((row) => !row.is_half_day) ?? covering[0];
 }
 
 /** One employee's day as the store knows it, times as instants. */
@@ -85,6 +114,18 @@ export function employmentSpan(employee: EmployeeRow): { from: string | null; to
   };
 }
 
+/** A day within the employee's employment on which their office works. */
+export function isWorkingDayOf(
+  source: HolidaySource,
+  employee: EmployeeRow,
+  date: string,
+): boolean {
+  const span = employmentSpan(employee);
+  if (span.from !== null && date < span.from) return false;
+  if (span.to !== null && date > span.to) return false;
+  return !isOfficeDayOff(source, employee.office_id, date);
+}
+
 /** Punches folded into their day and not failed, by local date. */
 function countedPunchesByDate(
   store: Store,
@@ -114,9 +155,11 @@ function storedDays(store: Store, employeeIds: Set<number>): Map<string, Attenda
 
 /**
  * The days of each employee from `from` to `to` (both included) within their employment and
- * not after today, oldest first. A stored day (seeded history or an approved correction) is
- * taken as it is; otherwise the day follows its punches, then holidays and weekly offs; a past
- * working day without punches is an absence, today without punches is not recorded yet.
+ * not after today, oldest first. A stored day (seeded history or an approved correction) or the
+ * day's punches give it; a day without either is a holiday, a weekly off, an absence on a past
+ * working day, or not recorded yet today. Approved leave is read live, so deciding or cancelling
+ * a request shows at once: a working day under a full-day leave is "LV"; under a half day it
+ * keeps what was worked, and is "LV" when nothing was.
  */
 export function attendanceDays(
   store: Store,
@@ -148,38 +191,58 @@ export function attendanceDays(
         ? new Map<string, FacePunchRow[]>()
         : countedPunchesByDate(store, employee.user_id, zone);
     const shiftStart = shiftOfEmployee(store, employee)?.start_time;
+    const leave = leaveRequestsOf(store, employee.id, ['APPROVED']);
 
     for (let date = first; date <= last; date = addDays(date, 1)) {
       const row = stored.get(`${employee.id}|${date}`);
-      if (row) {
-        result.push({ employee, ...pickDay(row) });
-        continue;
-      }
-      const dayPunches = punches.get(date) ?? [];
-      if (dayPunches.length > 0) {
-        const firstIn = dayPunches[0].punch_time;
-        const lastOut = dayPunches.length > 1 ? dayPunches[dayPunches.length - 1].punch_time : null;
-        result.push({
-          employee,
-          date,
-          status: statusFromPunches(firstIn, lastOut, {
-            shiftStart,
-            timeZone: zone,
-            isToday: date === today,
-          }),
-          first_in: firstIn,
-          last_out: lastOut,
-          hours_worked: lastOut === null ? null : hoursBetween(firstIn, lastOut),
-        });
-        continue;
-      }
-      let status: AttendanceStatusCode = date === today ? '' : 'A';
-      if (holidays.has(date)) status = 'H';
-      else if (offDays.includes(weekday(date))) status = 'WO';
-      result.push({ employee, date, status, first_in: null, last_out: null, hours_worked: null });
+      const dayOff = holidays.has(date) || offDays.includes(weekday(date));
+      const day = row
+        ? pickDay(row)
+        : (punchedDay(date, punches.get(date) ?? [], { shiftStart, timeZone: zone, today }) ?? {
+            date,
+            status: unpunchedStatus(date, today, holidays.has(date), dayOff),
+            first_in: null,
+            last_out: null,
+            hours_worked: null,
+          });
+      const onLeave = dayOff ? undefined : leaveCovering(leave, date);
+      if (onLeave && (!onLeave.is_half_day || day.first_in === null)) day.status = 'LV';
+      result.push({ employee, ...day });
     }
   }
   return result;
+}
+
+function punchedDay(
+  date: string,
+  dayPunches: readonly FacePunchRow[],
+  options: { shiftStart?: string; timeZone: string; today: string },
+): Omit<AttendanceDayView, 'employee'> | undefined {
+  if (dayPunches.length === 0) return undefined;
+  const firstIn = dayPunches[0].punch_time;
+  const lastOut = dayPunches.length > 1 ? dayPunches[dayPunches.length - 1].punch_time : null;
+  return {
+    date,
+    status: statusFromPunches(firstIn, lastOut, {
+      shiftStart: options.shiftStart,
+      timeZone: options.timeZone,
+      isToday: date === options.today,
+    }),
+    first_in: firstIn,
+    last_out: lastOut,
+    hours_worked: lastOut === null ? null : hoursBetween(firstIn, lastOut),
+  };
+}
+
+function unpunchedStatus(
+  date: string,
+  today: string,
+  holiday: boolean,
+  dayOff: boolean,
+): AttendanceStatusCode {
+  if (holiday) return 'H';
+  if (dayOff) return 'WO';
+  return date === today ? '' : 'A';
 }
 
 function pickDay(row: AttendanceDayRow): Omit<AttendanceDayView, 'employee'> {

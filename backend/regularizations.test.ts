@@ -80,7 +80,7 @@ describe('creating a correction request', () => {
       'The out time must be later than the in time.',
     ],
     // The seeded request for the day without a check-out is still pending.
-    [{ date: '2026-03-08' }, 'A correction request for this day is already pending.'],
+    [{ date: '2026-03-06' }, 'A correction request for this day is already pending.'],
   ])('refuses %j', async (change, error) => {
     const backend = createBackend({ now: () => NOW });
     const answer = await as(backend, 'employee').post({
@@ -135,14 +135,14 @@ describe('applyApprovedRegularization', () => {
     const request = backend.store.attendance.regularizations.find(
       (row) => row.employee_id === 101 && row.status === 'PENDING',
     );
-    expect(request).toMatchObject({ date: '2026-03-08', previous_status: 'MP' });
+    expect(request).toMatchObject({ date: '2026-03-06', previous_status: 'MP' });
     if (!request) return;
     request.status = 'APPROVED';
     applyApprovedRegularization(backend.store, request);
     const day = await call(
       backend,
       'GET',
-      '/api/reports/attendance/?start_date=2026-03-08&end_date=2026-03-08',
+      '/api/reports/attendance/?start_date=2026-03-06&end_date=2026-03-06',
       { token: signIn(backend, 'employee') },
     );
     expect(day.body.rows).toEqual([

@@ -6,6 +6,7 @@ import {
   organizationZone,
   type AttendanceDayView,
 } from './attendance';
+import { MISSED_CHECK_OUT_DAYS_BACK, workingDayBefore } from './attendanceSeed';
 import { hasWorkforceScope } from './permissions';
 import { employeesInScope } from './scopes';
 import type { UserRow } from './seed';
@@ -189,7 +190,7 @@ function storedDay(
 
 /**
  * Demo corrections: the employee account's pending request for the day it forgot to check out
- * (three days ago, from the gate punches), one approved and one rejected earlier; and pending
+ * (three working days ago, from the gate punches), one approved and one rejected earlier; and pending
  * requests of the manager's team and of the plant for the reviewers' inboxes.
  */
 export function seedRegularizations(store: Store): void {
@@ -197,15 +198,16 @@ export function seedRegularizations(store: Store): void {
   const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
   const asha = store.employee(101);
   if (asha) {
-    const zone = organizationZone(store, asha);
-    const missed = addDays(zonedDate(store.now(), zone), -3);
-    addRegularization(store, asha, {
-      date: missed,
-      new_status: 'P',
-      new_last_out: '18:30',
-      reason: 'Forgot to check out after the evening client call.',
-      created_at: ago(60),
-    });
+    const missed = workingDayBefore(store, asha, MISSED_CHECK_OUT_DAYS_BACK);
+    if (missed !== undefined) {
+      addRegularization(store, asha, {
+        date: missed,
+        new_status: 'P',
+        new_last_out: '18:30',
+        reason: 'Forgot to check out after the evening client call.',
+        created_at: ago(60),
+      });
+    }
 
     const approvedDay = storedDay(store, asha, 18, ['P', 'L']);
     if (approvedDay) {

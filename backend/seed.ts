@@ -1,5 +1,4 @@
 import type { RoleCode } from '../app/contract';
-import { pastGatePunches } from './attendanceSeed';
 import { PERMISSION_KEYS, type PermissionKey } from './permissions';
 
 // Identity data is fixed so every fresh store looks the same; only timestamps follow the clock.
@@ -715,39 +714,10 @@ export function seedData(now: Date): SeedData {
       sample_count: 3,
       enrolled_at: new Date(at - 20 * DAY).toISOString(),
     })),
-    face_punches: [
-      seededPunch(1, 2, HEAD_OFFICE_ID, todayPunchTime(now)),
-      ...pastGatePunches(now, 2),
-    ],
+    // Seeded once the leave requests exist (attendanceSeed.ts): punches fall on working days.
+    face_punches: [],
   };
 }
 
 // The employee demo account is left to enrol; the others can punch at once.
 const FACE_ENROLLED_USER_IDS = [2, 3, 5, 6, 8, 10];
-
-// A morning check-in earlier today (India time), never before today's midnight.
-function todayPunchTime(now: Date): Date {
-  const istOffset = 5.5 * HOUR;
-  const sinceMidnight = (now.getTime() + istOffset) % DAY;
-  return new Date(now.getTime() - Math.min(90 * MINUTE, sinceMidnight / 2));
-}
-
-function seededPunch(id: number, userId: number, officeId: number, time: Date): FacePunchRow {
-  const iso = time.toISOString();
-  return {
-    id,
-    user_id: userId,
-    office_id: officeId,
-    punch_time: iso,
-    processed_after: iso,
-    processing_failed: false,
-    gps_lat: 12.9758,
-    gps_lng: 77.6069,
-    gps_accuracy_m: 12,
-    distance_m: 40,
-    source_channel: 'MOBILE',
-    photo_width: 640,
-    photo_height: 480,
-    photo_bytes: 38000,
-  };
-}

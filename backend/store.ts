@@ -21,7 +21,9 @@ import {
 } from './seed';
 import { seedRegularizations } from './regularizations';
 import type { ActivationKeyRow } from './employeeLogins';
-import { seedAttendance, type AttendanceTables } from './seed/attendance';
+import { seedAttendance, seedAttendanceDays, type AttendanceTables } from './seed/attendance';
+import { seedPunches } from './attendanceSeed';
+import { isOfficeDayOff } from './attendance';
 import { seedOfficeSettings, type OfficeSettingsRow } from './seed/officeSettings';
 import { seedOnboarding, type OnboardingRow } from './seed/onboarding';
 import {
@@ -31,8 +33,6 @@ import {
   type EmployeeRow,
 } from './seed/employees';
 import { localDate } from './face';
-import { holidayDatesFor } from './holidays';
-import { isWeekend } from './leaveDays';
 import { seedLeave, type LeaveTables } from './seed/leave';
 import type { DocumentTables } from './documents';
 import { seedDocuments } from './seed/documents';
@@ -115,14 +115,7 @@ export class Store {
     this.departments = people.departments;
     this.designations = people.designations;
     this.employees = people.employees;
-    this.attendance = seedAttendance({
-      now: this.now(),
-      organizations: this.organizations,
-      offices: this.offices,
-      shifts: this.shifts,
-      employees: this.employees,
-      facePunches: this.facePunches,
-    });
+    this.attendance = seedAttendance({ now: this.now(), organizations: this.organizations });
     this.leave = seedLeave({
       now: this.now(),
       todayOf: (officeId) => this.todayOf(officeId),
@@ -130,11 +123,15 @@ export class Store {
       employees: this.employees,
       isDayOff: (officeId, date) => this.isDayOff(officeId, date),
     });
+    // Punches and the attendance history keep off the days of leave, so they follow it.
+    this.facePunches.push(...seedPunches(this));
+    seedAttendanceDays(this);
     this.documents = seedDocuments(this.now(), this.employees);
     this.officeSettings = seedOfficeSettings(
       this.offices.map((office) => office.id),
       this.attendance,
-      this.now().getUTCFullYear(),
+      // The organisation's year: just after its midnight on 1 January, UTC is still in the old one.
+      Number(this.todayOf(this.offices[0]?.id ?? 0).slice(0, 4)),
     );
     this.onboarding = seedOnboarding(this.now(), this.organizations, {
       headOfficeId: (organizationId) =>
@@ -201,7 +198,7 @@ export class Store {
 
   /** Weekly offs and the office's holidays: no leave is counted on them. */
   isDayOff(officeId: number, date: string): boolean {
-    return isWeekend(date) || holidayDatesFor(this, officeId, date, date).length > 0;
+    return isOfficeDayOff(this, officeId, date);
   }
 
   checkPassword(userId: number, password: string): boolean {

@@ -1,8 +1,17 @@
-import { employmentSpan, hoursBetween, weeklyOffDays } from '../attendance';
+import {
+  attendanceZone,
+  employmentSpan,
+  hoursBetween,
+  leaveCovering,
+  leaveRequestsOf,
+  shiftOfEmployee,
+  weeklyOffDays,
+} from '../attendance';
 import { holidayDatesFor } from '../holidays';
-import type { FacePunchRow, OfficeRow, OrganizationRow, ShiftRow } from '../seed';
+import type { OrganizationRow } from '../seed';
+import type { Store } from '../store';
 import { addDays, daysBetween, weekday, zonedDate, zonedInstant } from '../zonedTime';
-import type { EmployeeRow } from './employees';
+import type { LeaveApplicationRow } from './leave';
 import {
   seedAttendancePolicies,
   type AttendancePolicyRow,
@@ -60,15 +69,6 @@ export interface AttendanceTables {
   weekoffPolicies: WeekoffPolicyRow[];
 }
 
-export interface AttendanceSeedInput {
-  now: Date;
-  organizations: readonly OrganizationRow[];
-  offices: readonly OfficeRow[];
-  shifts: readonly ShiftRow[];
-  employees: readonly EmployeeRow[];
-  facePunches: readonly FacePunchRow[];
-}
-
 /** Days of history before today, so every preset and several pages have rows. */
 export const HISTORY_DAYS = 90;
 
@@ -90,8 +90,6 @@ type Shape = { status: AttendanceStatusCode; inAt?: number; outAt?: number };
 
 /** What an employee did on a working day, as minutes after midnight. */
 function dayShape(employeeId: number, day: number, start: number, hasShift: boolean): Shape {
-  // One short leave roughly every six weeks, then a spread of everyday outcomes.
-  if ((day + employeeId * 7) % 41 < 2) return { status: 'LV' };
   const r = unit(employeeId, day, 1);
   const a = Math.floor(unit(employeeId, day, 2) * 1000);
   const b = Math.floor(unit(employeeId, day, 3) * 1000);
@@ -109,13 +107,17 @@ function dayShape(employeeId: number, day: number, start: number, hasShift: bool
   return { status: 'P', inAt, outAt: inAt + 540 + (b % 35) };
 }
 
+/** The half that is worked beside a half day of leave: about four hours, so a half day. */
+function halfDayShape(employeeId: number, day: number, start: number, leave: LeaveApplicationRow) {
+  const a = Math.floor(unit(employeeId, day, 4) * 1000);
+  const inAt = leave.half_day_period === 'SECOND_HALF' ? start - 10 + (a % 15) : start + 285;
+  return { status: 'HD' as const, inAt, outAt: inAt + 230 + (a % 20) };
+}
+
 interface CalendarDay {
   date: string;
-  weekday: number;
   /** Days since 2000-01-01: seeds the day's pattern, so a date looks the same in every store. */
   serial: number;
-  /** The instant of local midnight, in ms. */
-  midnight: number;
 }
 
 /** The days of the history window on a zone's calendar, oldest first. */
@@ -124,62 +126,63 @@ function historyWindow(now: Date, zone: string): CalendarDay[] {
   const days: CalendarDay[] = [];
   for (let back = HISTORY_DAYS; back >= 1; back -= 1) {
     const date = addDays(today, -back);
-    days.push({
-      date,
-      weekday: weekday(date),
-      serial: daysBetween('2000-01-01', date),
-      midnight: zonedInstant(date, '00:00', zone).getTime(),
-    });
+    days.push({ date, serial: daysBetween('2000-01-01', date) });
   }
   return days;
 }
 
-function seedDays(
-  input: AttendanceSeedInput,
-  holidaySource: HolidaySeedSource,
-): AttendanceDayRow[] {
-  const rows: AttendanceDayRow[] = [];
+/**
+ * The history of every employee on their working days before today. Days off, days with
+ * punches (which give the day themselves) and days of approved or awaited leave get no row: the
+ * report shows them from the calendar, the punches and the leave as they stand when it is read.
+ * A half day of leave keeps the half that was worked.
+ */
+export function seedAttendanceDays(store: Store): void {
   const windows = new Map<string, CalendarDay[]>();
-  for (const employee of input.employees) {
-    const office = input.offices.find((row) => row.id === employee.office_id);
-    const zone = office?.timezone ?? input.organizations[0]?.timezone ?? 'Asia/Kolkata';
+  const holidaysByOffice = new Map<number, Set<string>>();
+  for (const employee of store.employees) {
+    const zone = attendanceZone(store, employee);
     let window = windows.get(zone);
     if (!window) {
-      window = historyWindow(input.now, zone);
+      window = historyWindow(store.now(), zone);
       windows.set(zone, window);
     }
-    if (window.length === 0) continue;
-    const holidays = new Set(
-      holidayDatesFor(
-        holidaySource,
-        employee.office_id,
-        window[0].date,
-        window[window.length - 1].date,
-      ),
-    );
-    const offDays = weeklyOffDays(employee.office_id);
-    // Days with gate or face punches follow those punches instead.
     const punched = new Set(
-      input.facePunches
+      store.facePunches
         .filter((row) => employee.user_id !== null && row.user_id === employee.user_id)
         .map((row) => zonedDate(new Date(row.punch_time), zone)),
     );
-    const shift = input.shifts.find((row) => row.id === (employee.shift_id ?? office?.shift_id));
+    const leave = leaveRequestsOf(store, employee.id, ['APPROVED', 'PENDING']);
+    const shift = shiftOfEmployee(store, employee);
     const start = shift ? toMinutes(shift.start_time) : MINUTES_WITHOUT_SHIFT;
+
     const span = employmentSpan(employee);
+    const offDays = weeklyOffDays(employee.office_id);
+    let holidays = holidaysByOffice.get(employee.office_id);
+    if (!holidays) {
+      const first = window[0]?.date ?? '';
+      const last = window[window.length - 1]?.date ?? '';
+      holidays = new Set(holidayDatesFor(store, employee.office_id, first, last));
+      holidaysByOffice.set(employee.office_id, holidays);
+    }
 
     for (const day of window) {
       const { date } = day;
       if (span.from !== null && date < span.from) continue;
       if (span.to !== null && date > span.to) continue;
-      if (holidays.has(date) || punched.has(date) || offDays.includes(day.weekday)) continue;
-      const shape = dayShape(employee.id, day.serial, start, shift !== undefined);
-      // Offsets do not change within a working day in the demo's zones.
+      if (holidays.has(date) || offDays.includes(weekday(date)) || punched.has(date)) continue;
+      const onLeave = leaveCovering(leave, date);
+      if (onLeave && (onLeave.status !== 'APPROVED' || !onLeave.is_half_day)) continue;
+      const shape = onLeave
+        ? halfDayShape(employee.id, day.serial, start, onLeave)
+        : dayShape(employee.id, day.serial, start, shift !== undefined);
       const at = (minutes: number | undefined) =>
-        minutes === undefined ? null : new Date(day.midnight + minutes * 60_000).toISOString();
+        minutes === undefined
+          ? null
+          : new Date(zonedInstant(date, '00:00', zone).getTime() + minutes * 60_000).toISOString();
       const firstIn = at(shape.inAt);
       const lastOut = at(shape.outAt);
-      rows.push({
+      store.attendance.days.push({
         employee_id: employee.id,
         date,
         status: shape.status,
@@ -190,19 +193,22 @@ function seedDays(
       });
     }
   }
-  return rows;
 }
 
-type HolidaySeedSource = { attendance: Pick<AttendanceTables, 'holidayCalendars' | 'holidays'> };
-
-/** Holidays, then the history of every employee; corrections are seeded once the store exists. */
-export function seedAttendance(input: AttendanceSeedInput): AttendanceTables {
+/**
+ * Holidays and policies; the days come later (`seedAttendanceDays`), once leave and punches
+ * exist. The calendars run from last year to next, so the history window is covered when it
+ * reaches back into last year.
+ */
+export function seedAttendance(input: {
+  now: Date;
+  organizations: readonly OrganizationRow[];
+}): AttendanceTables {
   const organization = input.organizations[0];
-  const today = zonedDate(input.now, organization?.timezone ?? 'UTC');
+  const today = zonedDate(input.now, organization?.timezone ?? 'Asia/Kolkata');
   const { holidayCalendars, holidays } = seedHolidays(
     Number(today.slice(0, 4)),
     organization?.id ?? 1,
   );
-  const days = seedDays(input, { attendance: { holidayCalendars, holidays } });
-  return { holidayCalendars, holidays, days, regularizations: [], ...seedAttendancePolicies() };
+  return { holidayCalendars, holidays, days: [], regularizations: [], ...seedAttendancePolicies() };
 }

@@ -80,8 +80,8 @@ it.each(['9:30', '24:00'])('refuses the time %s on the device', async (time) => 
 it('shows the backend’s refusal and keeps every input', async () => {
   await renderWithApp(<RegularizationScreen />, { signInAs: 'employee' });
   await screen.findByText('Verified with the gate register.');
-  // The seeded pending request is for three days ago.
-  chooseDate(new Date(2026, 2, 8, 12));
+  // The seeded pending request is for three working days ago: Friday 6 March.
+  chooseDate(new Date(2026, 2, 6, 12));
   fireEvent.changeText(screen.getByLabelText('Corrected out time'), '18:30');
   fireEvent.changeText(screen.getByLabelText('Correction reason'), 'Forgot to check out.');
   fireEvent.press(submit());

@@ -35,6 +35,21 @@ function recorder() {
 
 const TODAY_PATH = '/api/face/punches/today/';
 
+/** Adds a face punch of the manager `minutesAgo`; the seed punches only on working days. */
+function managerPunch(backend: Backend, minutesAgo: number, changes: object = {}) {
+  const now = Date.now();
+  const template = backend.store.facePunches[0];
+  backend.store.facePunches.push({
+    ...template,
+    id: backend.store.nextId(backend.store.facePunches),
+    user_id: demoAccount('manager').id,
+    punch_time: new Date(now - minutesAgo * 60_000).toISOString(),
+    processed_after: new Date(now - minutesAgo * 60_000).toISOString(),
+    processing_failed: false,
+    ...changes,
+  });
+}
+
 it('shows an employee today, the quick actions, own figures, punches and the newest notifications', async () => {
   await renderApp({ signInAs: 'employee' });
 
@@ -109,7 +124,13 @@ it('lets each block fail on its own and recover', async () => {
 
 it('keeps the last loaded day when a later read fails', async () => {
   const { transport, failing } = recorder();
-  await renderApp({ signInAs: 'manager', transport });
+  await renderApp({
+    signInAs: 'manager',
+    transport: (b) => {
+      managerPunch(b, 1);
+      return transport(b);
+    },
+  });
   expect(await screen.findByText(/^Done at \d{2}:\d{2} [AP]M$/)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Self Check-Out' })).toBeTruthy();
   failing.set(TODAY_PATH, 'Attendance is unavailable.');
@@ -201,16 +222,8 @@ describe('polling of today’s punches', () => {
     await renderApp({
       signInAs: 'manager',
       transport: (b) => {
-        Object.assign(b.store.facePunches[0], {
-          processed_after: new Date(Date.now() - 1000).toISOString(),
-          processing_failed: true,
-        });
-        b.store.facePunches.push({
-          ...b.store.facePunches[0],
-          id: b.store.nextId(b.store.facePunches),
-          processed_after: new Date(Date.now() + 600000).toISOString(),
-          processing_failed: false,
-        });
+        managerPunch(b, 2, { processing_failed: true });
+        managerPunch(b, 1, { processed_after: new Date(Date.now() + 600000).toISOString() });
         return transport(b);
       },
     });
