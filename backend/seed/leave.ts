@@ -334,7 +334,6 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
     ledger: [],
     applications: [],
   };
-  const { now } = input;
 
   for (const office of input.offices) {
     const year = Number(input.todayOf(office.id).slice(0, 4));
@@ -501,8 +500,7 @@ function requestTimes(
   const office = input.offices.find((row) => row.id === employee.office_id);
   const startsAt = zonedInstant(start, '10:00', office?.timezone ?? 'Asia/Kolkata').getTime();
   // Leave still to come was asked for over the last few days; past leave a week ahead.
-  const applied =
-    startsAt > now ? now - (2 + (seed.employee % 4)) * DAY_MS : startsAt - 7 * DAY_MS;
+  const applied = startsAt > now ? now - (2 + (seed.employee % 4)) * DAY_MS : startsAt - 7 * DAY_MS;
   return { applied: iso(applied), decided: iso(applied + DAY_MS) };
 }
 
