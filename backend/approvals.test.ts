@@ -13,10 +13,15 @@ function pendingLeaveOf(backend: Backend, employeeId: number) {
   return row;
 }
 
-const balanceFor = (backend: Backend, row: { employee_id: number; leave_type_id: number }) => {
+const balanceFor = (
+  backend: Backend,
+  row: { employee_id: number; leave_type_id: number; leave_period_id: number },
+) => {
   const balance = backend.store.leave.balances.find(
     (candidate) =>
-      candidate.employee_id === row.employee_id && candidate.leave_type_id === row.leave_type_id,
+      candidate.employee_id === row.employee_id &&
+      candidate.leave_type_id === row.leave_type_id &&
+      candidate.leave_period_id === row.leave_period_id,
   );
   if (!balance) throw new Error('No balance.');
   return { pending: balance.pending_days, consumed: balance.consumed };

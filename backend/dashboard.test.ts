@@ -61,7 +61,7 @@ describe('GET /api/dashboard/summary/', () => {
       {
         id: 1,
         name: 'Quentaro Demo Industries',
-        employees: 9,
+        employees: 65,
         offices: 3,
         attendance_rate: expect.any(Number),
       },

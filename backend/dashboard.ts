@@ -3,8 +3,9 @@ import { localDate, officeOf, todayPunches, type TodayAttendance } from './face'
 import { canReviewLeave, isOnLeave, leaveDaysLeft } from './leave';
 import { hasWorkforceScope } from './permissions';
 import { canReviewRegularization, reviewableEmployeeIds } from './regularizations';
-import { peopleInScope } from './scopes';
+import { employeesInScope, peopleInScope } from './scopes';
 import type { FacePunchRow, UserRow } from './seed';
+import type { EmployeeRow } from './seed/employees';
 import type { Store } from './store';
 import { addDays } from './zonedTime';
 
@@ -144,10 +145,6 @@ function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): Dash
   ];
 }
 
-function isPresentToday(store: Store, person: UserRow): boolean {
-  return todayPunches(store, person).attendance.first_in !== null;
-}
-
 /** Leave requests and corrections that `viewer` may decide now. */
 function pendingReviews(store: Store, viewer: UserRow): number {
   const leave = store.leave.applications.filter((row) => canReviewLeave(store, row, viewer));
@@ -158,26 +155,52 @@ function pendingReviews(store: Store, viewer: UserRow): number {
   return leave.length + corrections.length;
 }
 
-function workforceKpis(store: Store, viewer: UserRow, people: UserRow[]): DashboardKpi[] {
-  const present = people.filter((person) => isPresentToday(store, person));
-  const late = present.filter((person) => {
-    const firstIn = todayPunches(store, person).attendance.first_in;
-    return firstIn !== null && isLate(store, person, firstIn);
-  });
-  const onLeave = people.filter(
-    (person) =>
-      person.employee_id !== null &&
-      !present.includes(person) &&
-      isOnLeave(store, person.employee_id, store.todayOf(person.office_id ?? 0)),
-  ).length;
+const DAYS_OFF: readonly string[] = ['WO', 'H', 'NWD'];
+
+interface TodayFigures {
+  present: number;
+  late: number;
+  onLeave: number;
+  absent: number;
+  /** Active employees expected at work today: present, on leave or absent. */
+  expected: number;
+}
+
+/** Today's figures of the attendance report's rows of today, one per employee at work. */
+function todayFigures(store: Store, employees: readonly EmployeeRow[]): TodayFigures {
+  const figures: TodayFigures = { present: 0, late: 0, onLeave: 0, absent: 0, expected: 0 };
+  for (const employee of employees) {
+    if (!employee.is_active) continue;
+    const today = store.todayOf(employee.office_id);
+    const [day] = attendanceDays(store, [employee], today, today);
+    // Not yet joined or already gone.
+    if (!day) continue;
+    if (day.first_in !== null) {
+      figures.present += 1;
+      if (day.status === 'L') figures.late += 1;
+    } else if (isOnLeave(store, employee.id, today)) {
+      figures.onLeave += 1;
+    } else if (DAYS_OFF.includes(day.status)) {
+      continue;
+    } else {
+      figures.absent += 1;
+    }
+    figures.expected += 1;
+  }
+  return figures;
+}
+
+function workforceKpis(store: Store, viewer: UserRow, employees: EmployeeRow[]): DashboardKpi[] {
+  const today = todayFigures(store, employees);
   const pending = pendingReviews(store, viewer);
   return [
-    { id: 'present', label: 'Present', value: present.length },
-    { id: 'absent', label: 'Absent', value: people.length - present.length - onLeave },
-    { id: 'late', label: 'Late', value: late.length },
-    { id: 'on_leave', label: 'On leave', value: onLeave },
+    { id: 'present', label: 'Present', value: today.present },
+    { id: 'absent', label: 'Absent', value: today.absent },
+    { id: 'late', label: 'Late', value: today.late },
+    { id: 'on_leave', label: 'On leave', value: today.onLeave },
     { id: 'pending', label: 'Pending approvals', value: pending },
-    { id: 'roster', label: 'Employees', value: people.length },
+    // Every record the viewer's lists hold, as the team directory counts them.
+    { id: 'roster', label: 'Employees', value: employees.length },
   ];
 }
 
@@ -185,19 +208,15 @@ function organizationRows(store: Store): DashboardOrganization[] {
   // Organisations still being onboarded (or switched off) are not part of the live platform.
   const active = store.organizations.filter((organization) => organization.status === 'ACTIVE');
   return active.map((organization) => {
-    const employees = store.users.filter(
-      (person) =>
-        person.is_active &&
-        person.has_employee_record &&
-        person.organization_id === organization.id,
-    );
-    const present = employees.filter((person) => isPresentToday(store, person)).length;
+    const employees = store.employees.filter((row) => row.organization_id === organization.id);
+    const today = todayFigures(store, employees);
     return {
       id: organization.id,
       name: organization.name,
       employees: employees.length,
       offices: store.offices.filter((office) => office.organization_id === organization.id).length,
-      attendance_rate: employees.length === 0 ? 0 : Math.round((present / employees.length) * 100),
+      attendance_rate:
+        today.expected === 0 ? 0 : Math.round((today.present / today.expected) * 100),
     };
   });
 }
@@ -220,8 +239,7 @@ export function dashboardSummary(store: Store, user: UserRow): DashboardSummary 
     };
   }
 
-  const people = peopleInScope(store, user, 'attendance_view');
-  const kpis = workforceKpis(store, user, people);
+  const kpis = workforceKpis(store, user, employeesInScope(store, user, 'attendance_view'));
   if (!user.is_superadmin) return { kpis, recent_punches: punchesSeen };
   const organizations = organizationRows(store);
   return {

@@ -63,7 +63,7 @@ describe('leave applications', () => {
       },
     );
     expect(answer.status).toBe(200);
-    expect(answer.body.total).toBe(6);
+    expect(answer.body.total).toBe(7);
     const all = await call(backend, 'GET', '/api/leaves/applications/?employee_id=101', { token });
     const rows = all.body.applications as Application[];
     expect(rows.filter((row) => row.can_cancel).map((row) => row.status)).toEqual([

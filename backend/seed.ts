@@ -472,92 +472,15 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-// [user id, age in ms, read?, title, message]
+// [user id, age in ms, read?, title, message]. Notifications about records are written from
+// those records once the store is seeded (seed/notifications.ts).
 const NOTIFICATIONS: readonly [number, number, boolean, string, string][] = [
   [
     1,
-    30 * DAY,
+    500 * DAY,
     true,
     'Welcome to Quentaro',
     'Your account is ready. Enrol your face to start marking attendance.',
-  ],
-  [
-    1,
-    6 * DAY,
-    true,
-    'Holiday calendar updated',
-    'The Bengaluru holiday calendar for this year has been published.',
-  ],
-  [
-    1,
-    3 * DAY,
-    true,
-    'Correction received',
-    'Your attendance correction request was sent to Rohan Mehta.',
-  ],
-  [1, 1 * DAY, false, 'Payslip available', 'Your payslip for last month is ready to view.'],
-  [1, 2 * HOUR, false, 'Leave approved', 'Your casual leave request was approved by Rohan Mehta.'],
-  [2, 1 * DAY, true, 'Payslip available', 'Your payslip for last month is ready to view.'],
-  [
-    2,
-    5 * HOUR,
-    false,
-    'Correction awaiting review',
-    'Asha Verma asked to correct a missed check-out.',
-  ],
-  [2, 1 * HOUR, false, 'Leave awaiting review', 'Neha Joshi applied for one day of casual leave.'],
-  [3, 2 * DAY, true, 'New employee joined', 'Sunil Patil joined the Pune plant.'],
-  [
-    3,
-    3 * HOUR,
-    false,
-    'Leave requests pending',
-    'Three leave requests across the organisation await review.',
-  ],
-  [
-    4,
-    4 * DAY,
-    true,
-    'Shift roster updated',
-    'The night shift roster for the Pune plant was updated.',
-  ],
-  [
-    4,
-    30 * MINUTE,
-    false,
-    'Biometric device offline',
-    'The gate terminal at the Pune plant has not reported in.',
-  ],
-  [
-    5,
-    10 * DAY,
-    true,
-    'Leave year ending',
-    'The current leave year ends soon. Review carry-forward rules.',
-  ],
-  [5, 2 * DAY, true, 'Invitation accepted', 'Sunil Patil accepted the invitation and signed in.'],
-  [
-    5,
-    2 * HOUR,
-    false,
-    'Payroll run ready',
-    'Last month’s payroll run is calculated and awaits approval.',
-  ],
-  [
-    6,
-    1 * DAY,
-    false,
-    'Payroll approved',
-    'Last month’s payroll for Quentaro Demo Industries was approved.',
-  ],
-  [7, 3 * DAY, true, 'Onboarding completed', 'Quentaro Demo Industries finished onboarding.'],
-  [7, 4 * HOUR, false, 'Organisation request', 'A new organisation asked to join Quentaro.'],
-  [
-    8,
-    6 * HOUR,
-    false,
-    'Shift changed',
-    'From next week you work the morning shift at the Pune plant.',
   ],
 ];
 

@@ -41,6 +41,7 @@ import { seedPayrollSetup } from './seed/payrollSetup';
 import { createPayrollTables, seedPayroll } from './seed/payroll';
 import { seedAccess, type AccessTables } from './seed/access';
 import { seedBiometric, type BiometricTables } from './seed/biometric';
+import { seedRecordNotifications } from './seed/notifications';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -152,6 +153,8 @@ export class Store {
     seedPayroll(this);
     this.access = seedAccess(this.organizations);
     this.biometric = seedBiometric(this.now());
+    // Written from the records above, so each one tells of something that is there.
+    seedRecordNotifications(this);
     const password = options.demoPassword ?? resolveDemoPassword();
     for (const user of this.users) {
       this.credentials.set(user.id, hashSeedPassword(user.id, password));

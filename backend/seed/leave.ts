@@ -1,4 +1,5 @@
 import { addDays, countLeaveDays, nextWorkingDay } from '../leaveDays';
+import { zonedInstant } from '../zonedTime';
 import type { OfficeRow } from '../seed';
 import type { EmployeeRow } from './employees';
 
@@ -233,42 +234,69 @@ const DEFAULT_RULE: Omit<LeavePolicyRuleRow, 'id' | 'policy_id' | 'leave_type_id
   require_attachment: false,
 };
 
-// A seeded request: [employee id, type code, working days after today (negative: past),
-// length in working days (0.5: a half day), status, reason].
-type RequestSeed = readonly [number, string, number, number, LeaveStatus, string];
+// A seeded request. `at`: working days after today (negative: past), or a day of last year
+// ("MM-DD", moved to the next working day) so the closed leave year always has its history.
+// `length` in working days (0.5: a half day). Recent requests say when they were applied and
+// decided; the others were applied a week ahead and decided the next day.
+interface RequestSeed {
+  employee: number;
+  code: string;
+  at: number | `${number}-${number}`;
+  length: number;
+  status: LeaveStatus;
+  reason: string;
+  appliedHoursAgo?: number;
+  decidedHoursAgo?: number;
+}
+
+const r = (
+  employee: number,
+  code: string,
+  at: RequestSeed['at'],
+  length: number,
+  status: LeaveStatus,
+  reason: string,
+  recent: Pick<RequestSeed, 'appliedHoursAgo' | 'decidedHoursAgo'> = {},
+): RequestSeed => ({ employee, code, at, length, status, reason, ...recent });
 
 const REQUESTS: readonly RequestSeed[] = [
   // Asha Verma (employee@): a history in every state, two requests still cancellable.
-  [101, 'CL', -32, 2, 'APPROVED', 'Family function in Mysuru'],
-  [101, 'SL', -18, 1, 'APPROVED', 'Fever'],
-  [101, 'EL', -9, 3, 'REJECTED', 'Trip planned at short notice'],
-  [101, 'CL', -4, 1, 'CANCELLED', 'Plans changed'],
-  [101, 'EL', 12, 3, 'PENDING', 'Visiting my parents in Kochi'],
-  [101, 'CL', 22, 1, 'PENDING', 'Bank and passport appointments'],
+  r(101, 'EL', '10-12', 4, 'APPROVED', 'Holiday with family in Kochi'),
+  r(101, 'CL', -32, 2, 'APPROVED', 'Family function in Mysuru'),
+  r(101, 'EL', -20, 3, 'REJECTED', 'Trip planned at short notice'),
+  r(101, 'CL', -9, 1, 'CANCELLED', 'Plans changed'),
+  // Filed after the sick day, approved a couple of hours ago.
+  r(101, 'SL', -2, 1, 'APPROVED', 'Fever', { appliedHoursAgo: 20, decidedHoursAgo: 2 }),
+  r(101, 'EL', 12, 3, 'PENDING', 'Visiting my parents in Kochi'),
+  r(101, 'CL', 22, 1, 'PENDING', 'Bank and passport appointments'),
   // The manager's own request, waiting for the organisation admin.
-  [102, 'EL', 15, 2, 'PENDING', 'Long weekend with family'],
-  [102, 'CL', -12, 1, 'APPROVED', 'Personal work'],
-  [103, 'EL', -25, 5, 'APPROVED', 'Annual vacation'],
-  [104, 'SL', 3, 0.5, 'PENDING', 'Dentist appointment'],
-  [108, 'CL', 6, 1, 'PENDING', 'Festival at home town'],
-  [108, 'SL', -7, 2, 'APPROVED', 'Viral fever'],
-  [110, 'EL', 18, 4, 'PENDING', 'Wedding of a cousin'],
-  [110, 'LWP', -15, 2, 'APPROVED', 'Extended travel'],
+  r(102, 'EL', 15, 2, 'PENDING', 'Long weekend with family'),
+  r(102, 'CL', -12, 1, 'APPROVED', 'Personal work'),
+  r(102, 'EL', '10-05', 3, 'APPROVED', 'Puja holidays'),
+  r(103, 'EL', -25, 5, 'APPROVED', 'Annual vacation'),
+  r(104, 'SL', 3, 0.5, 'PENDING', 'Dentist appointment'),
+  r(108, 'CL', 6, 1, 'PENDING', 'Festival at home town'),
+  r(108, 'SL', -7, 2, 'APPROVED', 'Viral fever'),
+  r(110, 'EL', 18, 4, 'PENDING', 'Wedding of a cousin'),
+  r(110, 'LWP', -15, 2, 'APPROVED', 'Extended travel'),
   // The manager's team and the plant.
-  [111, 'CL', 4, 1, 'PENDING', 'Moving house'],
-  [112, 'SL', 1, 2, 'PENDING', 'Recovering from a minor surgery'],
-  [113, 'EL', 9, 5, 'PENDING', 'Trip to the hills'],
-  [115, 'CL', -3, 0.5, 'APPROVED', 'School admission of my daughter'],
-  [117, 'EL', 25, 3, 'PENDING', 'Sister’s engagement'],
-  [119, 'CL', 2, 1, 'PENDING', 'Vehicle registration'],
-  [121, 'SL', -6, 1, 'REJECTED', 'Not feeling well'],
-  [123, 'EL', 30, 2, 'PENDING', 'Personal travel'],
-  [125, 'LWP', 14, 5, 'PENDING', 'Caring for a parent'],
+  r(111, 'CL', 4, 1, 'PENDING', 'Moving house', { appliedHoursAgo: 1 }),
+  r(111, 'CL', '11-16', 1, 'REJECTED', 'School annual day'),
+  r(112, 'SL', 1, 2, 'PENDING', 'Recovering from a minor surgery'),
+  r(113, 'EL', 9, 5, 'PENDING', 'Trip to the hills'),
+  r(113, 'SL', '09-21', 1, 'CANCELLED', 'Feeling better'),
+  r(114, 'EL', 8, 2, 'APPROVED', 'Cousin’s wedding in Goa'),
+  r(115, 'CL', -3, 0.5, 'APPROVED', 'School admission of my daughter'),
+  r(117, 'EL', 25, 3, 'PENDING', 'Sister’s engagement'),
+  r(118, 'CL', 5, 1, 'REJECTED', 'Personal errand'),
+  r(119, 'CL', 2, 1, 'PENDING', 'Vehicle registration'),
+  r(120, 'SL', 10, 1, 'CANCELLED', 'Health check-up'),
+  r(123, 'EL', 30, 2, 'PENDING', 'Personal travel'),
+  r(125, 'LWP', 14, 5, 'PENDING', 'Caring for a parent'),
 ];
 
-function isoDaysBefore(now: Date, days: number): string {
-  return new Date(now.getTime() - days * 86_400_000).toISOString();
-}
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
 
 /** The working day `offset` working days from `today` (negative: before it). */
 function workingDayFrom(today: string, offset: number, isDayOff: (date: string) => boolean) {
@@ -278,6 +306,12 @@ function workingDayFrom(today: string, offset: number, isDayOff: (date: string) 
     day = addDays(day, step);
     while (isDayOff(day)) day = addDays(day, step);
   }
+  return day;
+}
+
+function previousWorkingDay(date: string, isDayOff: (date: string) => boolean): string {
+  let day = date;
+  while (isDayOff(day)) day = addDays(day, -1);
   return day;
 }
 
@@ -300,7 +334,6 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
     ledger: [],
     applications: [],
   };
-  const { now } = input;
 
   for (const office of input.offices) {
     const year = Number(input.todayOf(office.id).slice(0, 4));
@@ -350,34 +383,34 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
     }
   }
 
-  const openPeriods = (officeId: number) =>
-    tables.periods.filter((period) => period.office_id === officeId && !period.is_closed);
+  const periodsOf = (officeId: number) =>
+    tables.periods.filter((period) => period.office_id === officeId);
   const periodOn = (officeId: number, date: string) =>
-    openPeriods(officeId).find((period) => period.start_date <= date && date <= period.end_date);
+    periodsOf(officeId).find((period) => period.start_date <= date && date <= period.end_date);
 
+  // Every leave year has its balances, the closed one too: its history is counted there.
   for (const employee of input.employees) {
     if (!employee.is_active) continue;
-    for (const period of openPeriods(employee.office_id)) seedBalances(tables, employee, period);
+    for (const period of periodsOf(employee.office_id)) seedBalances(tables, employee, period);
   }
 
-  for (const [employeeId, code, offset, length, status, reason] of REQUESTS) {
-    const employee = input.employees.find((row) => row.id === employeeId);
+  for (const seed of REQUESTS) {
+    const employee = input.employees.find((row) => row.id === seed.employee);
     if (!employee?.is_active) continue;
     const type = tables.types.find(
-      (row) => row.office_id === employee.office_id && row.code === code,
+      (row) => row.office_id === employee.office_id && row.code === seed.code,
     );
     if (!type) continue;
+    const placed = placeRequest(input, employee, seed, periodOn);
+    if (!placed) continue;
+    const { start, end, period } = placed;
     const isDayOff = (date: string) => input.isDayOff(employee.office_id, date);
-    const halfDay = length === 0.5;
-    const start = workingDayFrom(input.todayOf(employee.office_id), offset, isDayOff);
-    const end = halfDay ? start : workingDayFrom(start, Math.ceil(length) - 1, isDayOff);
-    const period = periodOn(employee.office_id, start);
-    // Requests stay within one leave year: a seed that would not is simply left out.
-    if (!period || end > period.end_date) continue;
+    const halfDay = seed.length === 0.5;
     const totalDays = countLeaveDays(start, end, { halfDay, includeDaysOff: false, isDayOff });
-    const appliedDaysAgo = Math.max(1, 6 - offset);
-    const decided = status === 'APPROVED' || status === 'REJECTED';
     const reviewers = employee.reporting_manager_id === null ? [] : [employee.reporting_manager_id];
+    const times = requestTimes(input, employee, seed, start);
+    const decided = seed.status === 'APPROVED' || seed.status === 'REJECTED';
+    const cancelled = seed.status === 'CANCELLED';
     tables.applications.push({
       id: tables.applications.length + 1,
       employee_id: employee.id,
@@ -388,18 +421,18 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
       is_half_day: halfDay,
       half_day_period: halfDay ? 'FIRST_HALF' : null,
       total_days: totalDays,
-      reason,
-      status,
+      reason: seed.reason,
+      status: seed.status,
       attachment_document_id: null,
       reviewer_employee_ids: reviewers,
-      created_at: isoDaysBefore(now, appliedDaysAgo),
-      updated_at: isoDaysBefore(now, decided ? appliedDaysAgo - 1 : appliedDaysAgo),
+      created_at: times.applied,
+      updated_at: decided || cancelled ? times.decided : times.applied,
       reviewed_by_employee_id: decided ? (reviewers[0] ?? null) : null,
-      reviewed_at: decided ? isoDaysBefore(now, appliedDaysAgo - 1) : null,
+      reviewed_at: decided ? times.decided : null,
       reviewer_note:
-        status === 'REJECTED' ? 'Release week for the team; please pick other dates.' : '',
-      cancelled_at: status === 'CANCELLED' ? isoDaysBefore(now, appliedDaysAgo - 1) : null,
-      cancellation_reason: status === 'CANCELLED' ? reason : '',
+        seed.status === 'REJECTED' ? 'Release week for the team; please pick other dates.' : '',
+      cancelled_at: cancelled ? times.decided : null,
+      cancellation_reason: cancelled ? seed.reason : '',
     });
     const balance = tables.balances.find(
       (row) =>
@@ -407,11 +440,68 @@ export function seedLeave(input: LeaveSeedInput): LeaveTables {
         row.leave_type_id === type.id &&
         row.leave_period_id === period.id,
     );
-    if (balance && status === 'PENDING') balance.pending_days += totalDays;
-    if (balance && status === 'APPROVED') balance.consumed += totalDays;
+    if (balance && seed.status === 'PENDING') balance.pending_days += totalDays;
+    if (balance && seed.status === 'APPROVED') balance.consumed += totalDays;
   }
 
   return tables;
+}
+
+/**
+ * The dates of a seeded request, kept within the one leave year that holds its start: a past
+ * request that would run past a year's end ends on its last working day instead, a coming one
+ * moves to the first working days of the next year.
+ */
+function placeRequest(
+  input: LeaveSeedInput,
+  employee: EmployeeRow,
+  seed: RequestSeed,
+  periodOn: (officeId: number, date: string) => LeavePeriodRow | undefined,
+): { start: string; end: string; period: LeavePeriodRow } | undefined {
+  const isDayOff = (date: string) => input.isDayOff(employee.office_id, date);
+  const today = input.todayOf(employee.office_id);
+  const span = Math.ceil(seed.length) - 1;
+  let start =
+    typeof seed.at === 'number'
+      ? workingDayFrom(today, seed.at, isDayOff)
+      : nextWorkingDay(`${Number(today.slice(0, 4)) - 1}-${seed.at}`, isDayOff);
+  let end = workingDayFrom(start, span, isDayOff);
+  let period = periodOn(employee.office_id, start);
+  if (!period) return undefined;
+  if (end > period.end_date) {
+    if (typeof seed.at === 'number' && seed.at >= 0) {
+      start = nextWorkingDay(addDays(period.end_date, 1), isDayOff);
+      end = workingDayFrom(start, span, isDayOff);
+      period = periodOn(employee.office_id, start);
+    } else {
+      end = previousWorkingDay(period.end_date, isDayOff);
+      start = workingDayFrom(end, -span, isDayOff);
+    }
+  }
+  if (!period || start < period.start_date || end > period.end_date) return undefined;
+  return { start, end, period };
+}
+
+/** When a seeded request was applied for and decided (or cancelled), never after now. */
+function requestTimes(
+  input: LeaveSeedInput,
+  employee: EmployeeRow,
+  seed: RequestSeed,
+  start: string,
+): { applied: string; decided: string } {
+  const now = input.now.getTime();
+  const iso = (at: number) => new Date(Math.min(at, now)).toISOString();
+  if (seed.appliedHoursAgo !== undefined) {
+    const applied = now - seed.appliedHoursAgo * HOUR_MS;
+    const decided =
+      seed.decidedHoursAgo === undefined ? applied : now - seed.decidedHoursAgo * HOUR_MS;
+    return { applied: iso(applied), decided: iso(decided) };
+  }
+  const office = input.offices.find((row) => row.id === employee.office_id);
+  const startsAt = zonedInstant(start, '10:00', office?.timezone ?? 'Asia/Kolkata').getTime();
+  // Leave still to come was asked for over the last few days; past leave a week ahead.
+  const applied = startsAt > now ? now - (2 + (seed.employee % 4)) * DAY_MS : startsAt - 7 * DAY_MS;
+  return { applied: iso(applied), decided: iso(applied + DAY_MS) };
 }
 
 function seedBalances(tables: LeaveTables, employee: EmployeeRow, period: LeavePeriodRow): void {

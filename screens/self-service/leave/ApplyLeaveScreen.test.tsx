@@ -72,8 +72,13 @@ it('lists the active types with what is left of each', async () => {
   // Unpaid leave keeps no balance; the retired study leave is not offered.
   expect(radios).toContain('Unpaid Leave');
   expect(radios.some((label: string) => label.startsWith('Study'))).toBe(false);
-  const casual = view.backend.store.leave.balances.find(
-    (row) => row.employee_id === 101 && row.leave_type_id === 2,
+  const store = view.backend.store;
+  const today = store.todayOf(1);
+  const year = store.leave.periods.find(
+    (row) => row.office_id === 1 && row.start_date <= today && today <= row.end_date,
+  );
+  const casual = store.leave.balances.find(
+    (row) => row.employee_id === 101 && row.leave_type_id === 2 && row.leave_period_id === year?.id,
   )!;
   const left = casual.total_credited - casual.consumed - casual.pending_days;
   expect(radios).toContain(`Casual Leave, ${left} day${left === 1 ? '' : 's'} left`);
