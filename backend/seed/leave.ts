@@ -266,7 +266,7 @@ const REQUESTS: readonly RequestSeed[] = [
   r(101, 'EL', -20, 3, 'REJECTED', 'Trip planned at short notice'),
   r(101, 'CL', -9, 1, 'CANCELLED', 'Plans changed'),
   // Filed after the sick day, approved a couple of hours ago.
-  r(101, 'SL', -2, 1, 'APPROVED', 'Fever', { appliedHoursAgo: 20, decidedHoursAgo: 2 }),
+  r(101, 'SL', -4, 1, 'APPROVED', 'Fever', { appliedHoursAgo: 20, decidedHoursAgo: 2 }),
   r(101, 'EL', 12, 3, 'PENDING', 'Visiting my parents in Kochi'),
   r(101, 'CL', 22, 1, 'PENDING', 'Bank and passport appointments'),
   // The manager's own request, waiting for the organisation admin.
