@@ -1,8 +1,10 @@
 import type { UserRow } from '../seed';
 import type { Store } from '../store';
+import { zonedDate } from '../zonedTime';
 import { payrollReach, reachesRun } from './access';
 import { settingsOf } from './calculate';
 import type { PayrollRunRow } from './tables';
+import { periodLabel } from './views';
 
 export const RUN_ACTIONS = [
   'calculate',
@@ -54,6 +56,17 @@ export const staleCount = (store: Store, run: PayrollRunRow) =>
 const entryCount = (store: Store, run: PayrollRunRow) =>
   store.payroll.entries.filter((entry) => entry.run_id === run.id).length;
 
+/**
+ * Whether the run's month is over on the organisation's calendar: only then is every day of it
+ * on record, so only then may its payslips be published. The same for every office.
+ */
+export function monthHasEnded(store: Store, run: PayrollRunRow): boolean {
+  const organization = store.organizations.find((row) => row.id === run.organization_id);
+  const today = zonedDate(store.now(), organization?.timezone ?? 'Asia/Kolkata');
+  const month = `${run.year}-${String(run.month).padStart(2, '0')}`;
+  return today.slice(0, 7) > month;
+}
+
 /** Null when `user` may take `action` on `run` now; otherwise the refusal. */
 export function refusalOf(
   store: Store,
@@ -76,6 +89,12 @@ export function refusalOf(
     return {
       status: 403,
       error: 'This organisation requires a separate approver: someone else must decide this run.',
+    };
+  }
+  if (action === 'lock' && !monthHasEnded(store, run)) {
+    return {
+      status: 409,
+      error: `Payroll for ${periodLabel(run.year, run.month)} cannot be published before the month ends.`,
     };
   }
   if (action === 'submit') {
