@@ -1,5 +1,6 @@
 import { attendanceDays } from '../attendance';
 import { datesBetween } from '../leaveDays';
+import type { AttendanceDayRow } from '../seed/attendance';
 import type { EmployeeRow } from '../seed/employees';
 import type { Store } from '../store';
 import { addDays } from '../zonedTime';
@@ -54,10 +55,21 @@ function employedDays(employee: EmployeeRow, period: PayPeriod): number {
   return Number(to.slice(8, 10)) - Number(from.slice(8, 10)) + 1;
 }
 
+// The first recorded day, per day table and its length: corrections replace a day in place
+// and keep its date, so only added days can move it.
+const recordStarts = new WeakMap<
+  readonly AttendanceDayRow[],
+  { length: number; first: string | null }
+>();
+
 /** The first day the attendance report holds records for; nothing before it was recorded. */
 function recordStart(store: Store): string | null {
+  const days = store.attendance.days;
+  const known = recordStarts.get(days);
+  if (known?.length === days.length) return known.first;
   let first: string | null = null;
-  for (const row of store.attendance.days) if (first === null || row.date < first) first = row.date;
+  for (const row of days) if (first === null || row.date < first) first = row.date;
+  recordStarts.set(days, { length: days.length, first });
   return first;
 }
 
@@ -77,8 +89,10 @@ export function recordedAbsences(
   if (first > last) return absences;
 
   const recordedFrom = recordStart(store);
-  if (recordedFrom !== null && recordedFrom <= last) {
-    const from = recordedFrom > first ? recordedFrom : first;
+  const joined = employee.extended_profile.joining_date;
+  let from = recordedFrom !== null && recordedFrom > first ? recordedFrom : first;
+  if (joined !== null && joined > from) from = joined;
+  if (recordedFrom !== null && from <= last) {
     for (const day of attendanceDays(store, [employee], from, last)) {
       if (day.status === 'A') absences.set(day.date, 1);
     }
