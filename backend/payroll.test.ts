@@ -293,10 +293,26 @@ describe('payroll runs', () => {
       status: 409,
       body: { error: 'Payroll for January 2027 cannot be published before the month ends.' },
     });
+    const publishing = async () =>
+      (
+        (
+          await call(backend, 'GET', `/api/payroll/runs/${id}/readiness/?organization_id=1`, {
+            token: approver,
+          })
+        ).body.warnings as { subject: string; message: string }[]
+      ).filter((issue) => issue.subject === 'Publishing');
+    expect(await publishing()).toEqual([
+      {
+        employee_name: '',
+        subject: 'Publishing',
+        message: 'Payroll for January 2027 cannot be published before the month ends.',
+      },
+    ]);
     now = Date.parse('2027-01-31T18:29:00Z'); // 23:59 on 31 January in India
     expect((await read()).actions).toMatchObject({ lock: false });
     now = Date.parse('2027-01-31T18:31:00Z'); // 00:01 on 1 February in India
     expect((await read()).actions).toMatchObject({ lock: true });
+    expect(await publishing()).toEqual([]);
     expect((await action(approver, 'lock')).body.status).toBe('LOCKED');
     expect(backend.store.notificationsOf(1)[0].title).toBe('Payslip available');
   });

@@ -67,6 +67,12 @@ export function monthHasEnded(store: Store, run: PayrollRunRow): boolean {
   return today.slice(0, 7) > month;
 }
 
+/** Why the run's payslips cannot be published yet for its month, or null once they can. */
+export function publishingWait(store: Store, run: PayrollRunRow): string | null {
+  if (monthHasEnded(store, run)) return null;
+  return `Payroll for ${periodLabel(run.year, run.month)} cannot be published before the month ends.`;
+}
+
 /** Null when `user` may take `action` on `run` now; otherwise the refusal. */
 export function refusalOf(
   store: Store,
@@ -91,12 +97,8 @@ export function refusalOf(
       error: 'This organisation requires a separate approver: someone else must decide this run.',
     };
   }
-  if (action === 'lock' && !monthHasEnded(store, run)) {
-    return {
-      status: 409,
-      error: `Payroll for ${periodLabel(run.year, run.month)} cannot be published before the month ends.`,
-    };
-  }
+  const wait = action === 'lock' ? publishingWait(store, run) : null;
+  if (wait !== null) return { status: 409, error: wait };
   if (action === 'submit') {
     if (run.calculation_state !== 'COMPLETED' || entryCount(store, run) === 0) {
       return { status: 409, error: 'Calculate the run before submitting it.' };
