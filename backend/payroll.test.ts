@@ -1,5 +1,9 @@
 import { createBackend, type Backend } from './index';
+import { onRollsIn, paidDaysFor } from './payroll/attendance';
 import { toPaise } from './payroll/money';
+import type { EmployeeRow } from './seed/employees';
+import type { LeaveApplicationRow } from './seed/leave';
+import { fixedClock } from './testClocks';
 import { call, signIn } from './testing';
 
 type Run = {
@@ -55,10 +59,11 @@ describe('payroll runs', () => {
     expect(list.can_create_organization_run).toBe(true);
 
     const locked = list.runs.find((run) => run.status === 'LOCKED' && run.office_id === null)!;
-    const active = backend.store.employees.filter(
-      (row) => row.is_active && row.organization_id === 1,
+    const { year, month } = backend.store.payroll.runs.find((run) => run.id === locked.id)!;
+    const onTheRolls = backend.store.employees.filter(
+      (row) => row.organization_id === 1 && onRollsIn(row, { year, month }),
     );
-    expect(locked.entries).toBe(active.length);
+    expect(locked.entries).toBe(onTheRolls.length);
     const page = await call(
       backend,
       'GET',
@@ -229,15 +234,16 @@ describe('payroll runs', () => {
     }
   });
 
-  it('calculates in the background, reporting progress, then takes the run to published payslips', async () => {
-    const backend = createBackend();
+  it('calculates in the background, reporting progress, then publishes payslips once the month has ended', async () => {
+    // 3 January 2027; the clock moves on to 1 February in India, still 31 January in UTC.
+    let now = Date.parse('2027-01-03T07:00:00Z');
+    const backend = createBackend({ now: () => new Date(now) });
     backend.store.payroll.jobStepMs = 1;
     const admin = signIn(backend, 'orgAdmin');
     const approver = signIn(backend, 'superadmin');
-    const { year, month } = currentMonth();
     const created = await call(backend, 'POST', '/api/payroll/runs/?organization_id=1', {
       token: admin,
-      body: { year, month, office_id: 1 },
+      body: { year: 2027, month: 1, office_id: 1 },
     });
     const id = created.body.id as number;
     const action = (token: string, name: string) =>
@@ -245,6 +251,12 @@ describe('payroll runs', () => {
         token,
         body: { note: '', reason: '' },
       });
+    const read = async () =>
+      (
+        await call(backend, 'GET', `/api/payroll/runs/${id}/?organization_id=1`, {
+          token: approver,
+        })
+      ).body;
 
     const started = await action(admin, 'calculate');
     expect(started.status).toBe(202);
@@ -265,7 +277,7 @@ describe('payroll runs', () => {
     });
     expect(done.body).toMatchObject({ status: 'CALCULATED', calculation_state: 'COMPLETED' });
     const headOffice = backend.store.employees.filter(
-      (row) => row.is_active && row.office_id === 1,
+      (row) => row.office_id === 1 && onRollsIn(row, { year: 2027, month: 1 }),
     );
     expect(done.body.entries).toBe(headOffice.length);
     // The pending festival bonus was taken in.
@@ -275,9 +287,80 @@ describe('payroll runs', () => {
 
     expect((await action(admin, 'submit')).body.status).toBe('PENDING_APPROVAL');
     expect((await action(approver, 'approve')).body.status).toBe('APPROVED');
+    // January has not ended: the approver is not offered publishing, and it is refused.
+    expect((await read()).actions).toMatchObject({ lock: false, reject: true, void: true });
+    expect(await action(approver, 'lock')).toEqual({
+      status: 409,
+      body: { error: 'Payroll for January 2027 cannot be published before the month ends.' },
+    });
+    const publishing = async () =>
+      (
+        (
+          await call(backend, 'GET', `/api/payroll/runs/${id}/readiness/?organization_id=1`, {
+            token: approver,
+          })
+        ).body.warnings as { subject: string; message: string }[]
+      ).filter((issue) => issue.subject === 'Publishing');
+    expect(await publishing()).toEqual([
+      {
+        employee_name: '',
+        subject: 'Publishing',
+        message: 'Payroll for January 2027 cannot be published before the month ends.',
+      },
+    ]);
+    now = Date.parse('2027-01-31T18:29:00Z'); // 23:59 on 31 January in India
+    expect((await read()).actions).toMatchObject({ lock: false });
+    now = Date.parse('2027-01-31T18:31:00Z'); // 00:01 on 1 February in India
+    expect((await read()).actions).toMatchObject({ lock: true });
+    expect(await publishing()).toEqual([]);
     expect((await action(approver, 'lock')).body.status).toBe('LOCKED');
     expect(backend.store.notificationsOf(1)[0].title).toBe('Payslip available');
   });
+
+  it.each([
+    ['Bengaluru Head Office', 1, 1],
+    ['Pune Plant', 1, 2],
+    ['Mumbai Sales Office', 1, 3],
+    ['the whole organisation', 1, null],
+    ['Chennai Port Office', 2, 4],
+  ])(
+    'refuses to publish a month not yet ended for %s, alike',
+    async (_office, organizationId, officeId) => {
+      // 31 January 23:00 in India: the last hour of the month.
+      const backend = createBackend({ now: fixedClock('2027-01-31T17:30:00Z') });
+      const { store } = backend;
+      const approver = signIn(backend, 'superadmin');
+      // An approved January run of the office, prepared by the organisation administrator.
+      const run = {
+        ...store.payroll.runs.find((row) => row.organization_id === organizationId)!,
+        id: store.nextId(store.payroll.runs),
+        office_id: officeId,
+        year: 2027,
+        month: 1,
+        status: 'APPROVED' as const,
+        submitted_by_user_id: 5,
+        approved_by_user_id: 6,
+        published_at: null,
+        events: [],
+      };
+      store.payroll.runs.push(run);
+      const path = `/api/payroll/runs/${run.id}/?organization_id=${organizationId}`;
+      const read = await call(backend, 'GET', path, { token: approver });
+      expect(read.body.actions).toMatchObject({ lock: false, reject: true });
+      const refused = await call(
+        backend,
+        'POST',
+        `/api/payroll/runs/${run.id}/lock/?organization_id=${organizationId}`,
+        { token: approver, body: { note: '', reason: '' } },
+      );
+      expect(refused).toEqual({
+        status: 409,
+        body: { error: 'Payroll for January 2027 cannot be published before the month ends.' },
+      });
+      expect(run.status).toBe('APPROVED');
+      expect(run.published_at).toBeNull();
+    },
+  );
 
   it('reports a failed calculation as the job’s error and keeps the earlier entries', async () => {
     const backend = createBackend();
@@ -376,5 +459,81 @@ describe('organisations and offices', () => {
         organization_name: 'Coastal Freight Services',
       }),
     ]);
+  });
+});
+
+describe('loss of pay', () => {
+  const ASHA = 101;
+
+  /** Asha in June 2027 on 15 June, with only the absences set here on record. */
+  function june(change: (employee: EmployeeRow) => void) {
+    const { store } = createBackend({ now: fixedClock('2027-06-15T10:00:00Z') });
+    const employee = store.employee(ASHA)!;
+    change(employee);
+    const template = store.leave.applications[0];
+    store.leave.applications = store.leave.applications.filter((row) => row.employee_id !== ASHA);
+    const mark = (date: string, status: 'P' | 'A') => {
+      const row = store.attendance.days.find(
+        (day) => day.employee_id === ASHA && day.date === date,
+      );
+      if (row) row.status = status;
+      else
+        store.attendance.days.push({
+          ...store.attendance.days[0],
+          employee_id: ASHA,
+          date,
+          status,
+        });
+    };
+    // Present on every working day so far, the seeded leave days included.
+    for (let day = 1; day <= 14; day += 1) {
+      const date = `2027-06-${String(day).padStart(2, '0')}`;
+      if (![0, 6].includes(new Date(`${date}T00:00:00Z`).getUTCDay())) mark(date, 'P');
+    }
+    const absent = (date: string) => mark(date, 'A');
+    absent('2027-06-02');
+    absent('2027-06-11'); // also on unpaid leave: counted once
+    absent('2027-06-15'); // today has not ended
+    const unpaid = store.leave.types.find((row) => row.office_id === 1 && !row.is_paid)!;
+    const paid = store.leave.types.find((row) => row.office_id === 1 && row.is_paid)!;
+    const leave = (start: string, end: string, extra: Partial<LeaveApplicationRow> = {}) =>
+      store.leave.applications.push({
+        ...template,
+        id: store.nextId(store.leave.applications),
+        employee_id: ASHA,
+        leave_type_id: unpaid.id,
+        start_date: start,
+        end_date: end,
+        is_half_day: false,
+        status: 'APPROVED',
+        ...extra,
+      });
+    leave('2027-06-10', '2027-06-10', { is_half_day: true });
+    leave('2027-06-11', '2027-06-14'); // Friday to Monday: the weekend is not lost pay
+    leave('2027-06-21', '2027-06-22'); // approved, but still ahead
+    leave('2027-06-03', '2027-06-03', { status: 'PENDING' });
+    leave('2027-06-04', '2027-06-04', { leave_type_id: paid.id });
+    return paidDaysFor(store, employee, { year: 2027, month: 6 }, 'CALENDAR_DAYS');
+  }
+
+  it.each([
+    ['on the rolls all month', () => {}, { paid_days: 26.5, lop_days: 3.5 }],
+    [
+      'joined on 10 June',
+      (employee: EmployeeRow) => (employee.extended_profile.joining_date = '2027-06-10'),
+      { paid_days: 21 - 2.5, lop_days: 2.5 },
+    ],
+    [
+      'worked until 12 June',
+      (employee: EmployeeRow) => {
+        employee.is_active = false;
+        employee.employment_status = 'TERMINATED';
+        employee.last_working_day = '2027-06-12';
+        employee.termination_date = '2027-06-12';
+      },
+      { paid_days: 12 - 2.5, lop_days: 2.5 },
+    ],
+  ])('counts only recorded absences of days that have ended, %s', (_case, change, expected) => {
+    expect(june(change)).toEqual({ basis_days: 30, ...expected });
   });
 });

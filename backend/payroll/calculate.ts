@@ -1,7 +1,7 @@
 import { statutoryRulesOf } from '../payrollSetup';
 import type { EmployeeRow } from '../seed/employees';
 import type { Store } from '../store';
-import { paidDaysFor, type PaidDays } from './attendance';
+import { onRollsIn, paidDaysFor, type PaidDays } from './attendance';
 import { dayText, fromPaise, toPaise } from './money';
 import { salaryLinesFor, type PayPeriod, type SalaryLine } from './salary';
 import { statutoryLines } from './statutory';
@@ -45,22 +45,13 @@ export function settingsOf(store: Store, organizationId: number): PayrollSetting
 
 const periodOf = (run: PayrollRunRow): PayPeriod => ({ year: run.year, month: run.month });
 
-const isoDay = (year: number, month: number, day: number) =>
-  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-
-/** The active employees a run pays: its office's, or the whole organisation's, on the rolls in its month. */
+/** The employees a run pays: its office's, or the whole organisation's, on the rolls in its month. */
 export function runEmployees(store: Store, run: PayrollRunRow): EmployeeRow[] {
-  const lastDay = isoDay(
-    run.year,
-    run.month,
-    new Date(Date.UTC(run.year, run.month, 0)).getUTCDate(),
-  );
   return store.employees.filter(
     (employee) =>
-      employee.is_active &&
       employee.organization_id === run.organization_id &&
       (run.office_id === null || employee.office_id === run.office_id) &&
-      (employee.extended_profile.joining_date ?? '') <= lastDay,
+      onRollsIn(employee, periodOf(run)),
   );
 }
 

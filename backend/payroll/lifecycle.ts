@@ -1,8 +1,10 @@
 import type { UserRow } from '../seed';
 import type { Store } from '../store';
+import { zonedDate } from '../zonedTime';
 import { payrollReach, reachesRun } from './access';
 import { settingsOf } from './calculate';
 import type { PayrollRunRow } from './tables';
+import { periodLabel } from './views';
 
 export const RUN_ACTIONS = [
   'calculate',
@@ -54,6 +56,23 @@ export const staleCount = (store: Store, run: PayrollRunRow) =>
 const entryCount = (store: Store, run: PayrollRunRow) =>
   store.payroll.entries.filter((entry) => entry.run_id === run.id).length;
 
+/**
+ * Whether the run's month is over on the organisation's calendar: only then is every day of it
+ * on record, so only then may its payslips be published. The same for every office.
+ */
+export function monthHasEnded(store: Store, run: PayrollRunRow): boolean {
+  const organization = store.organizations.find((row) => row.id === run.organization_id);
+  const today = zonedDate(store.now(), organization?.timezone ?? 'Asia/Kolkata');
+  const month = `${run.year}-${String(run.month).padStart(2, '0')}`;
+  return today.slice(0, 7) > month;
+}
+
+/** Why the run's payslips cannot be published yet for its month, or null once they can. */
+export function publishingWait(store: Store, run: PayrollRunRow): string | null {
+  if (monthHasEnded(store, run)) return null;
+  return `Payroll for ${periodLabel(run.year, run.month)} cannot be published before the month ends.`;
+}
+
 /** Null when `user` may take `action` on `run` now; otherwise the refusal. */
 export function refusalOf(
   store: Store,
@@ -78,6 +97,8 @@ export function refusalOf(
       error: 'This organisation requires a separate approver: someone else must decide this run.',
     };
   }
+  const wait = action === 'lock' ? publishingWait(store, run) : null;
+  if (wait !== null) return { status: 409, error: wait };
   if (action === 'submit') {
     if (run.calculation_state !== 'COMPLETED' || entryCount(store, run) === 0) {
       return { status: 409, error: 'Calculate the run before submitting it.' };

@@ -1,7 +1,7 @@
 import type { UserRow } from '../seed';
 import type { Store } from '../store';
 import { runEmployees } from './calculate';
-import { actionsFor, staleCount } from './lifecycle';
+import { actionsFor, publishingWait, staleCount } from './lifecycle';
 import { fromPaise, toPaise } from './money';
 import { salaryLinesFor } from './salary';
 import type { PayrollEntryRow, PayrollRunRow } from './tables';
@@ -160,5 +160,7 @@ export function readinessOf(store: Store, run: PayrollRunRow) {
       warnings.push(issue('No PAN is recorded.'));
     }
   }
+  const wait = run.status === 'VOIDED' ? null : publishingWait(store, run);
+  if (wait !== null) warnings.push({ employee_name: '', subject: 'Publishing', message: wait });
   return { ok: blockers.length === 0, employees: runHeadcount(store, run), blockers, warnings };
 }

@@ -1,4 +1,5 @@
 import type { UserRow } from '../seed';
+import { addDays, zonedDate } from '../zonedTime';
 
 // The organisation's employee records: the demo accounts' own records plus a realistic roster,
 // generated from fixed lists so every fresh store looks the same.
@@ -182,6 +183,19 @@ function catalog<T extends { id: number }>(
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+// Employment dates are counted back from today in the organisations' zone, so on any date the
+// roster has joined in the past, leavers have gone and notice periods are under way.
+const ORGANIZATION_ZONE = 'Asia/Kolkata';
+
+/** Confirmation follows six months of probation. */
+const PROBATION_DAYS = 182;
+
+/** The first day of the calendar month `back` months before the one holding `today`. */
+function monthStartBefore(today: string, back: number): string {
+  const index = Number(today.slice(0, 4)) * 12 + Number(today.slice(5, 7)) - 1 - back;
+  return `${Math.floor(index / 12)}-${pad((index % 12) + 1, 2)}-01`;
+}
+
 function dateYearsBefore(now: Date, years: number, dayOfYear: number): string {
   const date = new Date(Date.UTC(now.getUTCFullYear() - years, 0, 1 + dayOfYear));
   return date.toISOString().slice(0, 10);
@@ -262,11 +276,19 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
     10: 'Sales',
   };
 
+  const today = zonedDate(now, ORGANIZATION_ZONE);
+  const daysAgo = (days: number) => addDays(today, -days);
+
   const employees: EmployeeRow[] = [];
   for (const user of users) {
     if (!user.has_employee_record || user.office_id === null || user.employee_id === null) continue;
     const office = user.office_id;
     const reportsTo = user.reports_to_user_id;
+    // One demo account is a recent hire still on probation; the others joined years ago.
+    const onProbation = user.id === 9;
+    const joining = onProbation
+      ? daysAgo(150)
+      : daysAgo(365 * (3 + (user.id % 4)) + ((user.id * 23) % 300));
     employees.push({
       id: user.employee_id,
       organization_id: user.organization_id ?? 1,
@@ -285,19 +307,14 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
       shift_id: office === 2 ? 2 : office === 1 ? 1 : null,
       reporting_manager_id: reportsTo === null ? null : employeeIdOfUser(reportsTo),
       is_active: true,
-      employment_status: user.id === 9 ? 'PROBATION' : 'CONFIRMED',
-      probation_end_date: user.id === 9 ? dateYearsBefore(now, 0, 200) : null,
-      confirmed_at: user.id === 9 ? null : dateYearsBefore(now, 2, user.id * 17),
+      employment_status: onProbation ? 'PROBATION' : 'CONFIRMED',
+      probation_end_date: onProbation ? addDays(joining, PROBATION_DAYS) : null,
+      confirmed_at: onProbation ? null : addDays(joining, PROBATION_DAYS),
       notice_start_date: null,
       last_working_day: null,
       termination_date: null,
       termination_reason: '',
-      extended_profile: extendedProfile(
-        user.employee_id,
-        user.name,
-        dateYearsBefore(now, 3 + (user.id % 4), user.id * 23),
-        CITY_ADDRESS[office],
-      ),
+      extended_profile: extendedProfile(user.employee_id, user.name, joining, CITY_ADDRESS[office]),
     });
   }
 
@@ -318,7 +335,16 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
         ? officeDesignations[index % 3 === 0 ? 1 : index % 5 === 0 ? 4 : 0]
         : officeDesignations[1 + (index % (officeDesignations.length - 1))];
     const leaver = index % 11 === 10;
-    const notice = index % 13 === 12;
+    const notice = !leaver && index % 13 === 12;
+    const probation = !leaver && !notice && index % 6 === 5;
+    // Probationers joined in the last few months; the others one to seven years ago.
+    const joining = probation
+      ? daysAgo(35 + ((index * 11) % 120))
+      : daysAgo(365 * (1 + (index % 6)) + ((index * 37) % 300));
+    // Leavers went mid-month, one in each of the months of published payroll; notice periods
+    // began in the last weeks and run two months.
+    const leftOn = leaver ? addDays(monthStartBefore(today, 2 + Math.floor(index / 11)), 13) : null;
+    const noticeFrom = notice ? daysAgo(8 + 9 * Math.floor(index / 13)) : null;
     const manager =
       office === 2
         ? employeeIdOfUser(4)
@@ -327,7 +353,6 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
           : index % 2 === 0
             ? employeeIdOfUser(2)
             : employeeIdOfUser(5);
-    const joining = dateYearsBefore(now, 1 + (index % 6), (index * 37) % 360);
     employees.push({
       id,
       organization_id: 1,
@@ -350,18 +375,14 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
         ? 'TERMINATED'
         : notice
           ? 'NOTICE_PERIOD'
-          : index % 6 === 5
+          : probation
             ? 'PROBATION'
             : 'CONFIRMED',
-      probation_end_date: index % 6 === 5 ? dateYearsBefore(now, 0, 250) : null,
-      confirmed_at: leaver || index % 6 === 5 ? null : joining,
-      notice_start_date: notice ? dateYearsBefore(now, 0, 300) : null,
-      last_working_day: notice
-        ? dateYearsBefore(now, -1, 20)
-        : leaver
-          ? dateYearsBefore(now, 0, 90)
-          : null,
-      termination_date: leaver ? dateYearsBefore(now, 0, 90) : null,
+      probation_end_date: probation ? addDays(joining, PROBATION_DAYS) : null,
+      confirmed_at: leaver || probation ? null : addDays(joining, PROBATION_DAYS),
+      notice_start_date: noticeFrom,
+      last_working_day: noticeFrom ? addDays(noticeFrom, 60) : leftOn,
+      termination_date: leftOn,
       termination_reason: leaver ? 'Resigned for higher studies' : '',
       extended_profile: extendedProfile(id, name, joining, CITY_ADDRESS[office]),
     });
@@ -370,8 +391,8 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
     const [first, last] = name.split(' ');
     const joining =
       id === PORT_NEW_JOINER_ID
-        ? `${now.toISOString().slice(0, 7)}-01`
-        : dateYearsBefore(now, 1 + (id % 4), id * 13);
+        ? monthStartBefore(today, 0)
+        : daysAgo(365 * (1 + (id % 4)) + ((id * 13) % 300));
     employees.push({
       id,
       organization_id: 2,
@@ -391,8 +412,8 @@ export function seedEmployees(now: Date, users: readonly UserRow[]): EmployeeSee
       reporting_manager_id: manager,
       is_active: true,
       employment_status: id === PORT_NEW_JOINER_ID ? 'PROBATION' : 'CONFIRMED',
-      probation_end_date: id === PORT_NEW_JOINER_ID ? dateYearsBefore(now, -1, 0) : null,
-      confirmed_at: id === PORT_NEW_JOINER_ID ? null : joining,
+      probation_end_date: id === PORT_NEW_JOINER_ID ? addDays(joining, PROBATION_DAYS) : null,
+      confirmed_at: id === PORT_NEW_JOINER_ID ? null : addDays(joining, PROBATION_DAYS),
       notice_start_date: null,
       last_working_day: null,
       termination_date: null,

@@ -2,6 +2,7 @@ import { calculateEntry, runEmployees, type CalculatedEntry } from '../payroll/c
 import { replaceEntries } from '../payroll/jobs';
 import type { PayrollRunRow, PayrollTables, RunEventRow, RunStatus } from '../payroll/tables';
 import type { Store } from '../store';
+import { zonedDate, zonedInstant } from '../zonedTime';
 import {
   DEMO_ORGANIZATION_ID,
   HEAD_OFFICE_ID,
@@ -49,11 +50,22 @@ const ORG_ADMIN = { id: 5, name: 'Meera Iyer' };
 const SUPERADMIN = { id: 6, name: 'Vikram Rao' };
 const ASHA_EMPLOYEE_ID = 101;
 
-/** The calendar month `back` months before the one of `now` in India time. */
+const ORGANIZATION_ZONE = 'Asia/Kolkata';
+
+/** The calendar month `back` months before the one of `now` in the organisations' zone. */
 function monthBefore(now: Date, back: number): { year: number; month: number } {
-  const india = new Date(now.getTime() + 5.5 * HOUR);
-  const index = india.getUTCFullYear() * 12 + india.getUTCMonth() - back;
+  const today = zonedDate(now, ORGANIZATION_ZONE);
+  const index = Number(today.slice(0, 4)) * 12 + Number(today.slice(5, 7)) - 1 - back;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+}
+
+/** The instant a month begins in the organisations' zone. */
+function monthStart({ year, month }: { year: number; month: number }): number {
+  return zonedInstant(
+    `${year}-${String(month).padStart(2, '0')}-01`,
+    '00:00',
+    ORGANIZATION_ZONE,
+  ).getTime();
 }
 
 type Step = [action: string, actor: { id: number; name: string } | null, note?: string];
@@ -145,7 +157,8 @@ export function seedPayroll(store: Store): void {
         ['CALCULATION_STARTED', ORG_ADMIN],
       ],
       calculated: false,
-      failed: 'The attendance report of Mumbai Sales Office for this month is not closed yet.',
+      failed:
+        'The calculation was interrupted before every entry was written. Calculate the run again.',
     },
     {
       organization: SECOND_ORGANIZATION_ID,
@@ -201,17 +214,25 @@ export function seedPayroll(store: Store): void {
 
   for (const seed of seeds) {
     const period = monthBefore(store.now(), seed.back);
-    // Past months were worked on late in the month; recent ones over the last few days.
-    const start =
-      seed.back >= 2
-        ? Date.UTC(period.year, period.month - 1, 25, 5, 0)
-        : now - (seed.back === 1 ? 6 : 1) * DAY;
-    const gap = seed.back >= 2 ? 10 * HOUR : (seed.back === 1 ? 20 : 3) * HOUR;
+    // Published months were worked on in the first days after they ended, as a month is
+    // published only then; last month's over the last few days, this month's since it began.
+    let start: number;
+    let gap: number;
+    if (seed.back >= 2) {
+      start = monthStart(monthBefore(store.now(), seed.back - 1)) + 30 * HOUR;
+      gap = 10 * HOUR;
+    } else if (seed.back === 1) {
+      start = now - 6 * DAY;
+      gap = 20 * HOUR;
+    } else {
+      start = Math.max(now - DAY, monthStart(period) + 60_000);
+      gap = Math.min(3 * HOUR, (now - start) / (seed.steps.length + 1));
+    }
     const events: RunEventRow[] = seed.steps.map(([action, actor, note], index) => ({
       action,
       actor_user_id: actor?.id ?? null,
       actor_name: actor?.name ?? '',
-      at: new Date(Math.min(now - HOUR, start + index * gap)).toISOString(),
+      at: new Date(Math.min(now - 60_000, start + index * gap)).toISOString(),
       note: note ?? '',
     }));
     const actorOf = (action: string) =>
