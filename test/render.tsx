@@ -14,6 +14,8 @@ import { trackQueryClient } from './drainWork';
 export interface RenderOptions {
   /** A demo account to restore a session for before the first draw. */
   signInAs?: DemoAccountKey;
+  /** Changes the seeded store before the first request, for a case the seed does not hold. */
+  prepare?: (backend: Backend) => void;
 }
 
 const Stack = createNativeStackNavigator();
@@ -22,8 +24,9 @@ const Stack = createNativeStackNavigator();
  * Mounts `ui` inside the real providers, talking to a fresh in-process backend, once the session
  * has been restored.
  */
-export async function renderWithApp(ui: ReactElement, { signInAs }: RenderOptions = {}) {
+export async function renderWithApp(ui: ReactElement, { signInAs, prepare }: RenderOptions = {}) {
   const backend: Backend = connectBackend();
+  prepare?.(backend);
   if (signInAs) await storeSessionFor(backend, signInAs);
   const queryClient = createQueryClient({ gcTime: Infinity });
   trackQueryClient(queryClient);

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { DemoAccountKey } from '../backend';
-import { renderWithApp } from './render';
+import { renderWithApp, type RenderOptions } from './render';
 
 export type TestRoute = { name: string; component: ComponentType<object> };
 
@@ -15,7 +14,7 @@ const Stack = createNativeStackNavigator();
 export function renderRoutes(
   routes: readonly TestRoute[],
   params: object,
-  { signInAs }: { signInAs: DemoAccountKey },
+  options: RenderOptions & Required<Pick<RenderOptions, 'signInAs'>>,
 ) {
   return renderWithApp(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -28,6 +27,6 @@ export function renderRoutes(
         />
       ))}
     </Stack.Navigator>,
-    { signInAs },
+    options,
   );
 }

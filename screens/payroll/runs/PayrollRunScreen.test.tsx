@@ -29,8 +29,12 @@ const routes = [
   { name: 'PayrollEntry', component: PayrollEntryScreen },
 ];
 
-async function openRun(runId: number, signInAs: 'orgAdmin' | 'superadmin') {
-  const view = await renderRoutes(routes, { organizationId: 1, runId }, { signInAs });
+async function openRun(
+  runId: number,
+  signInAs: 'orgAdmin' | 'superadmin',
+  prepare?: (backend: Backend) => void,
+) {
+  const view = await renderRoutes(routes, { organizationId: 1, runId }, { signInAs, prepare });
   await screen.findByText('Readiness');
   await waitForLoaded();
   return view;
@@ -158,7 +162,15 @@ it('counts the same employees in the header and the readiness of a draft whose c
 });
 
 it('lists every exception it counts, each opening its entry', async () => {
-  const view = await openRun(FIRST_LOCKED, 'superadmin');
+  // Two entries that need a look, whatever the seeded month's attendance held.
+  const view = await openRun(FIRST_LOCKED, 'superadmin', ({ store }) => {
+    const [first, second] = store.payroll.entries.filter((entry) => entry.run_id === FIRST_LOCKED);
+    first.exception_reasons = ['Net pay is not positive.'];
+    second.exception_reasons = [
+      '3 loss-of-pay days this month.',
+      'No bank account is recorded for the salary transfer.',
+    ];
+  });
   const entries = view.backend.store.payroll.entries.filter(
     (entry) => entry.run_id === FIRST_LOCKED && entry.exception_reasons.length > 0,
   );
