@@ -36,18 +36,28 @@ function recorder() {
 const TODAY_PATH = '/api/face/punches/today/';
 
 /** Adds a face punch of the manager `minutesAgo`; the seed punches only on working days. */
-function managerPunch(backend: Backend, minutesAgo: number, changes: object = {}) {
+/** The manager's punches become exactly these, whatever the seed punched today. */
+function managerPunches(backend: Backend, ...punches: [minutesAgo: number, changes?: object][]) {
   const now = Date.now();
-  const template = backend.store.facePunches[0];
-  backend.store.facePunches.push({
-    ...template,
-    id: backend.store.nextId(backend.store.facePunches),
-    user_id: demoAccount('manager').id,
-    punch_time: new Date(now - minutesAgo * 60_000).toISOString(),
-    processed_after: new Date(now - minutesAgo * 60_000).toISOString(),
-    processing_failed: false,
-    ...changes,
-  });
+  const managerId = demoAccount('manager').id;
+  const { store } = backend;
+  const template = store.facePunches[0];
+  store.facePunches.splice(
+    0,
+    store.facePunches.length,
+    ...store.facePunches.filter((row) => row.user_id !== managerId),
+  );
+  for (const [minutesAgo, changes = {}] of punches) {
+    store.facePunches.push({
+      ...template,
+      id: store.nextId(store.facePunches),
+      user_id: managerId,
+      punch_time: new Date(now - minutesAgo * 60_000).toISOString(),
+      processed_after: new Date(now - minutesAgo * 60_000).toISOString(),
+      processing_failed: false,
+      ...changes,
+    });
+  }
 }
 
 it('shows an employee today, the quick actions, own figures, punches and the newest notifications', async () => {
@@ -127,7 +137,7 @@ it('keeps the last loaded day when a later read fails', async () => {
   await renderApp({
     signInAs: 'manager',
     transport: (b) => {
-      managerPunch(b, 1);
+      managerPunches(b, [1]);
       return transport(b);
     },
   });
@@ -222,8 +232,11 @@ describe('polling of today’s punches', () => {
     await renderApp({
       signInAs: 'manager',
       transport: (b) => {
-        managerPunch(b, 2, { processing_failed: true });
-        managerPunch(b, 1, { processed_after: new Date(Date.now() + 600000).toISOString() });
+        managerPunches(
+          b,
+          [2, { processing_failed: true }],
+          [1, { processed_after: new Date(Date.now() + 600000).toISOString() }],
+        );
         return transport(b);
       },
     });
