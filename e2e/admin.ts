@@ -30,3 +30,7 @@ export const THIS_YEAR = india.getUTCFullYear();
 export const THIS_MONTH = india.getUTCMonth() + 1;
 /** "December 2026": how runs of this month are labelled. */
 export const THIS_PERIOD = periodLabel(THIS_YEAR, THIS_MONTH);
+/** The month before, which has ended and so can be published. */
+export const LAST_YEAR = THIS_MONTH === 1 ? THIS_YEAR - 1 : THIS_YEAR;
+export const LAST_MONTH = THIS_MONTH === 1 ? 12 : THIS_MONTH - 1;
+export const LAST_PERIOD = periodLabel(LAST_YEAR, LAST_MONTH);

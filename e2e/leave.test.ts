@@ -63,7 +63,11 @@ test('an employee applies for a half day with a PDF, cancels another request and
   // Back on My leave: the request is pending and its half day is held in the balance.
   await waitFor(page.getByText('Parent–teacher meeting'));
   await waitFor(page.getByText('Half day').first());
-  assert.equal(await pendingCasualDays(page), pendingBefore + 0.5);
+  await waitFor(
+    page.getByRole('button', {
+      name: new RegExp(`^Casual Leave, .* · ${pendingBefore + 0.5} pending$`),
+    }),
+  );
   const stored = server.store.leave.applications.at(-1);
   assert.equal(stored?.status, 'PENDING');
   const attached = server.store.documents.documents.find(
@@ -88,7 +92,11 @@ test('an employee applies for a half day with a PDF, cancels another request and
   await waitFor(page.getByText('Rohan Mehta', { exact: true }));
   await waitFor(page.getByRole('heading', { name: 'Leave balances' }));
   // The compact tiles carry the same figures, the new half day included.
-  assert.equal(await pendingCasualDays(page), pendingBefore + 0.5);
+  await waitFor(
+    page.getByRole('button', {
+      name: new RegExp(`^Casual Leave, .* · ${pendingBefore + 0.5} pending$`),
+    }),
+  );
 });
 
 test('a user without an employee record sees the profile without balances', async (t) => {

@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { THIS_MONTH, THIS_PERIOD, THIS_YEAR, confirm, openWorkspace } from './admin';
+import {
+  LAST_MONTH,
+  LAST_PERIOD,
+  LAST_YEAR,
+  THIS_MONTH,
+  THIS_PERIOD,
+  THIS_YEAR,
+  confirm,
+  openWorkspace,
+} from './admin';
 import { button, field, signIn } from './app';
 import { openApp, waitFor } from './harness';
 
-test('a run is created, calculated and submitted, then approved and published to the employee', async (t) => {
+test('a run is created, calculated, submitted and approved; an ended month is published to the employee', async (t) => {
   const { page, server } = await openApp(t);
 
   // The preparer.
@@ -34,6 +43,19 @@ test('a run is created, calculated and submitted, then approved and published to
   await button(approver, `${THIS_PERIOD}, Bengaluru Head Office, Pending approval`).click();
   await confirm(approver, 'Approve payroll');
   await waitFor(approver.getByText(/^Approved for publication · /));
+  // This month has not ended: its payslips wait, and nothing offers to publish them.
+  await waitFor(
+    approver.getByText(
+      `Publishing: Payroll for ${THIS_PERIOD} cannot be published before the month ends.`,
+    ),
+  );
+  assert.equal(await button(approver, 'Lock and publish payslips').count(), 0);
+
+  // Last month has ended: its run, awaiting approval, is approved and published.
+  await approver.goBack();
+  await button(approver, `${LAST_PERIOD}, Bengaluru Head Office, Pending approval`).click();
+  await confirm(approver, 'Approve payroll');
+  await waitFor(approver.getByText(/^Approved for publication · /));
   await confirm(approver, 'Lock and publish payslips');
   await waitFor(approver.getByText(/^Payslips published · Run locked · /));
 
@@ -44,15 +66,15 @@ test('a run is created, calculated and submitted, then approved and published to
   await button(employee, 'Notifications').click();
   await waitFor(
     employee
-      .getByText(`Your payslip for ${THIS_PERIOD} is ready to view.`)
+      .getByText(`Your payslip for ${LAST_PERIOD} is ready to view.`)
       .filter({ visible: true }),
   );
   const run = server.store.payroll.runs.find(
     (row) =>
       row.status === 'LOCKED' &&
       row.office_id === 1 &&
-      row.year === THIS_YEAR &&
-      row.month === THIS_MONTH,
+      row.year === LAST_YEAR &&
+      row.month === LAST_MONTH,
   );
   assert.ok(run, 'the run is published');
   assert.ok(

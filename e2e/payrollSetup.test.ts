@@ -81,7 +81,8 @@ test('an administrator adds an allowance and a structure, revises a salary and t
   await field(page, 'Shift allowance (SHIFT)').click();
   await field(page, 'Shift allowance monthly amount').fill('3500.50');
   await button(page, 'Save structure').click();
-  await waitFor(page.getByText('Active · Net pay 24500.50'));
+  // 24,500.50 gross, less PF on the 15,000 ceiling (1,800) and professional tax (200).
+  await waitFor(page.getByText('Active · Net pay 22500.50'));
   await page.goBack();
 
   // The employee's new revision from it, dated today.
