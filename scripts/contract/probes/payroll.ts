@@ -30,8 +30,10 @@ export async function probePayroll(
     pay.payrollRunList,
   );
   const first = firstOf(runs?.runs);
-  // A run with entries, so that an entry's detail is read too.
-  const calculated = runs?.runs.find((run) => run.entries > 0) ?? first;
+  // A run whose calculation wrote its entries, so that an entry's detail is read too (a draft
+  // counts the employees it will pay before it has entries).
+  const calculated =
+    runs?.runs.find((run) => run.entries > 0 && run.calculation_state === 'COMPLETED') ?? first;
   if (calculated) await probeRun(context, org, calculated.id);
   await p.refused(
     area,
