@@ -1,18 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { addDays } from '../backend/leaveDays';
+import type { Store } from '../backend/store';
 import { button, signIn, tab } from './app';
 import { openApp, waitFor } from './harness';
 
-const pad = (value: number) => String(value).padStart(2, '0');
-/** The browser's calendar is this machine's: local dates, like the app's. */
-function daysAgo(days: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() - days);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The head office's calendar, which the browser's zone follows. */
+function daysAgo(store: Store, days: number): string {
+  return addDays(store.todayOf(1), -days);
 }
 
 test('an employee browses the log, then asks for a correction from it', async (t) => {
-  const { page } = await openApp(t);
+  const { page, server } = await openApp(t);
   await signIn(page);
   await tab(page, 'Attendance').click();
   await waitFor(page.getByRole('heading', { name: 'My attendance' }));
@@ -24,7 +23,7 @@ test('an employee browses the log, then asks for a correction from it', async (t
 
   // Forty-one days: three pages of twenty.
   await button(page, 'From').click();
-  await page.locator('input[type="date"][aria-label="From"]').fill(daysAgo(40));
+  await page.locator('input[type="date"][aria-label="From"]').fill(daysAgo(server.store, 40));
   await button(page, 'Show attendance').click();
   await waitFor(page.getByText('1 / 3', { exact: true }));
   await button(page, 'Next attendance records').click();
@@ -36,7 +35,9 @@ test('an employee browses the log, then asks for a correction from it', async (t
   );
   assert.match(new URL(page.url()).pathname, /\/attendance\/correction$/);
   await button(page, 'Attendance date').click();
-  await page.locator('input[type="date"][aria-label="Attendance date"]').fill(daysAgo(1));
+  await page
+    .locator('input[type="date"][aria-label="Attendance date"]')
+    .fill(daysAgo(server.store, 1));
   await page.getByRole('radio', { name: 'Missing punch' }).click();
   await page.getByLabel('Corrected out time', { exact: true }).fill('18:45');
   await page.getByLabel('Correction reason', { exact: true }).fill('The gate reader was down.');
@@ -59,9 +60,9 @@ test('a manager sees the attendance overview of the team', async (t) => {
 });
 
 test('an employee browses the office’s holidays year by year', async (t) => {
-  const { page } = await openApp(t);
+  const { page, server } = await openApp(t);
   await signIn(page);
-  const year = new Date().getFullYear();
+  const year = Number(server.store.todayOf(1).slice(0, 4));
   await button(page, 'Holidays').click();
   await waitFor(page.getByText(`Bengaluru Head Office ${year}`, { exact: true }));
   await waitFor(page.getByText('Republic Day', { exact: true }));

@@ -94,7 +94,12 @@ export async function openBrowser(
   server.resetStore();
   const origin = new URL(server.url).origin;
   const newPage = async (): Promise<Page> => {
-    const context: BrowserContext = await browser.newContext({ baseURL: server.url });
+    // The browser keeps the demo organisation's zone, as its users' phones do: the app's "today"
+    // then agrees with the backend's in the hours when India and UTC are on different days.
+    const context: BrowserContext = await browser.newContext({
+      baseURL: server.url,
+      timezoneId: server.store.organizations[0]?.timezone ?? 'Asia/Kolkata',
+    });
     t.after(() => context.close());
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
     // Everything stays on loopback: anything else is refused before it leaves the browser.
