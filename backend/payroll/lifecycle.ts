@@ -1,6 +1,6 @@
-import type { UserRow } from '../seed';
-import type { Store } from '../store';
-import { zonedDate } from '../zonedTime';
+import type { UserRow } from '../organization/seed';
+import type { Store } from '../core/store';
+import { zonedDate } from '../core/zonedTime';
 import { payrollReach, reachesRun } from './access';
 import { settingsOf } from './calculate';
 import type { PayrollRunRow } from './tables';

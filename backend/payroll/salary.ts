@@ -4,9 +4,9 @@ import {
   componentsOf,
   formatPaise,
   revisionOn,
-} from '../payrollSetup';
-import type { EmployeeRow } from '../seed/employees';
-import type { Store } from '../store';
+} from './setup';
+import type { EmployeeRow } from '../people/seed';
+import type { Store } from '../core/store';
 import type { ComponentType } from './tables';
 
 export interface PayPeriod {

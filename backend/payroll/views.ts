@@ -1,5 +1,5 @@
-import type { UserRow } from '../seed';
-import type { Store } from '../store';
+import type { UserRow } from '../organization/seed';
+import type { Store } from '../core/store';
 import { runEmployees } from './calculate';
 import { actionsFor, publishingWait, staleCount } from './lifecycle';
 import { fromPaise, toPaise } from './money';
