@@ -5,8 +5,8 @@ export { createApp } from './core/app';
 export type { AppOptions, BackendApp } from './core/app';
 export { createStore, Store, toNotificationRecord, toSessionUser } from './core/store';
 export type { NewNotification, PasswordResetRequest, StoreOptions } from './core/store';
-export { DEMO_ACCOUNTS, demoAccount } from './organization/seed';
-export type { DemoAccount, DemoAccountKey } from './organization/seed';
+export { DEMO_ACCOUNTS, demoAccount } from './auth/seed';
+export type { DemoAccount, DemoAccountKey } from './auth/seed';
 export { DEFAULT_DEMO_PASSWORD, resolveDemoPassword } from './core/passwords';
 export {
   PERMISSION_KEYS,

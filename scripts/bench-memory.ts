@@ -4,7 +4,7 @@
 // long timers are pending than at the start, or when a read still repeats after its screen closed.
 import type { CDPSession, Page } from 'playwright-core';
 import { resolveDemoPassword } from '../backend/core/passwords';
-import { demoAccount } from '../backend/organization/seed';
+import { demoAccount } from '../backend/auth/seed';
 import { launchChromium } from './chromium';
 import { takeHeapBreakdown, type HeapBreakdown } from './heapSnapshot';
 import { kib, serveBenchExport } from './serveExport';

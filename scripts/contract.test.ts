@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
 import { startServer, type RunningServer } from '../backend/core/server';
-import { DEMO_ACCOUNTS } from '../backend/organization/seed';
+import { DEMO_ACCOUNTS } from '../backend/auth/seed';
 import { resolveDemoPassword } from '../backend/core/passwords';
 import { runContract, type ContractReport } from './contract/run';
 

@@ -1,9 +1,10 @@
 import { canReview } from '../../app/access';
 import type { AccessRolesResponse, AccessUsersResponse, SessionUser } from '../../app/contract';
 import { createBackend, type Backend } from '../index';
-import { demoAccount, PLANT_OFFICE_ID } from '../organization/seed';
+import { demoAccount } from '../auth/seed';
+import { PLANT_OFFICE_ID } from '../organization/seed';
 import { PERMISSION_CATALOG, ROLES } from './seed';
-import { ROLE_GRANTS } from '../organization/seed';
+import { ROLE_GRANTS } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 
 const ORG = 1;

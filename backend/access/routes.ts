@@ -37,7 +37,7 @@ import {
   type BackendEnv,
 } from '../core/http';
 import { can } from '../core/permissions';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import { PERMISSION_CATALOG, ROLES, type GrantMap } from './seed';
 import type { Store } from '../core/store';
 

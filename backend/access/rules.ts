@@ -1,7 +1,7 @@
 import type { AccessRole, AccessUser, PermissionDefinition } from '../../app/contract';
 import { badRequest } from '../core/http';
 import { can, scopesFor, type PermissionKey } from '../core/permissions';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import {
   PERMISSION_CATALOG,
   ROLES,

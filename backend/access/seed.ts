@@ -1,5 +1,6 @@
 import type { PermissionKey } from '../core/permissions';
-import { ROLE_GRANTS, type OrganizationRow } from '../organization/seed';
+import { ROLE_GRANTS } from '../auth/seed';
+import { type OrganizationRow } from '../organization/seed';
 
 /** Permission code to granted scope codes, as the access endpoints speak it. */
 export type GrantMap = Record<string, string[]>;

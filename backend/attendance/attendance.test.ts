@@ -1,5 +1,5 @@
 import { createBackend, type Backend } from '../index';
-import type { DemoAccountKey } from '../organization/seed';
+import type { DemoAccountKey } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 
 // Wednesday 11 March 2026, noon in India.

@@ -1,5 +1,7 @@
 import type { FaceEnrollmentStatus } from '../../app/contract';
-import type { FacePunchRow, OfficeRow, ShiftRow, UserRow } from '../organization/seed';
+import type { FacePunchRow } from './punchSeed';
+import type { OfficeRow, ShiftRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 
 /** How long a punch waits before it is folded into the attendance day. */

@@ -25,7 +25,8 @@ import {
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
-import type { FacePunchRow, UserRow } from '../organization/seed';
+import type { FacePunchRow } from './punchSeed';
+import type { UserRow } from '../auth/seed';
 
 function requireFaceUser(c: BackendContext): UserRow {
   const user = requireUser(c);

@@ -1,6 +1,6 @@
 import { holidayDatesFor } from './holidays';
 import { createBackend } from '../index';
-import type { DemoAccountKey } from '../organization/seed';
+import type { DemoAccountKey } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 
 const NOW = new Date('2026-03-11T06:30:00.000Z');

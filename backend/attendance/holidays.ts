@@ -1,6 +1,7 @@
 import type { Holiday, HolidayCalendar } from '../../app/contract';
 import { can, scopesFor, type PermissionKey } from '../core/permissions';
-import type { OfficeRow, UserRow } from '../organization/seed';
+import type { OfficeRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { HolidayCalendarRow, HolidayRow } from './holidaySeed';
 import type { Store } from '../core/store';
 

@@ -10,7 +10,8 @@ import {
   type BackendEnv,
 } from '../core/http';
 import { can } from '../core/permissions';
-import type { OfficeRow, UserRow } from '../organization/seed';
+import type { OfficeRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 
 // Reads of the policies and shifts an office can default to or assign.
 

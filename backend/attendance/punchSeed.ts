@@ -5,10 +5,45 @@ import {
   leaveRequestsOf,
   shiftOfEmployee,
 } from './rules';
-import type { FacePunchRow } from '../organization/seed';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
 import { addDays, zonedDate, zonedInstant } from '../core/zonedTime';
+
+export interface FaceEnrollmentRow {
+  user_id: number;
+  sample_count: number;
+  enrolled_at: string;
+}
+
+export interface FacePunchRow {
+  id: number;
+  user_id: number;
+  office_id: number | null;
+  punch_time: string;
+  /** Until then the punch is not yet folded into the attendance day. */
+  processed_after: string;
+  processing_failed: boolean;
+  gps_lat: number | null;
+  gps_lng: number | null;
+  gps_accuracy_m: number | null;
+  distance_m: number | null;
+  source_channel: string;
+  // The photo itself is not kept: only what shows it was a bounded JPEG.
+  photo_width: number;
+  photo_height: number;
+  photo_bytes: number;
+}
+
+// The employee demo account is left to enrol; the others can punch at once.
+const FACE_ENROLLED_USER_IDS = [2, 3, 5, 6, 8, 10];
+
+export function seedFaceEnrollments(now: Date): FaceEnrollmentRow[] {
+  return FACE_ENROLLED_USER_IDS.map((userId) => ({
+    user_id: userId,
+    sample_count: 3,
+    enrolled_at: new Date(now.getTime() - 20 * 24 * 3_600_000).toISOString(),
+  }));
+}
 
 // The seeded punches: the manager's face check-in this morning, and punches of the last working
 // days from the office gate terminals, so dashboards have recent activity without touching the

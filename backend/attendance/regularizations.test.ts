@@ -1,6 +1,6 @@
 import { createBackend, type Backend } from '../index';
 import { applyApprovedRegularization } from './regularizations';
-import type { DemoAccountKey } from '../organization/seed';
+import type { DemoAccountKey } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 
 const NOW = new Date('2026-03-11T06:30:00.000Z');

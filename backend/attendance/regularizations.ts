@@ -9,7 +9,7 @@ import {
 import { MISSED_CHECK_OUT_DAYS_BACK, workingDayBefore } from './punchSeed';
 import { hasWorkforceScope } from '../core/permissions';
 import { employeesInScope } from '../core/scopes';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { AttendanceDayRow, AttendanceStatusCode, RegularizationRow } from './seed';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';

@@ -3,7 +3,8 @@ import { holidayDatesFor, type HolidaySource } from './holidays';
 import type { AttendanceDayRow, AttendanceStatusCode } from './seed';
 import type { EmployeeRow } from '../people/seed';
 import type { LeaveApplicationRow, LeaveStatus, LeaveTables } from '../leave/seed';
-import type { FacePunchRow, OfficeRow, ShiftRow } from '../organization/seed';
+import type { FacePunchRow } from './punchSeed';
+import type { OfficeRow, ShiftRow } from '../organization/seed';
 import type { Store } from '../core/store';
 import { addDays, weekday, zonedClock, zonedDate } from '../core/zonedTime';
 

@@ -2,11 +2,7 @@ import { badRequest, conflict } from '../core/http';
 import { isRealDate } from '../leave/days';
 import { settingsOf } from '../organization/offices';
 import type { OfficeRow, ShiftRow } from '../organization/seed';
-import type {
-  AttendancePolicyRow,
-  AttendanceMethod,
-  WeekoffPolicyRow,
-} from './policySeed';
+import type { AttendancePolicyRow, AttendanceMethod, WeekoffPolicyRow } from './policySeed';
 import type { HolidayCalendarRow, HolidayRow, HolidayType } from './holidaySeed';
 import {
   decimalText,

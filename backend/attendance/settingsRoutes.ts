@@ -25,7 +25,8 @@ import {
   type BackendEnv,
 } from '../core/http';
 import type { PermissionKey } from '../core/permissions';
-import type { OfficeRow, ShiftRow, UserRow } from '../organization/seed';
+import type { OfficeRow, ShiftRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import { has, officeIdOf } from '../core/settingsFields';
 import type { Store } from '../core/store';
 

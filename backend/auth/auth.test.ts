@@ -1,6 +1,6 @@
 import { createBackend } from '../index';
 import { DEFAULT_DEMO_PASSWORD } from '../core/passwords';
-import { demoAccount } from '../organization/seed';
+import { demoAccount } from './seed';
 import { call, signIn } from '../core/testing';
 
 const EMPLOYEE = demoAccount('employee');

@@ -1,7 +1,7 @@
 import { createBackend } from '../index';
 import { requirePermission, requireUser, requireWorkforceScope } from './http';
 import { hasWorkforceScope, type PermissionKey } from './permissions';
-import { demoAccount, type DemoAccountKey } from '../organization/seed';
+import { demoAccount, type DemoAccountKey } from '../auth/seed';
 import { call, signIn } from './testing';
 
 describe('bad input and unknown paths', () => {

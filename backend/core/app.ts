@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { HttpError, type BackendEnv } from './http';
-import { registerApprovalRoutes } from '../leave/reviewRoutes';
+import { registerLeaveReviewRoutes } from '../leave/reviewRoutes';
+import { registerRegularizationReviewRoutes } from '../attendance/reviewRoutes';
 import { registerAttendanceRoutes } from '../attendance/routes';
 import { registerAttendancePolicyRoutes } from '../attendance/policyRoutes';
 import { registerAccessRoutes } from '../access/routes';
@@ -51,7 +52,8 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     c.header('Cache-Control', 'no-store');
   });
 
-  registerApprovalRoutes(app);
+  registerLeaveReviewRoutes(app);
+  registerRegularizationReviewRoutes(app);
   registerAttendanceRoutes(app);
   registerAuthRoutes(app);
   registerDashboardRoutes(app);

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { malform } from './faults';
-import { demoAccount } from '../organization/seed';
+import { demoAccount } from '../auth/seed';
 import { startServer, type RunningServer } from './server';
 
 let server: RunningServer;

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ErrorBody } from '../../app/contract';
 import { can, hasWorkforceScope, type PermissionKey } from './permissions';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from './store';
 
 export interface BackendEnv {

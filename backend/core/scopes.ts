@@ -1,7 +1,7 @@
 import { notFound } from './http';
 import { can, scopesFor, type PermissionKey } from './permissions';
 import type { EmployeeRow } from '../people/seed';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from './store';
 
 /**

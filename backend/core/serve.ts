@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNTS } from '../organization/seed';
+import { DEMO_ACCOUNTS } from '../auth/seed';
 import { startServer } from './server';
 
 export { startServer } from './server';

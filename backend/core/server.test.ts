@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { demoAccount } from '../organization/seed';
+import { demoAccount } from '../auth/seed';
 import { startServer, type RunningServer } from './server';
 import { createStore } from './store';
 

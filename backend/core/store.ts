@@ -10,19 +10,21 @@ import {
   type PasswordHash,
 } from './passwords';
 import {
-  seedData,
-  type FaceEnrollmentRow,
-  type FacePunchRow,
-  type NotificationRow,
+  seedOrganizations,
   type OfficeRow,
   type OrganizationRow,
   type ShiftRow,
-  type UserRow,
 } from '../organization/seed';
+import { DEMO_USERS, type UserRow } from '../auth/seed';
 import { seedRegularizations } from '../attendance/regularizations';
 import type { ActivationKeyRow } from '../people/logins';
 import { seedAttendance, seedAttendanceDays, type AttendanceTables } from '../attendance/seed';
-import { seedPunches } from '../attendance/punchSeed';
+import {
+  seedFaceEnrollments,
+  seedPunches,
+  type FaceEnrollmentRow,
+  type FacePunchRow,
+} from '../attendance/punchSeed';
 import { isOfficeDayOff } from '../attendance/rules';
 import { seedOfficeSettings, type OfficeSettingsRow } from '../organization/officeSettingsSeed';
 import { seedOnboarding, type OnboardingRow } from '../organization/onboardingSeed';
@@ -41,7 +43,11 @@ import { seedPayrollSetup } from '../payroll/setupSeed';
 import { createPayrollTables, seedPayroll } from '../payroll/seed';
 import { seedAccess, type AccessTables } from '../access/seed';
 import { seedBiometric, type BiometricTables } from '../organization/biometricSeed';
-import { seedRecordNotifications } from '../notifications/seed';
+import {
+  seedRecordNotifications,
+  seedWelcomeNotifications,
+  type NotificationRow,
+} from '../notifications/seed';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -104,14 +110,15 @@ export class Store {
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
-    const seed = seedData(this.now());
-    this.organizations = seed.organizations;
-    this.offices = seed.offices;
-    this.users = seed.users;
-    this.notifications = seed.notifications;
-    this.shifts = seed.shifts;
-    this.faceEnrollments = seed.face_enrollments;
-    this.facePunches = seed.face_punches;
+    const organizations = seedOrganizations();
+    this.organizations = organizations.organizations;
+    this.offices = organizations.offices;
+    this.shifts = organizations.shifts;
+    this.users = DEMO_USERS();
+    this.notifications = seedWelcomeNotifications(this.now());
+    this.faceEnrollments = seedFaceEnrollments(this.now());
+    // Seeded once the leave requests exist: punches fall on working days.
+    this.facePunches = [];
     const people = seedEmployees(this.now(), this.users);
     this.departments = people.departments;
     this.designations = people.designations;

@@ -1,5 +1,5 @@
 import type { Backend } from '../index';
-import { demoAccount, type DemoAccountKey } from '../organization/seed';
+import { demoAccount, type DemoAccountKey } from '../auth/seed';
 
 // Helpers for tests that drive the backend in process.
 

@@ -1,5 +1,5 @@
 import { createBackend } from '../index';
-import type { DemoAccountKey } from '../organization/seed';
+import type { DemoAccountKey } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 
 // Midday in India, so earlier days' punches and today's are apart.

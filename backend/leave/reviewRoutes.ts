@@ -8,16 +8,10 @@ import {
   type BackendEnv,
 } from '../core/http';
 import { applyLeaveDecision, canReviewLeave, toLeaveApplication } from './rules';
-import {
-  applyApprovedRegularization,
-  canReviewRegularization,
-  toRegularizationRecord,
-} from '../attendance/regularizations';
 import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from '../core/reviews';
 import { employeesInScope } from '../core/scopes';
-import type { RegularizationRow } from '../attendance/seed';
 import type { LeaveApplicationRow } from './seed';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 
 /** A leave request of someone the user's leave view reaches; 404 for anything else. */
 function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
@@ -31,21 +25,7 @@ function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
   return row;
 }
 
-/** A correction request of someone the user's correction view reaches; 404 for anything else. */
-function visibleRegularization(c: BackendContext, user: UserRow): RegularizationRow {
-  const store = c.var.store;
-  const id = idParam(c, 'id');
-  const row = store.attendance.regularizations.find((candidate) => candidate.id === id);
-  const visible = row
-    ? employeesInScope(store, user, 'regularizations_view').some(
-        (person) => person.id === row.employee_id,
-      )
-    : false;
-  if (!row || !visible) throw notFound();
-  return row;
-}
-
-export function registerApprovalRoutes(app: Hono<BackendEnv>): void {
+export function registerLeaveReviewRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/leaves/applications/:id/', (c) => {
     const user = requireUser(c);
     requirePermission(user, 'leaves_view');
@@ -76,43 +56,4 @@ export function registerApprovalRoutes(app: Hono<BackendEnv>): void {
   };
   app.post('/api/leaves/applications/:id/approve/', (c) => decideLeave(c, 'APPROVED'));
   app.post('/api/leaves/applications/:id/reject/', (c) => decideLeave(c, 'REJECTED'));
-
-  app.get('/api/attendance/regularizations/:id/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'regularizations_view');
-    const row = visibleRegularization(c, user);
-    return c.json({ regularization: toRegularizationRecord(c.var.store, user, row) });
-  });
-
-  const decideRegularization = async (c: BackendContext, verdict: Verdict) => {
-    const user = requireUser(c);
-    requirePermission(user, 'regularizations_review');
-    const store = c.var.store;
-    const row = visibleRegularization(c, user);
-    if (row.status !== 'PENDING') throw alreadyDecided();
-    const remarks = await readReviewNote(c, 'remarks', verdict);
-    if (!canReviewRegularization(store, user, row)) throw notYours();
-    row.status = verdict;
-    row.review_remarks = remarks;
-    row.reviewed_by_user_id = user.id;
-    row.reviewed_at = store.nowIso();
-    if (verdict === 'APPROVED') applyApprovedRegularization(store, row);
-    const employee = store.employee(row.employee_id);
-    if (employee?.user_id != null) {
-      const approved = verdict === 'APPROVED';
-      store.addNotification(employee.user_id, {
-        title: approved ? 'Correction approved' : 'Correction rejected',
-        message:
-          `Your attendance correction for ${daySpan(row.date, row.date)} ` +
-          `was ${approved ? 'approved' : 'rejected'}${remarks ? `: ${remarks}` : '.'}`,
-      });
-    }
-    return c.json({ regularization: toRegularizationRecord(store, user, row) });
-  };
-  app.post('/api/attendance/regularizations/:id/approve/', (c) =>
-    decideRegularization(c, 'APPROVED'),
-  );
-  app.post('/api/attendance/regularizations/:id/reject/', (c) =>
-    decideRegularization(c, 'REJECTED'),
-  );
 }

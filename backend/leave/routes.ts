@@ -30,7 +30,7 @@ import {
 } from './rules';
 import { isListedType } from './settings';
 import { employeesInScope } from '../core/scopes';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type { LeaveStatus } from './seed';
 import type { Store } from '../core/store';

@@ -3,7 +3,7 @@ import { badRequest, HttpError } from '../core/http';
 import { addDays, countLeaveDays, isRealDate } from './days';
 import { can } from '../core/permissions';
 import { employeesInScope } from '../core/scopes';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type {
   HalfDayPeriod,

@@ -1,6 +1,6 @@
 import { badRequest, conflict } from '../core/http';
 import { isRealDate } from './days';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type {
   AccrualMode,

@@ -30,7 +30,8 @@ import {
 } from './settings';
 import type { PermissionKey } from '../core/permissions';
 import { employeesInScope } from '../core/scopes';
-import type { OfficeRow, UserRow } from '../organization/seed';
+import type { OfficeRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { LeavePolicyRow, LeavePolicyRuleRow } from './seed';
 import { officeIdOf } from '../core/settingsFields';
 import type { Store } from '../core/store';

@@ -1,5 +1,5 @@
 import { createBackend } from '../index';
-import { demoAccount } from '../organization/seed';
+import { demoAccount } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 
 const NOW = new Date('2026-03-02T09:30:00.000Z');

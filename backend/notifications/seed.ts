@@ -352,3 +352,37 @@ export function seedRecordNotifications(store: Store): void {
     });
   }
 }
+
+export interface NotificationRow {
+  id: number;
+  user_id: number;
+  title: string;
+  message: string;
+  is_read: boolean;
+  created_at: string;
+}
+
+// [user id, age in ms, read?, title, message]. Notifications about records are written from
+// those records once the store is seeded (seed/notifications.ts).
+const NOTIFICATIONS: readonly [number, number, boolean, string, string][] = [
+  [
+    1,
+    500 * DAY_MS,
+    true,
+    'Welcome to Quentaro',
+    'Your account is ready. Enrol your face to start marking attendance.',
+  ],
+];
+
+/** Messages not about any record: these exist before the rest of the store is seeded. */
+export function seedWelcomeNotifications(now: Date): NotificationRow[] {
+  const at = now.getTime();
+  return NOTIFICATIONS.map(([userId, age, isRead, title, message], index) => ({
+    id: index + 1,
+    user_id: userId,
+    title,
+    message,
+    is_read: isRead,
+    created_at: new Date(at - age).toISOString(),
+  }));
+}

@@ -1,6 +1,7 @@
 import type { BiometricDevice } from '../../app/contract';
 import { createBackend } from '../index';
-import { demoAccount, HEAD_OFFICE_ID, PLANT_OFFICE_ID } from './seed';
+import { demoAccount } from '../auth/seed';
+import { HEAD_OFFICE_ID, PLANT_OFFICE_ID } from './seed';
 import { call, signIn } from '../core/testing';
 
 const PATH = '/api/biometric/devices/';

@@ -12,7 +12,7 @@ import {
   type BackendEnv,
 } from '../core/http';
 import type { PermissionKey } from '../core/permissions';
-import type { UserRow } from './seed';
+import type { UserRow } from '../auth/seed';
 import type { BiometricDeviceRow } from './biometricSeed';
 import type { Store } from '../core/store';
 

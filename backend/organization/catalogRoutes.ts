@@ -13,7 +13,8 @@ import {
   type BackendEnv,
 } from '../core/http';
 import type { PermissionKey } from '../core/permissions';
-import type { OfficeRow, UserRow } from './seed';
+import type { OfficeRow } from './seed';
+import type { UserRow } from '../auth/seed';
 import type { DepartmentRow, DesignationRow } from '../people/seed';
 import type { Store } from '../core/store';
 

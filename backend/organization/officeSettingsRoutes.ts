@@ -22,7 +22,8 @@ import {
   toOfficeRecord,
 } from './offices';
 import { can } from '../core/permissions';
-import type { OfficeRow, UserRow } from './seed';
+import type { OfficeRow } from './seed';
+import type { UserRow } from '../auth/seed';
 import type { OfficeSettingsRow } from './officeSettingsSeed';
 import type { Store } from '../core/store';
 import { registerOfficeCatalogRoutes } from './catalogRoutes';

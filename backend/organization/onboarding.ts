@@ -2,7 +2,8 @@ import { issueActivationKey } from '../people/logins';
 import { EMAIL } from '../people/writes';
 import { badRequest, conflict, notFound } from '../core/http';
 import { checkEmailFree, createAdministrator, createOffice } from './offices';
-import type { OrganizationRow, UserRow } from './seed';
+import type { OrganizationRow } from './seed';
+import type { UserRow } from '../auth/seed';
 import {
   blankOnboarding,
   type AttendanceMethodCode,

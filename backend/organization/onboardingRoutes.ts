@@ -17,7 +17,7 @@ import {
   saveHeadOffice,
   startOnboarding,
 } from './onboarding';
-import type { UserRow } from './seed';
+import type { UserRow } from '../auth/seed';
 
 function requireSuperadmin(c: BackendContext): UserRow {
   const user = requireUser(c);

@@ -8,7 +8,8 @@ import {
   type BackendEnv,
 } from '../core/http';
 import { scopesFor } from '../core/permissions';
-import type { OfficeRow, OrganizationRow, UserRow } from './seed';
+import type { OfficeRow, OrganizationRow } from './seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 
 export function toOrganizationRecord(row: OrganizationRow) {

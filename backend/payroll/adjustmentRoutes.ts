@@ -16,7 +16,7 @@ import {
 import { payrollReach, type PayrollReach } from './access';
 import { refusalOf } from './lifecycle';
 import type { AdjustmentType, PayrollAdjustmentRow } from './tables';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
 import { viewReach } from './routes';

@@ -6,7 +6,7 @@ import {
   type LineRow,
   type SalaryComponentRow,
 } from './setup';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 
 // Reading and checking the bodies of payroll setup and salary writes.

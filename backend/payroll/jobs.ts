@@ -1,4 +1,4 @@
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 import { calculateEntry, runEmployees, type CalculatedEntry } from './calculate';
 import type { BackgroundJobRow, PayrollRunRow } from './tables';

@@ -1,4 +1,4 @@
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 import { zonedDate } from '../core/zonedTime';
 import { payrollReach, reachesRun } from './access';

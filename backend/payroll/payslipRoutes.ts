@@ -14,7 +14,7 @@ import { can } from '../core/permissions';
 import { payrollReach, reachesRun } from './access';
 import type { PayrollEntryRow, PayrollRunRow } from './tables';
 import { officeName, periodLabel } from './views';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 
 /** The most an employee's list holds; older payslips stay on record. */

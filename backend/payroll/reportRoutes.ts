@@ -7,7 +7,7 @@ import {
   type ReportFilter,
   type ReportKind,
 } from './reports';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import { viewReach } from './routes';
 
 const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

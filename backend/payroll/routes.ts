@@ -28,7 +28,7 @@ import {
   toEntryRecord,
   toRunRecord,
 } from './views';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 
 /** The organisation a payroll call addresses: "organization_id", or the caller's own. */

@@ -1,10 +1,4 @@
-import {
-  STATUTORY_SCHEMES,
-  computeLines,
-  componentsOf,
-  formatPaise,
-  revisionOn,
-} from './setup';
+import { STATUTORY_SCHEMES, computeLines, componentsOf, formatPaise, revisionOn } from './setup';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
 import type { ComponentType } from './tables';

@@ -1,4 +1,4 @@
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 import { runEmployees } from './calculate';
 import { actionsFor, publishingWait, staleCount } from './lifecycle';

@@ -23,7 +23,7 @@ import {
 } from '../core/http';
 import type { PermissionKey } from '../core/permissions';
 import { employeeInScope, employeesInScope } from '../core/scopes';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from './seed';
 
 function optionalIdQuery(c: BackendContext, name: string): number | undefined {

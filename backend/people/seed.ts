@@ -1,4 +1,4 @@
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import { addDays, zonedDate } from '../core/zonedTime';
 
 // The organisation's employee records: the demo accounts' own records plus a realistic roster,

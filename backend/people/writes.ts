@@ -2,7 +2,7 @@ import { dateOrNull } from './employees';
 import { badRequest, conflict, forbidden } from '../core/http';
 import { officesInScope } from '../attendance/holidays';
 import type { PermissionKey } from '../core/permissions';
-import type { UserRow } from '../organization/seed';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow, EmploymentStatus } from './seed';
 import type { Store } from '../core/store';
 
