@@ -23,15 +23,14 @@ import {
   type AccessScope,
 } from './rules';
 import {
-  HttpError,
   badRequest,
   forbidden,
+  HttpError,
   idParam,
   notFound,
   pageParams,
   readJsonObject,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   textField,
   type BackendContext,
   type BackendEnv,
@@ -197,8 +196,7 @@ function readAccessChange(
 
 export function registerAccessRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/authorization/roles/', (c) => {
-    const caller = requireUser(c);
-    requirePermission(caller, 'access_control_view');
+    const caller = requireUserWith(c, 'access_control_view');
     const scope = queryScope(c, caller);
     const store = c.var.store;
     const answer: AccessRolesResponse = {
@@ -210,8 +208,7 @@ export function registerAccessRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.put('/api/authorization/roles/:key/grants/', async (c) => {
-    const caller = requireUser(c);
-    requirePermission(caller, 'users_access_manage');
+    const caller = requireUserWith(c, 'users_access_manage');
     const role = roleDefinition(c.req.param('key'));
     if (!role) throw notFound();
     const body = await readJsonObject(c);
@@ -240,8 +237,7 @@ export function registerAccessRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/authorization/users/', (c) => {
-    const caller = requireUser(c);
-    requirePermission(caller, 'access_control_view');
+    const caller = requireUserWith(c, 'access_control_view');
     const scope = queryScope(c, caller);
     const { offset, pageSize } = pageParams(c);
     const search = (c.req.query('search') ?? '').trim().toLowerCase();
@@ -271,8 +267,7 @@ export function registerAccessRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.patch('/api/authorization/users/:id/access/', async (c) => {
-    const caller = requireUser(c);
-    requirePermission(caller, 'users_access_manage');
+    const caller = requireUserWith(c, 'users_access_manage');
     const store = c.var.store;
     const target = store.user(idParam(c, 'id'));
     if (!target || !seesLogin(caller, target)) throw notFound();

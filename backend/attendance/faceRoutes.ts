@@ -15,12 +15,11 @@ import {
   type JpegInfo,
 } from './face';
 import {
-  HttpError,
   badRequest,
   forbidden,
+  HttpError,
   readJsonObject,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   textField,
   type BackendContext,
   type BackendEnv,
@@ -29,8 +28,7 @@ import type { FacePunchRow } from './punchSeed';
 import type { UserRow } from '../auth/seed';
 
 function requireFaceUser(c: BackendContext): UserRow {
-  const user = requireUser(c);
-  requirePermission(user, 'face_self_service');
+  const user = requireUserWith(c, 'face_self_service');
   if (!user.has_employee_record || user.employee_id === null) {
     throw forbidden('Face attendance needs an employee record.');
   }

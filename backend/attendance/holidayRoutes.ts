@@ -7,16 +7,15 @@ import type {
 import {
   calendarInEffect,
   holidaysOfCalendar,
-  officesInScope,
   toHolidayCalendarRecord,
   toHolidayRecord,
 } from './holidays';
+import { officesInScope } from '../core/scopes';
 import {
   badRequest,
   idParam,
   notFound,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -56,8 +55,7 @@ function officeQuery(c: BackendContext): number | undefined {
 export function registerHolidayRoutes(app: Hono<BackendEnv>): void {
   // The holidays of the calendar in effect for the caller's own office.
   app.get('/api/attendance/my-holidays/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'attendance_view');
+    const user = requireUserWith(c, 'attendance_view');
     const store = c.var.store;
     const employee = store.employeeOfUser(user);
     if (!employee) throw badRequest('Your account has no employee record.');
@@ -78,8 +76,7 @@ export function registerHolidayRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/attendance/holiday-calendars/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'attendance_configuration_view');
+    const user = requireUserWith(c, 'attendance_configuration_view');
     const year = yearQuery(c);
     const active = statusQuery(c);
     const officeId = officeQuery(c);
@@ -104,8 +101,7 @@ export function registerHolidayRoutes(app: Hono<BackendEnv>): void {
 
   // Every holiday of a calendar, inactive ones included: settings screens edit them.
   app.get('/api/attendance/holiday-calendars/:id/holidays/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'attendance_configuration_view');
+    const user = requireUserWith(c, 'attendance_configuration_view');
     const store = c.var.store;
     const id = idParam(c, 'id');
     const offices = officesInScope(store, user, 'attendance_configuration_view');

@@ -1,7 +1,4 @@
 import type { Holiday, HolidayCalendar } from '../../app/contract';
-import { can, scopesFor, type PermissionKey } from '../core/permissions';
-import type { OfficeRow } from '../organization/seed';
-import type { UserRow } from '../auth/seed';
 import type { HolidayCalendarRow, HolidayRow } from './holidaySeed';
 import type { Store } from '../core/store';
 
@@ -11,21 +8,6 @@ export interface HolidaySource {
     readonly holidayCalendars: readonly HolidayCalendarRow[];
     readonly holidays: readonly HolidayRow[];
   };
-}
-
-/**
- * The offices whose settings `user` may read through `key`: every office of the organisation
- * with an organisation-wide scope, the managed offices, and otherwise the user's own office.
- */
-export function officesInScope(store: Store, user: UserRow, key: PermissionKey): OfficeRow[] {
-  if (!can(user, key)) return [];
-  if (user.is_superadmin) return store.offices;
-  const scopes = new Set(scopesFor(user, key));
-  return store.offices.filter((office) => {
-    if (scopes.has('ORGANIZATION')) return office.organization_id === user.organization_id;
-    if (scopes.has('MANAGED_OFFICES') && user.managed_office_ids.includes(office.id)) return true;
-    return office.id === user.office_id;
-  });
 }
 
 /**

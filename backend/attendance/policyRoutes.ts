@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 import { toShiftRecord } from './settings';
-import { officesInScope } from './holidays';
+import { officesInScope } from '../core/scopes';
 import {
   badRequest,
   forbidden,
-  requirePermission,
   requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -44,8 +44,7 @@ function canReadShifts(user: UserRow): boolean {
 
 export function registerAttendancePolicyRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/attendance/policies/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'attendance_configuration_view');
+    const user = requireUserWith(c, 'attendance_configuration_view');
     const store = c.var.store;
     const offices = wantedOffices(c, officesInScope(store, user, 'attendance_configuration_view'));
     const active = activeQuery(c);
@@ -56,8 +55,7 @@ export function registerAttendancePolicyRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/attendance/weekoff-policies/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'attendance_configuration_view');
+    const user = requireUserWith(c, 'attendance_configuration_view');
     const store = c.var.store;
     const offices = wantedOffices(c, officesInScope(store, user, 'attendance_configuration_view'));
     const active = activeQuery(c);

@@ -1,47 +1,36 @@
 import type { Hono } from 'hono';
-import {
-  idParam,
-  notFound,
-  requirePermission,
-  requireUser,
-  type BackendContext,
-  type BackendEnv,
-} from '../core/http';
+import { idParam, requireUserWith, type BackendContext, type BackendEnv } from '../core/http';
 import {
   applyApprovedRegularization,
   canReviewRegularization,
   toRegularizationRecord,
 } from './regularizations';
 import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from '../core/reviews';
-import { employeesInScope } from '../core/scopes';
+import { employeeRecordInScope } from '../core/scopes';
 import type { RegularizationRow } from './seed';
 import type { UserRow } from '../auth/seed';
 
 /** A correction request of someone the user's correction view reaches; 404 for anything else. */
 function visibleRegularization(c: BackendContext, user: UserRow): RegularizationRow {
   const store = c.var.store;
-  const id = idParam(c, 'id');
-  const row = store.attendance.regularizations.find((candidate) => candidate.id === id);
-  const visible = row
-    ? employeesInScope(store, user, 'regularizations_view').some(
-        (person) => person.id === row.employee_id,
-      )
-    : false;
-  if (!row || !visible) throw notFound();
-  return row;
+  return employeeRecordInScope(
+    store,
+    user,
+    'regularizations_view',
+    store.attendance.regularizations,
+    idParam(c, 'id'),
+  );
 }
 
 export function registerRegularizationReviewRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/attendance/regularizations/:id/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'regularizations_view');
+    const user = requireUserWith(c, 'regularizations_view');
     const row = visibleRegularization(c, user);
     return c.json({ regularization: toRegularizationRecord(c.var.store, user, row) });
   });
 
   const decideRegularization = async (c: BackendContext, verdict: Verdict) => {
-    const user = requireUser(c);
-    requirePermission(user, 'regularizations_review');
+    const user = requireUserWith(c, 'regularizations_review');
     const store = c.var.store;
     const row = visibleRegularization(c, user);
     if (row.status !== 'PENDING') throw alreadyDecided();

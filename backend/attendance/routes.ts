@@ -9,8 +9,7 @@ import {
   badRequest,
   pageParams,
   readJsonObject,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   textField,
   type BackendContext,
   type BackendEnv,
@@ -78,8 +77,7 @@ function clockField(body: Record<string, unknown>, name: string): string | undef
 export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
   // Every day of every employee in the caller's attendance scope, newest first.
   app.get('/api/reports/attendance/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'attendance_view');
+    const user = requireUserWith(c, 'attendance_view');
     const { from, to } = reportRange(c);
     const sort = sortQuery(c);
     const { offset, pageSize } = pageParams(c);
@@ -101,8 +99,7 @@ export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
 
   // scope=self: the caller's own requests; otherwise those of everyone in their scope.
   app.get('/api/attendance/regularizations/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'regularizations_view');
+    const user = requireUserWith(c, 'regularizations_view');
     const scope = c.req.query('scope') ?? '';
     if (scope !== '' && scope !== 'self') throw badRequest('"scope" must be "self" when given.');
     const state = stateQuery(c);
@@ -129,8 +126,7 @@ export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/attendance/regularizations/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'regularizations_request');
+    const user = requireUserWith(c, 'regularizations_request');
     const store = c.var.store;
     const employee = store.employeeOfUser(user);
     if (!employee) throw badRequest('Your account has no employee record.');

@@ -12,7 +12,8 @@ import {
   readWeekoffPolicy,
   toShiftRecord,
 } from './settings';
-import { officesInScope, toHolidayCalendarRecord, toHolidayRecord } from './holidays';
+import { toHolidayCalendarRecord, toHolidayRecord } from './holidays';
+import { officeInScope, officesInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,
@@ -35,19 +36,6 @@ import type { Store } from '../core/store';
 
 const MANAGE: PermissionKey = 'attendance_configuration_manage';
 
-/** The office the user may change through `key`; 404 outside the scope. */
-function managedOffice(
-  store: Store,
-  user: UserRow,
-  key: PermissionKey,
-  officeId: number,
-): OfficeRow {
-  requirePermission(user, key);
-  const office = officesInScope(store, user, key).find((row) => row.id === officeId);
-  if (!office) throw notFound();
-  return office;
-}
-
 /** A row of an office-owned table that the user may change; 404 when unknown or out of scope. */
 function managedRow<T extends { id: number; office_id: number }>(
   c: BackendContext,
@@ -59,7 +47,7 @@ function managedRow<T extends { id: number; office_id: number }>(
   const id = idParam(c, 'id');
   const row = rows.find((candidate) => candidate.id === id);
   if (!row) throw notFound();
-  managedOffice(c.var.store, user, key, row.office_id);
+  officeInScope(c.var.store, user, key, row.office_id);
   return row;
 }
 
@@ -70,7 +58,7 @@ function removeRow<T>(rows: T[], row: T): void {
 
 /** Shifts belong to the organisation; the office of the request holds the default. */
 function shiftOffice(store: Store, user: UserRow, body: Record<string, unknown>, shift?: ShiftRow) {
-  const office = managedOffice(store, user, 'shifts_manage', officeIdOf(body));
+  const office = officeInScope(store, user, 'shifts_manage', officeIdOf(body));
   if (shift && shift.organization_id !== office.organization_id) throw notFound();
   return office;
 }
@@ -86,7 +74,7 @@ function registerPolicyWrites(app: Hono<BackendEnv>): void {
     const user = requireUser(c);
     const store = c.var.store;
     const body = await readJsonObject(c);
-    const office = managedOffice(store, user, MANAGE, officeIdOf(body));
+    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
     const rows = store.attendance.attendancePolicies;
     const row = { id: store.nextId(rows), office_id: office.id, ...readAttendancePolicy(body) };
     rows.push(row);
@@ -115,7 +103,7 @@ function registerPolicyWrites(app: Hono<BackendEnv>): void {
     const user = requireUser(c);
     const store = c.var.store;
     const body = await readJsonObject(c);
-    const office = managedOffice(store, user, MANAGE, officeIdOf(body));
+    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
     const rows = store.attendance.weekoffPolicies;
     const row = { id: store.nextId(rows), office_id: office.id, ...readWeekoffPolicy(body) };
     rows.push(row);
@@ -223,7 +211,7 @@ function registerCalendarWrites(app: Hono<BackendEnv>): void {
     const user = requireUser(c);
     const store = c.var.store;
     const body = await readJsonObject(c);
-    const office = managedOffice(store, user, MANAGE, officeIdOf(body));
+    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
     const fields = readHolidayCalendar(body);
     assertNameFree(store, fields.name, office.id, fields.year);
     const rows = store.attendance.holidayCalendars;
@@ -273,7 +261,7 @@ function registerHolidayWrites(app: Hono<BackendEnv>): void {
     requirePermission(user, MANAGE);
     const calendar = store.attendance.holidayCalendars.find((row) => row.id === id);
     if (!calendar) throw notFound();
-    managedOffice(store, user, MANAGE, calendar.office_id);
+    officeInScope(store, user, MANAGE, calendar.office_id);
     return calendar;
   };
 

@@ -68,6 +68,13 @@ export function requirePermission(user: UserRow, key: PermissionKey): void {
   if (!can(user, key)) throw forbidden();
 }
 
+/** The signed-in user when they hold `key`: the prologue of most routes (401, then 403). */
+export function requireUserWith(c: BackendContext, key: PermissionKey): UserRow {
+  const user = requireUser(c);
+  requirePermission(user, key);
+  return user;
+}
+
 /** 403 unless the user holds the key with a right over other employees. */
 export function requireWorkforceScope(user: UserRow, key: PermissionKey): void {
   if (!hasWorkforceScope(user, key)) throw forbidden();

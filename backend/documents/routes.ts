@@ -14,8 +14,7 @@ import {
   forbidden,
   idParam,
   notFound,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -29,8 +28,7 @@ const MAX_LABEL_LENGTH = 100;
 
 /** The signed-in employee who may keep documents. */
 function documentOwner(c: BackendContext): EmployeeRow {
-  const user = requireUser(c);
-  requirePermission(user, 'self_documents_manage');
+  const user = requireUserWith(c, 'self_documents_manage');
   const employee = c.var.store.employeeOfUser(user);
   if (!employee) throw forbidden('Documents need an employee record.');
   return employee;

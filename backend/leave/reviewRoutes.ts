@@ -1,40 +1,31 @@
 import type { Hono } from 'hono';
-import {
-  idParam,
-  notFound,
-  requirePermission,
-  requireUser,
-  type BackendContext,
-  type BackendEnv,
-} from '../core/http';
+import { idParam, requireUserWith, type BackendContext, type BackendEnv } from '../core/http';
 import { applyLeaveDecision, canReviewLeave, toLeaveApplication } from './rules';
 import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from '../core/reviews';
-import { employeesInScope } from '../core/scopes';
+import { employeeRecordInScope } from '../core/scopes';
 import type { LeaveApplicationRow } from './seed';
 import type { UserRow } from '../auth/seed';
 
 /** A leave request of someone the user's leave view reaches; 404 for anything else. */
 function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
   const store = c.var.store;
-  const id = idParam(c, 'id');
-  const row = store.leave.applications.find((candidate) => candidate.id === id);
-  const visible = row
-    ? employeesInScope(store, user, 'leaves_view').some((person) => person.id === row.employee_id)
-    : false;
-  if (!row || !visible) throw notFound();
-  return row;
+  return employeeRecordInScope(
+    store,
+    user,
+    'leaves_view',
+    store.leave.applications,
+    idParam(c, 'id'),
+  );
 }
 
 export function registerLeaveReviewRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/leaves/applications/:id/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leaves_view');
+    const user = requireUserWith(c, 'leaves_view');
     return c.json(toLeaveApplication(c.var.store, visibleLeave(c, user), user));
   });
 
   const decideLeave = async (c: BackendContext, verdict: Verdict) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leaves_review');
+    const user = requireUserWith(c, 'leaves_review');
     const store = c.var.store;
     const row = visibleLeave(c, user);
     if (row.status !== 'PENDING') throw alreadyDecided();

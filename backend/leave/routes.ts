@@ -12,8 +12,7 @@ import {
   notFound,
   pageParams,
   readJsonObject,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   textField,
   type BackendContext,
   type BackendEnv,
@@ -63,8 +62,7 @@ function balanceSubject(store: Store, user: UserRow, employeeId: number): Employ
 
 export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/leaves/types/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leave_catalog_view');
+    const user = requireUserWith(c, 'leave_catalog_view');
     const store = c.var.store;
     const officeId = idQuery(c, 'office_id');
     const active = c.req.query('is_active');
@@ -95,8 +93,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/leaves/balances/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leave_balances_view');
+    const user = requireUserWith(c, 'leave_balances_view');
     const store = c.var.store;
     const employeeId = idQuery(c, 'employee_id');
     const employee =
@@ -112,8 +109,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/leaves/applications/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leaves_view');
+    const user = requireUserWith(c, 'leaves_view');
     const store = c.var.store;
     const { offset, pageSize } = pageParams(c);
     const employeeId = idQuery(c, 'employee_id');
@@ -147,8 +143,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/leaves/applications/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leaves_apply');
+    const user = requireUserWith(c, 'leaves_apply');
     const store = c.var.store;
     const employee = ownEmployee(store, user);
     const input = readLeaveRequest(await readJsonObject(c));
@@ -162,8 +157,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/leaves/applications/:id/cancel/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leaves_cancel');
+    const user = requireUserWith(c, 'leaves_cancel');
     const store = c.var.store;
     const id = idParam(c, 'id');
     // Only one's own requests can be cancelled; anyone else's is not there at all.

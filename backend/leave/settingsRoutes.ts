@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { keepOneDefault } from '../attendance/settings';
-import { officesInScope } from '../attendance/holidays';
+import { officeInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,
@@ -9,6 +9,7 @@ import {
   readJsonObject,
   requirePermission,
   requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -41,17 +42,10 @@ import type { Store } from '../core/store';
 
 const MANAGE: PermissionKey = 'leave_configuration_manage';
 
-function officeIn(store: Store, user: UserRow, key: PermissionKey, officeId: number): OfficeRow {
-  requirePermission(user, key);
-  const office = officesInScope(store, user, key).find((row) => row.id === officeId);
-  if (!office) throw notFound();
-  return office;
-}
-
 function officeQuery(c: BackendContext, user: UserRow, key: PermissionKey): OfficeRow {
   const raw = c.req.query('office_id') ?? '';
   if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest('"office_id" must be a positive integer.');
-  return officeIn(c.var.store, user, key, Number(raw));
+  return officeInScope(c.var.store, user, key, Number(raw));
 }
 
 function toRule(store: Store, row: LeavePolicyRuleRow) {
@@ -75,19 +69,18 @@ function managedPolicy(c: BackendContext, key: PermissionKey, id: number): Leave
   const store = c.var.store;
   const policy = store.leave.policies.find((row) => row.id === id);
   if (!policy) throw notFound();
-  officeIn(store, user, key, policy.office_id);
+  officeInScope(store, user, key, policy.office_id);
   return policy;
 }
 
 function registerTypeWrites(app: Hono<BackendEnv>): void {
   const managedType = (c: BackendContext) => {
-    const user = requireUser(c);
-    requirePermission(user, MANAGE);
+    const user = requireUserWith(c, MANAGE);
     const store = c.var.store;
     const id = idParam(c, 'id');
     const type = store.leave.types.find((row) => row.id === id && isListedType(row));
     if (!type) throw notFound();
-    officeIn(store, user, MANAGE, type.office_id);
+    officeInScope(store, user, MANAGE, type.office_id);
     return type;
   };
 
@@ -95,7 +88,7 @@ function registerTypeWrites(app: Hono<BackendEnv>): void {
     const user = requireUser(c);
     const store = c.var.store;
     const body = await readJsonObject(c);
-    const office = officeIn(store, user, MANAGE, officeIdOf(body));
+    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
     const fields = readLeaveType(body);
     assertTypeFree(store, office.id, fields);
     const row = { id: store.nextId(store.leave.types), office_id: office.id, ...fields };
@@ -132,7 +125,7 @@ function registerPeriodRoutes(app: Hono<BackendEnv>): void {
     const user = requireUser(c);
     const store = c.var.store;
     const body = await readJsonObject(c);
-    const office = officeIn(store, user, MANAGE, officeIdOf(body));
+    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
     const fields = readLeavePeriod(body);
     assertPeriodFree(store, office.id, fields);
     const row = { id: store.nextId(store.leave.periods), office_id: office.id, ...fields };
@@ -159,7 +152,7 @@ function registerPolicyRoutes(app: Hono<BackendEnv>): void {
     const user = requireUser(c);
     const store = c.var.store;
     const body = await readJsonObject(c);
-    const office = officeIn(store, user, MANAGE, officeIdOf(body));
+    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
     const rows = store.leave.policies;
     const row = { id: store.nextId(rows), office_id: office.id, ...readLeavePolicy(body) };
     rows.push(row);
@@ -216,8 +209,7 @@ function registerPolicyRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.patch('/api/leaves/policy-rules/:id/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, MANAGE);
+    requireUserWith(c, MANAGE);
     const store = c.var.store;
     const id = idParam(c, 'id');
     const rule = store.leave.rules.find((row) => row.id === id);
@@ -233,8 +225,7 @@ function registerPolicyRoutes(app: Hono<BackendEnv>): void {
 function registerAdjustment(app: Hono<BackendEnv>): void {
   // Replay-safe: a repeated adjustment with the same key is answered, not applied again.
   app.post('/api/leaves/balances/adjust/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'leave_balances_manage');
+    const user = requireUserWith(c, 'leave_balances_manage');
     const store = c.var.store;
     const text = await c.req.text();
     const body = await readJsonObject(c);

@@ -6,8 +6,7 @@ import {
   idParam,
   notFound,
   readJsonObject,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -118,8 +117,7 @@ function deviceFor(c: BackendContext, user: UserRow, key: PermissionKey): Biomet
 
 export function registerBiometricRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/biometric/devices/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'biometric_devices_view');
+    const user = requireUserWith(c, 'biometric_devices_view');
     const raw = c.req.query('office_id');
     if (raw === undefined || raw === '') throw badRequest('"office_id" is required.');
     const store = c.var.store;
@@ -134,8 +132,7 @@ export function registerBiometricRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/biometric/devices/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'biometric_devices_manage');
+    const user = requireUserWith(c, 'biometric_devices_manage');
     const body = await readJsonObject(c);
     const store = c.var.store;
     const officeId = officeFor(
@@ -168,8 +165,7 @@ export function registerBiometricRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.patch('/api/biometric/devices/:id/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'biometric_devices_manage');
+    const user = requireUserWith(c, 'biometric_devices_manage');
     const device = deviceFor(c, user, 'biometric_devices_manage');
     const body = await readJsonObject(c);
     const store = c.var.store;
@@ -189,8 +185,7 @@ export function registerBiometricRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.delete('/api/biometric/devices/:id/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'biometric_devices_manage');
+    const user = requireUserWith(c, 'biometric_devices_manage');
     const device = deviceFor(c, user, 'biometric_devices_manage');
     // Punches already imported from the device are kept; only the link goes.
     const devices = c.var.store.biometric.devices;

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { OfficeCatalogEntry } from '../../app/contract';
-import { officesInScope } from '../attendance/holidays';
+import { officesInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,

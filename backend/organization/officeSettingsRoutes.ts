@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { issueActivationKey } from '../people/logins';
 import { EMAIL } from '../people/writes';
-import { officesInScope } from '../attendance/holidays';
+import { officesInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,
@@ -11,6 +11,7 @@ import {
   readJsonObject,
   requirePermission,
   requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -215,8 +216,7 @@ export function registerOfficeSettingsRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/offices/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'offices_manage');
+    const user = requireUserWith(c, 'offices_manage');
     requirePermission(user, 'office_admins_provision');
     const body = await readJsonObject(c);
     const store = c.var.store;

@@ -2,8 +2,7 @@ import type { Hono } from 'hono';
 import {
   badRequest,
   pageParams,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -60,8 +59,7 @@ function optionalId(c: BackendContext, name: string): number | undefined {
 
 export function registerOrganizationRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/organizations/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'organizations_view');
+    const user = requireUserWith(c, 'organizations_view');
     const { offset, pageSize } = pageParams(c);
     const rows = c.var.store.organizations
       .filter((row) => user.is_superadmin || row.id === user.organization_id)
@@ -73,8 +71,7 @@ export function registerOrganizationRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/offices/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'offices_view');
+    const user = requireUserWith(c, 'offices_view');
     const store = c.var.store;
     const { offset, pageSize } = pageParams(c);
     const organizationId = optionalId(c, 'organization_id');

@@ -5,8 +5,7 @@ import {
   forbidden,
   idParam,
   notFound,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -78,8 +77,7 @@ function mayRead(store: Store, user: UserRow, entry: PayrollEntryRow, run: Payro
 }
 
 function payslipReader(c: BackendContext): UserRow {
-  const user = requireUser(c);
-  requirePermission(user, 'payslips_view');
+  const user = requireUserWith(c, 'payslips_view');
   return user;
 }
 

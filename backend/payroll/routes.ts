@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import {
-  HttpError,
   badRequest,
   forbidden,
+  HttpError,
   idParam,
   integerField,
   notFound,
@@ -10,6 +10,7 @@ import {
   readJsonObject,
   requirePermission,
   requireUser,
+  requireUserWith,
   textField,
   type BackendContext,
   type BackendEnv,
@@ -298,8 +299,7 @@ export function registerPayrollRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/jobs/:jobId/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'background_jobs_view');
+    const user = requireUserWith(c, 'background_jobs_view');
     const id = idParam(c, 'jobId');
     const job = c.var.store.payroll.jobs.find((row) => row.id === id);
     if (!job || !(user.is_superadmin || job.organization_id === user.organization_id)) {

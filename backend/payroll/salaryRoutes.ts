@@ -7,7 +7,7 @@ import {
   pageParams,
   readJsonObject,
   requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -49,8 +49,7 @@ function isRealDate(value: string): boolean {
 
 /** The employee of a salary call: within the organisation and the user's scope for `key`. */
 function payrollEmployee(c: BackendContext, key: 'payroll_view' | 'payroll_manage'): EmployeeRow {
-  const user = requireUser(c);
-  requirePermission(user, 'payroll_view');
+  const user = requireUserWith(c, 'payroll_view');
   requirePermission(user, key);
   const organizationId = payrollOrganization(c, user);
   const employee = employeeInScope(c.var.store, user, key, idParam(c, 'employeeId'));
@@ -141,8 +140,7 @@ function readTaxYear(employeeId: number, year: number, body: Record<string, unkn
 
 export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/payroll/employee-salaries/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'payroll_view');
+    const user = requireUserWith(c, 'payroll_view');
     const organizationId = payrollOrganization(c, user);
     const { offset, pageSize } = pageParams(c);
     const search = c.req.query('search') ?? '';
@@ -278,8 +276,7 @@ export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/employees/:id/profile/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'employees_view');
+    const user = requireUserWith(c, 'employees_view');
     const store = c.var.store;
     const row = employeeInScope(store, user, 'employees_view', idParam(c, 'id'));
     const profile = row.extended_profile;

@@ -6,8 +6,7 @@ import {
   idParam,
   notFound,
   readJsonObject,
-  requirePermission,
-  requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -42,15 +41,13 @@ const ORGANIZATION_ONLY =
 
 /** The organisation of a setup read: payroll_view within the user's organisation. */
 function readableOrganization(c: BackendContext): number {
-  const user = requireUser(c);
-  requirePermission(user, 'payroll_view');
+  const user = requireUserWith(c, 'payroll_view');
   return payrollOrganization(c, user);
 }
 
 /** Setup writes change the whole organisation's payroll. */
 function writableOrganization(c: BackendContext): number {
-  const user = requireUser(c);
-  requirePermission(user, 'payroll_view');
+  const user = requireUserWith(c, 'payroll_view');
   const organizationId = payrollOrganization(c, user);
   if (!canManageOrganizationPayroll(user)) throw forbidden(ORGANIZATION_ONLY);
   return organizationId;

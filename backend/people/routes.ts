@@ -18,6 +18,7 @@ import {
   readJsonObject,
   requirePermission,
   requireUser,
+  requireUserWith,
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
@@ -60,8 +61,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/employees/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'employees_view');
+    const user = requireUserWith(c, 'employees_view');
     const { offset, pageSize } = pageParams(c);
     const organizationId = optionalIdQuery(c, 'organization_id');
     const officeId = optionalIdQuery(c, 'office_id');
@@ -89,15 +89,13 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/employees/:id/', (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'employees_view');
+    const user = requireUserWith(c, 'employees_view');
     const row = employeeInScope(c.var.store, user, 'employees_view', idParam(c, 'id'));
     return c.json(toEmployeeRecord(c.var.store, row));
   });
 
   app.post('/api/employees/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'employees_create');
+    const user = requireUserWith(c, 'employees_create');
     const body = await readJsonObject(c);
     const store = c.var.store;
     const row = blankEmployee(store.nextId(store.employees), 0, 0);
@@ -140,8 +138,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/employees/send-activation-keys/', async (c) => {
-    const user = requireUser(c);
-    requirePermission(user, 'employee_logins_invite');
+    const user = requireUserWith(c, 'employee_logins_invite');
     const body = await readJsonObject(c);
     const ids = body.employee_ids;
     if (

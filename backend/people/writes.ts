@@ -1,6 +1,6 @@
 import { dateOrNull } from './employees';
 import { badRequest, conflict, forbidden } from '../core/http';
-import { officesInScope } from '../attendance/holidays';
+import { officesInScope } from '../core/scopes';
 import type { PermissionKey } from '../core/permissions';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow, EmploymentStatus } from './seed';
