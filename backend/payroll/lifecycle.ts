@@ -4,7 +4,7 @@ import { zonedDate } from '../core/zonedTime';
 import { payrollReach, reachesRun } from './access';
 import { settingsOf } from './calculate';
 import type { PayrollRunRow } from './tables';
-import { periodLabel } from './views';
+import { periodLabel } from './period';
 
 export const RUN_ACTIONS = [
   'calculate',
