@@ -38,7 +38,7 @@ import { officeIdOf } from '../core/settingsFields';
 import type { Store } from '../core/store';
 
 // The leave settings of an office: the catalogue, leave years, policies with their rules, and
-// manual balance adjustments. The employee endpoints (routes/leave.ts) apply what is kept here.
+// manual balance adjustments. The employee endpoints (routes.ts) apply what is kept here.
 
 const MANAGE: PermissionKey = 'leave_configuration_manage';
 

@@ -363,7 +363,7 @@ export interface NotificationRow {
 }
 
 // [user id, age in ms, read?, title, message]. Notifications about records are written from
-// those records once the store is seeded (seed/notifications.ts).
+// those records once the store is seeded (seedRecordNotifications above).
 const NOTIFICATIONS: readonly [number, number, boolean, string, string][] = [
   [
     1,
