@@ -1,21 +1,21 @@
-import { createApp, type AppOptions, type BackendApp } from './app';
-import { createStore, type Store, type StoreOptions } from './store';
+import { createApp, type AppOptions, type BackendApp } from './core/app';
+import { createStore, type Store, type StoreOptions } from './core/store';
 
-export { createApp } from './app';
-export type { AppOptions, BackendApp } from './app';
-export { createStore, Store, toNotificationRecord, toSessionUser } from './store';
-export type { NewNotification, PasswordResetRequest, StoreOptions } from './store';
-export { DEMO_ACCOUNTS, demoAccount } from './seed';
-export type { DemoAccount, DemoAccountKey } from './seed';
-export { DEFAULT_DEMO_PASSWORD, resolveDemoPassword } from './passwords';
+export { createApp } from './core/app';
+export type { AppOptions, BackendApp } from './core/app';
+export { createStore, Store, toNotificationRecord, toSessionUser } from './core/store';
+export type { NewNotification, PasswordResetRequest, StoreOptions } from './core/store';
+export { DEMO_ACCOUNTS, demoAccount } from './auth/seed';
+export type { DemoAccount, DemoAccountKey } from './auth/seed';
+export { DEFAULT_DEMO_PASSWORD, resolveDemoPassword } from './core/passwords';
 export {
   PERMISSION_KEYS,
   WORKFORCE_SCOPES,
   can,
   hasWorkforceScope,
   scopesFor,
-} from './permissions';
-export type { PermissionKey } from './permissions';
+} from './core/permissions';
+export type { PermissionKey } from './core/permissions';
 export {
   HttpError,
   badRequest,
@@ -24,8 +24,8 @@ export {
   requirePermission,
   requireUser,
   requireWorkforceScope,
-} from './http';
-export type { BackendEnv } from './http';
+} from './core/http';
+export type { BackendEnv } from './core/http';
 
 export interface Backend {
   store: Store;

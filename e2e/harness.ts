@@ -3,7 +3,7 @@
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import type { RunningServer } from '../backend/server';
+import type { RunningServer } from '../backend/core/server';
 import { findChromium, launchChromium } from '../scripts/chromium';
 import { ensureFakeCameraClip, fakeCameraFlags } from '../scripts/fakeCamera';
 import { CACHE_DIR, serveWebExport } from '../scripts/serveExport';

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { demoAccount } from '../backend/seed';
+import { demoAccount } from '../backend/auth/seed';
 import { CACHE_DIR } from '../scripts/serveExport';
 import { COLUMN_WIDTHS, RAIL_WIDTH } from '../ui/layoutSizes';
 import { button, field, signIn, tab } from './app';

@@ -1,5 +1,5 @@
-import { can, scopesFor, type PermissionKey } from '../permissions';
-import type { UserRow } from '../seed';
+import { can, scopesFor, type PermissionKey } from '../core/permissions';
+import type { UserRow } from '../auth/seed';
 import type { PayrollRunRow } from './tables';
 
 /** What a payroll key reaches in one organisation: all of it, or some of its offices. */

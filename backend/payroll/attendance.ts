@@ -1,9 +1,9 @@
-import { attendanceDays } from '../attendance';
-import { datesBetween } from '../leaveDays';
-import type { AttendanceDayRow } from '../seed/attendance';
-import type { EmployeeRow } from '../seed/employees';
-import type { Store } from '../store';
-import { addDays } from '../zonedTime';
+import { attendanceDays } from '../attendance/rules';
+import { datesBetween } from '../leave/days';
+import type { AttendanceDayRow } from '../attendance/seed';
+import type { EmployeeRow } from '../people/seed';
+import type { Store } from '../core/store';
+import { addDays } from '../core/zonedTime';
 import type { PayPeriod } from './salary';
 import type { PaidDaysBasis } from './tables';
 

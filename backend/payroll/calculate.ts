@@ -1,6 +1,6 @@
-import { statutoryRulesOf } from '../payrollSetup';
-import type { EmployeeRow } from '../seed/employees';
-import type { Store } from '../store';
+import { statutoryRulesOf } from './setup';
+import type { EmployeeRow } from '../people/seed';
+import type { Store } from '../core/store';
 import { onRollsIn, paidDaysFor, type PaidDays } from './attendance';
 import { dayText, fromPaise, toPaise } from './money';
 import { salaryLinesFor, type PayPeriod, type SalaryLine } from './salary';

@@ -1,5 +1,5 @@
-import type { UserRow } from '../seed';
-import type { Store } from '../store';
+import type { UserRow } from '../auth/seed';
+import type { Store } from '../core/store';
 import { calculateEntry, runEmployees, type CalculatedEntry } from './calculate';
 import type { BackgroundJobRow, PayrollRunRow } from './tables';
 

@@ -1,10 +1,10 @@
-import type { UserRow } from '../seed';
-import type { Store } from '../store';
-import { zonedDate } from '../zonedTime';
+import type { UserRow } from '../auth/seed';
+import type { Store } from '../core/store';
+import { zonedDate } from '../core/zonedTime';
 import { payrollReach, reachesRun } from './access';
 import { settingsOf } from './calculate';
 import type { PayrollRunRow } from './tables';
-import { periodLabel } from './views';
+import { periodLabel } from './period';
 
 export const RUN_ACTIONS = [
   'calculate',

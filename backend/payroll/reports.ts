@@ -1,5 +1,5 @@
 import ExcelJS from 'exceljs';
-import type { Store } from '../store';
+import type { Store } from '../core/store';
 import { fromPaise, toPaise } from './money';
 import { SCHEME_CODES } from './statutory';
 import type { PayrollEntryRow } from './tables';

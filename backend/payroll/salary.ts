@@ -1,12 +1,6 @@
-import {
-  STATUTORY_SCHEMES,
-  computeLines,
-  componentsOf,
-  formatPaise,
-  revisionOn,
-} from '../payrollSetup';
-import type { EmployeeRow } from '../seed/employees';
-import type { Store } from '../store';
+import { STATUTORY_SCHEMES, computeLines, componentsOf, formatPaise, revisionOn } from './setup';
+import type { EmployeeRow } from '../people/seed';
+import type { Store } from '../core/store';
 import type { ComponentType } from './tables';
 
 export interface PayPeriod {

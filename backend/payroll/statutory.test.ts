@@ -1,8 +1,8 @@
 import ExcelJS from 'exceljs';
 import { createBackend } from '../index';
-import { statutoryRulesOf } from '../payrollSetup';
-import { SEED_CLOCKS, fixedClock } from '../testClocks';
-import { call, signIn } from '../testing';
+import { statutoryRulesOf } from './setup';
+import { SEED_CLOCKS, fixedClock } from '../core/testClocks';
+import { call, signIn } from '../core/testing';
 import { calculateEntry, runEmployees } from './calculate';
 import { fromPaise, toPaise } from './money';
 import type { PayrollRunRow } from './tables';

@@ -1,4 +1,4 @@
-import type { PayrollSettingsRow } from '../payrollSetup';
+import type { PayrollSettingsRow } from './setup';
 import { toPaise } from './money';
 import type { ComponentType } from './tables';
 

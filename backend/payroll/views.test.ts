@@ -1,6 +1,6 @@
 import { createBackend } from '../index';
-import { SEED_CLOCKS, fixedClock } from '../testClocks';
-import { call, signIn } from '../testing';
+import { SEED_CLOCKS, fixedClock } from '../core/testClocks';
+import { call, signIn } from '../core/testing';
 
 interface RunRecord {
   id: number;

@@ -1,28 +1,13 @@
-import type { UserRow } from '../seed';
-import type { Store } from '../store';
+import type { UserRow } from '../auth/seed';
+import type { Store } from '../core/store';
 import { runEmployees } from './calculate';
 import { actionsFor, publishingWait, staleCount } from './lifecycle';
 import { fromPaise, toPaise } from './money';
 import { salaryLinesFor } from './salary';
 import type { PayrollEntryRow, PayrollRunRow } from './tables';
+import { periodLabel } from './period';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** "March 2026". */
-export const periodLabel = (year: number, month: number) => `${MONTHS[month - 1]} ${year}`;
+export { periodLabel } from './period';
 
 export function officeName(store: Store, officeId: number | null): string {
   if (officeId === null) return '';

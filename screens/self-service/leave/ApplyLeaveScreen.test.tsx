@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setTransport } from '../../../app/api';
 import type { DatePickerProps } from '../../../app/platform/datePicker';
 import type { Backend } from '../../../backend';
-import { addDays } from '../../../backend/leaveDays';
+import { addDays } from '../../../backend/leave/days';
 import { pickedFile, pickerDoubles, resetPickerDoubles } from '../../../test/documentDoubles';
 import { renderApp } from '../../../test/render';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setTransport, type TransportResponse } from '../../../app/api';
 import type { Backend } from '../../../backend';
-import { call, signIn } from '../../../backend/testing';
+import { call, signIn } from '../../../backend/core/testing';
 import { renderApp, waitForLoaded } from '../../../test/render';
 import { findTab } from '../../../test/tabs';
 

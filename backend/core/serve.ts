@@ -1,0 +1,41 @@
+import { DEMO_ACCOUNTS } from '../auth/seed';
+import { startServer } from './server';
+
+export { startServer } from './server';
+export type { RunningServer, StartServerOptions } from './server';
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value.trim() === '') return 8787;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, not "${value}".`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: portFromEnv(process.env.PORT) });
+  const emails = DEMO_ACCOUNTS.map((account) => account.email).join(', ');
+  console.log(
+    `Quentaro reference backend on ${server.url} (accounts: ${emails}; password: see README / QUENTARO_DEMO_PASSWORD)`,
+  );
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,103 @@
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { demoAccount } from '../auth/seed';
+import { startServer, type RunningServer } from './server';
+import { createStore } from './store';
+
+// A web export beside a file that must never be served.
+let sandbox: string;
+let server: RunningServer;
+
+beforeAll(async () => {
+  sandbox = mkdtempSync(path.join(tmpdir(), 'quentaro-static-'));
+  const site = path.join(sandbox, 'site');
+  mkdirSync(path.join(site, 'assets'), { recursive: true });
+  writeFileSync(path.join(site, 'index.html'), '<!doctype html><title>Quentaro</title>');
+  writeFileSync(path.join(site, 'assets', 'app.js'), 'console.log("app");');
+  writeFileSync(path.join(site, 'assets', 'font.0be734f65c810e020c464b644e5cb216.ttf'), 'font');
+  writeFileSync(path.join(sandbox, 'secret.txt'), 'outside the export');
+  symlinkSync(path.join(sandbox, 'secret.txt'), path.join(site, 'assets', 'linked.txt'));
+  server = await startServer({ port: 0, staticDir: site });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(sandbox, { recursive: true, force: true });
+});
+
+/** A raw GET, so the path reaches the server exactly as written. */
+function get(
+  rawPath: string,
+  token?: string,
+): Promise<{ status: number; type: string; body: string; cache: string }> {
+  const { hostname, port } = new URL(server.url);
+  const headers = token ? { Authorization: `Bearer ${token}` } : {};
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          type: res.headers['content-type'] ?? '',
+          cache: res.headers['cache-control'] ?? '',
+          body,
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('startServer', () => {
+  it('serves the API and the web export from one loopback origin', async () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(await get('/api/auth/me/')).toMatchObject({ status: 401, type: 'application/json' });
+    expect(await get('/api/missing/')).toMatchObject({ status: 404, type: 'application/json' });
+    expect(await get('/assets/app.js')).toMatchObject({ status: 200, body: 'console.log("app");' });
+    expect((await get('/Notifications')).body).toContain('<title>Quentaro</title>');
+    expect((await get('/assets/missing.js')).status).toBe(404);
+  });
+
+  it('lets browsers keep content-hashed files and revalidate the rest', async () => {
+    const hashed = await get('/assets/font.0be734f65c810e020c464b644e5cb216.ttf');
+    expect(hashed.cache).toBe('public, max-age=31536000, immutable');
+    expect((await get('/assets/app.js')).cache).toBe('no-cache');
+    expect((await get('/')).cache).toBe('no-cache');
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/assets/linked.txt',
+  ])('never serves a file outside the export: %s', async (rawPath) => {
+    const answer = await get(rawPath);
+    expect(answer.body).not.toContain('outside the export');
+  });
+
+  it('serves a fresh store after resetStore, dropping the old sessions', async () => {
+    const employeeId = demoAccount('employee').id;
+    const oldToken = server.store.issueToken(employeeId);
+    expect((await get('/api/auth/me/', oldToken)).status).toBe(200);
+
+    const given = createStore();
+    expect(server.resetStore(given)).toBe(given);
+    expect(server.store).toBe(given);
+    expect((await get('/api/auth/me/', oldToken)).status).toBe(401);
+    expect((await get('/api/auth/me/', given.issueToken(employeeId))).status).toBe(200);
+
+    const fresh = server.resetStore();
+    expect(fresh).not.toBe(given);
+    expect(server.store).toBe(fresh);
+  });
+
+  it('refuses to listen beyond loopback', async () => {
+    await expect(startServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
+  });
+});

@@ -1,0 +1,50 @@
+import type { Hono } from 'hono';
+import { idParam, requireUserWith, type BackendContext, type BackendEnv } from '../core/http';
+import { applyLeaveDecision, canReviewLeave, toLeaveApplication } from './rules';
+import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from '../core/reviews';
+import { employeeRecordInScope } from '../core/scopes';
+import type { LeaveApplicationRow } from './seed';
+import type { UserRow } from '../auth/seed';
+
+/** A leave request of someone the user's leave view reaches; 404 for anything else. */
+function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
+  const store = c.var.store;
+  return employeeRecordInScope(
+    store,
+    user,
+    'leaves_view',
+    store.leave.applications,
+    idParam(c, 'id'),
+  );
+}
+
+export function registerLeaveReviewRoutes(app: Hono<BackendEnv>): void {
+  app.get('/api/leaves/applications/:id/', (c) => {
+    const user = requireUserWith(c, 'leaves_view');
+    return c.json(toLeaveApplication(c.var.store, visibleLeave(c, user), user));
+  });
+
+  const decideLeave = async (c: BackendContext, verdict: Verdict) => {
+    const user = requireUserWith(c, 'leaves_review');
+    const store = c.var.store;
+    const row = visibleLeave(c, user);
+    if (row.status !== 'PENDING') throw alreadyDecided();
+    const note = await readReviewNote(c, 'reviewer_note', verdict);
+    if (!canReviewLeave(store, row, user)) throw notYours();
+    applyLeaveDecision(store, row, verdict, { reviewerEmployeeId: user.employee_id, note });
+    const application = toLeaveApplication(store, row, user);
+    const employee = store.employee(row.employee_id);
+    if (employee?.user_id != null) {
+      const approved = verdict === 'APPROVED';
+      store.addNotification(employee.user_id, {
+        title: approved ? 'Leave approved' : 'Leave rejected',
+        message:
+          `Your ${application.leave_type_name} request for ${daySpan(row.start_date, row.end_date)} ` +
+          `was ${approved ? 'approved' : 'rejected'}${note ? `: ${note}` : '.'}`,
+      });
+    }
+    return c.json({ application });
+  };
+  app.post('/api/leaves/applications/:id/approve/', (c) => decideLeave(c, 'APPROVED'));
+  app.post('/api/leaves/applications/:id/reject/', (c) => decideLeave(c, 'REJECTED'));
+}
