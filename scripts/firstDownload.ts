@@ -30,12 +30,20 @@ export function pageScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-const NAVIGATION_FILES = ['app/navigation/routes.ts', 'app/navigation/tabs.ts'];
+/** The route tables: the navigation's own, and each screen area's `routes.ts` beside its screens. */
+export function routeTableFiles(root: string): string[] {
+  const areaTables = readdirSync(path.join(root, 'screens'), { recursive: true, encoding: 'utf8' })
+    .filter((file) => path.basename(file) === 'routes.ts')
+    .map((file) => path.join('screens', file));
+  return ['app/navigation/routes.ts', 'app/navigation/tabs.ts', ...areaTables.sort()];
+}
 
 /** Every lazily loaded screen of the route and tab tables of the project at `root`. */
 export function lazyScreens(root: string): string[] {
   return lazyImports(
-    NAVIGATION_FILES.map((file) => readFileSync(path.join(root, file), 'utf8')).join('\n'),
+    routeTableFiles(root)
+      .map((file) => readFileSync(path.join(root, file), 'utf8'))
+      .join('\n'),
   );
 }
 

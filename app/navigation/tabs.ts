@@ -1,90 +1,21 @@
-import type { ComponentType } from 'react';
-
-import type { IconName } from '../../ui';
-import { can, canReview, hasWorkforceScope } from '../access';
 import type { SessionUser } from '../contract';
-import { lazyScreen } from './lazyScreen';
-import type { TabName } from './types';
+import { attendanceTabRoute } from '../../screens/self-service/attendance/routes';
+import { homeTabRoute } from '../../screens/self-service/home/routes';
+import { profileTabRoute } from '../../screens/self-service/profile/routes';
+import { approvalsTabRoute } from '../../screens/team/approvals/routes';
+import { teamTabRoute } from '../../screens/team/directory/routes';
+import { tabLinks } from './routeLinks';
+import { inLinkOrder, type TabEntry } from './screenRoute';
 
-export interface TabEntry {
-  name: TabName;
-  label: string;
-  icon: IconName;
-  activeIcon: IconName;
-  gate: (user: SessionUser) => boolean;
-  /** Share of the bar's width. */
-  width: number;
-  path: string;
-  screen: ComponentType<object>;
-}
+export type { TabEntry } from './screenRoute';
 
-export const tabs: readonly TabEntry[] = [
-  {
-    name: 'Home',
-    label: 'Home',
-    icon: 'home-outline',
-    activeIcon: 'home',
-    gate: () => true,
-    width: 1,
-    path: '',
-    screen: lazyScreen(() =>
-      import('../../screens/self-service/home/HomeScreen').then((module) => module.HomeScreen),
-    ),
-  },
-  {
-    name: 'Team',
-    label: 'Team',
-    icon: 'account-group-outline',
-    activeIcon: 'account-group',
-    gate: (user) => hasWorkforceScope(user, 'employees_view'),
-    width: 1,
-    path: 'team',
-    screen: lazyScreen(() =>
-      import('../../screens/team/directory/TeamScreen').then((module) => module.TeamScreen),
-    ),
-  },
-  {
-    name: 'Attendance',
-    label: 'Attendance',
-    icon: 'calendar-check-outline',
-    activeIcon: 'calendar-check',
-    gate: (user) => can(user, 'attendance_view'),
-    width: 1.32,
-    path: 'attendance',
-    screen: lazyScreen(() =>
-      import('../../screens/self-service/attendance/AttendanceScreen').then(
-        (module) => module.AttendanceScreen,
-      ),
-    ),
-  },
-  {
-    name: 'Approvals',
-    label: 'Approvals',
-    icon: 'clipboard-text-outline',
-    activeIcon: 'clipboard-text',
-    gate: (user) => canReview(user),
-    width: 1.16,
-    path: 'approvals',
-    screen: lazyScreen(() =>
-      import('../../screens/team/approvals/ApprovalsScreen').then(
-        (module) => module.ApprovalsScreen,
-      ),
-    ),
-  },
-  {
-    name: 'Profile',
-    label: 'Profile',
-    icon: 'account-circle-outline',
-    activeIcon: 'account-circle',
-    gate: () => true,
-    width: 1,
-    path: 'profile',
-    screen: lazyScreen(() =>
-      import('../../screens/self-service/profile/ProfileScreen').then(
-        (module) => module.ProfileScreen,
-      ),
-    ),
-  },
-];
+/** The tabs of "Main" with their lazily loaded screens, in the order of `tabLinks`. */
+export const tabs: readonly TabEntry[] = inLinkOrder(tabLinks, [
+  homeTabRoute,
+  teamTabRoute,
+  attendanceTabRoute,
+  approvalsTabRoute,
+  profileTabRoute,
+]);
 
 export const allowedTabs = (user: SessionUser): TabEntry[] => tabs.filter((tab) => tab.gate(user));

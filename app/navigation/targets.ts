@@ -1,8 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { SessionUser } from '../contract';
-import { allowedRoutes, stackRoutes } from './routes';
-import { allowedTabs, tabs } from './tabs';
+import { allowedRouteLinks, allowedTabLinks, routeLinks, tabLinks } from './routeLinks';
 import type { TabName } from './types';
 
 /**
@@ -20,10 +19,10 @@ export function isTargetRegistered(
   target: NavigationTarget,
 ): boolean {
   if ('tab' in target) {
-    const shown = user ? allowedTabs(user) : tabs;
+    const shown = user ? allowedTabLinks(user) : tabLinks;
     return shown.some((tab) => tab.name === target.tab);
   }
-  const routes = user ? allowedRoutes(user) : stackRoutes;
+  const routes = user ? allowedRouteLinks(user) : routeLinks;
   return routes.some((route) => route.name === target.route);
 }
 

@@ -1,6 +1,5 @@
 import type { SessionUser } from '../../../app/contract';
-import { allowedRoutes } from '../../../app/navigation/routes';
-import { allowedTabs } from '../../../app/navigation/tabs';
+import { allowedRouteLinks, allowedTabLinks } from '../../../app/navigation/routeLinks';
 import { getMenuActions, menuEntries, type MenuEntry } from './menuActions';
 import { sessionUser } from '../../../test/fixtures';
 
@@ -93,8 +92,8 @@ describe('getMenuActions', () => {
   it('offers the tiles whose gate holds and whose screen is drawn for the user, and opens them', () => {
     const superadmin = user({ is_superadmin: true });
     const drawn = new Set<string>([
-      ...allowedRoutes(superadmin).map((route) => route.name),
-      ...allowedTabs(superadmin).map((tab) => `tab:${tab.name}`),
+      ...allowedRouteLinks(superadmin).map((route) => route.name),
+      ...allowedTabLinks(superadmin).map((tab) => `tab:${tab.name}`),
     ]);
     const key = (entry: MenuEntry) =>
       'tab' in entry.target ? `tab:${entry.target.tab}` : entry.target.route;
