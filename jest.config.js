@@ -10,7 +10,10 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/drainWork.ts', '<rootDir>/test/setup.ts'],
       // The in-process backend writes spreadsheets with exceljs, whose uuid would otherwise
       // resolve to its browser build (ES modules) under this preset.
-      moduleNameMapper: { '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js' },
+      moduleNameMapper: {
+        '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js',
+        '^@/(.*)$': '<rootDir>/$1',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|hono|@hono/.*))',
       ],
@@ -20,6 +23,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
   ],
 };

@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { iconFont } from '../ui/Icon';
+import { iconFont } from '@/ui/Icon';
 import { AppProviders } from './AppProviders';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';

@@ -8,7 +8,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { colors } from '../ui/tokens';
+import { colors } from '@/ui/tokens';
 import { AuthProvider } from './session';
 
 const theme: Theme = {

@@ -8,7 +8,7 @@ import {
   roleLabel,
   type PermissionKey,
 } from './access';
-import { sessionUser } from '../test/fixtures';
+import { sessionUser } from '@/test/fixtures';
 
 const user = sessionUser;
 

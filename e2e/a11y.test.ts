@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { DEMO_ACCOUNTS } from '../backend/auth/seed';
+import { DEMO_ACCOUNTS } from '@/backend/auth/seed';
 import { DEMO_PASSWORD, signIn, signInButton } from './app';
 import { openApp, waitFor, waitForNone } from './harness';
 import { apiSession, screenAddresses, type ScreenAddress } from './screenAddresses';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { canReview } from '../app/access';
-import { demoAccount, toSessionUser } from '../backend';
+import { canReview } from '@/app/access';
+import { demoAccount, toSessionUser } from '@/backend';
 import type { Page } from 'playwright-core';
 import { button, openAdministrationRow, signIn, tab } from './app';
 import { openApp, waitFor, waitForNone } from './harness';

@@ -1,6 +1,6 @@
 // How a user finds things in the app: by role, label and text.
 import type { Locator, Page } from 'playwright-core';
-import { resolveDemoPassword } from '../backend/core/passwords';
+import { resolveDemoPassword } from '@/backend/core/passwords';
 import { waitFor } from './harness';
 
 export const EMPLOYEE = 'employee@demo.quentaro.test';

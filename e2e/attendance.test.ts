@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { addDays } from '../backend/leave/days';
-import type { Store } from '../backend/core/store';
+import { addDays } from '@/backend/leave/days';
+import type { Store } from '@/backend/core/store';
 import { button, signIn, tab } from './app';
 import { openApp, waitFor } from './harness';
 

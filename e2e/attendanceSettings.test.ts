@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { calendarInEffect } from '../backend/attendance/holidays';
-import { addDays } from '../backend/leave/days';
-import type { Store } from '../backend/core/store';
+import { calendarInEffect } from '@/backend/attendance/holidays';
+import { addDays } from '@/backend/leave/days';
+import type { Store } from '@/backend/core/store';
 import { button, field, signIn } from './app';
 import { openApp, waitFor, waitForNone } from './harness';
 

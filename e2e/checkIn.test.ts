@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
-import { decodeBase64, jpegInfo, type JpegInfo } from '../backend/attendance/face';
+import { decodeBase64, jpegInfo, type JpegInfo } from '@/backend/attendance/face';
 import { button, signIn } from './app';
 import { FAKE_CAMERA_WIDTH, openApp, waitFor, waitForNone } from './harness';
 

@@ -5,10 +5,10 @@
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
 import { test } from 'node:test';
-import type { SessionUser } from '../app/contract';
-import { FAULT_KINDS, type FaultKind } from '../backend/core/faults';
-import type { RunningServer } from '../backend/core/server';
-import { DEMO_ACCOUNTS, type DemoAccountKey } from '../backend/auth/seed';
+import type { SessionUser } from '@/app/contract';
+import { FAULT_KINDS, type FaultKind } from '@/backend/core/faults';
+import type { RunningServer } from '@/backend/core/server';
+import { DEMO_ACCOUNTS, type DemoAccountKey } from '@/backend/auth/seed';
 import { CrawlSession, type Screen } from './crawlSession';
 import { openBrowser } from './harness';
 import { apiReader, screenAddresses } from './screenAddresses';

@@ -1,8 +1,8 @@
 // One signed-in browser session of the crawl: it opens screens by address, watches every
 // request and page fault, and says what is wrong with what it sees.
 import type { Page, Request } from 'playwright-core';
-import type { FaultKind } from '../backend/core/faults';
-import type { RunningServer } from '../backend/core/server';
+import type { FaultKind } from '@/backend/core/faults';
+import type { RunningServer } from '@/backend/core/server';
 import { DEMO_PASSWORD, signIn, signInButton } from './app';
 
 /** Long enough for a read retried after a failure (the client waits a second first). */

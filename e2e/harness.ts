@@ -3,11 +3,11 @@
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import type { RunningServer } from '../backend/core/server';
-import { findChromium, launchChromium } from '../scripts/chromium';
-import { ensureFakeCameraClip, fakeCameraFlags } from '../scripts/fakeCamera';
-import { CACHE_DIR, serveWebExport } from '../scripts/serveExport';
-import { exitOnSignals, onShutdown, runShutdown } from '../scripts/shutdown';
+import type { RunningServer } from '@/backend/core/server';
+import { findChromium, launchChromium } from '@/scripts/chromium';
+import { ensureFakeCameraClip, fakeCameraFlags } from '@/scripts/fakeCamera';
+import { CACHE_DIR, serveWebExport } from '@/scripts/serveExport';
+import { exitOnSignals, onShutdown, runShutdown } from '@/scripts/shutdown';
 
 export const E2E_EXPORT_DIR = path.join(CACHE_DIR, 'web-e2e');
 export const FAKE_CAMERA_WIDTH = 1280;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { demoAccount } from '../backend';
+import { demoAccount } from '@/backend';
 import { DEMO_PASSWORD, button, field, signIn, tab } from './app';
 import { openApp, waitFor, waitForNone } from './harness';
 

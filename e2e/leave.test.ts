@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { addDays } from '../backend/leave/days';
-import type { Store } from '../backend/core/store';
+import { addDays } from '@/backend/leave/days';
+import type { Store } from '@/backend/core/store';
 import { button, signIn, tab } from './app';
 import { openApp, waitFor, waitForNone } from './harness';
 

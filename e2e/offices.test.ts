@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Request } from 'playwright-core';
-import { demoAccount } from '../backend/auth/seed';
+import { demoAccount } from '@/backend/auth/seed';
 import { button, field, signIn } from './app';
 import { confirm, openAdministration } from './admin';
 import { openApp, waitFor } from './harness';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { demoAccount } from '../backend/auth/seed';
+import { demoAccount } from '@/backend/auth/seed';
 import { button, drawnWith, field, signIn } from './app';
 import { confirm, openWorkspace } from './admin';
 import { openApp, waitFor } from './harness';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { RunningServer } from '../backend/core/server';
+import type { RunningServer } from '@/backend/core/server';
 import { THIS_PERIOD, confirm } from './admin';
 import { button, field, signIn } from './app';
 import { openApp, waitFor } from './harness';

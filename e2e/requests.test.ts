@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { RunningServer } from '../backend/core/server';
-import { demoAccount } from '../backend/auth/seed';
+import type { RunningServer } from '@/backend/core/server';
+import { demoAccount } from '@/backend/auth/seed';
 import { button, signIn, tab } from './app';
 import { openApp, waitFor } from './harness';
 

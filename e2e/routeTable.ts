@@ -1,11 +1,11 @@
 // The app's own route table, read in node: the screens' code is never loaded, so the table's
 // lazy loader is swapped for a stub before the table is required.
 import Module from 'node:module';
-import type { SessionUser } from '../app/contract';
-import type { StackRoute } from '../app/navigation/routes';
-import type { TabEntry } from '../app/navigation/tabs';
+import type { SessionUser } from '@/app/contract';
+import type { StackRoute } from '@/app/navigation/routes';
+import type { TabEntry } from '@/app/navigation/tabs';
 
-const lazyScreenPath = require.resolve('../app/navigation/lazyScreen');
+const lazyScreenPath = require.resolve('@/app/navigation/lazyScreen');
 const stub = new Module(lazyScreenPath);
 stub.exports = { lazyScreen: () => () => null };
 stub.loaded = true;
@@ -17,10 +17,10 @@ require.cache[lazyScreenPath] = stub;
 delete process.env.EXPO_PUBLIC_DEV;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the stub above */
-const { stackRoutes } = require('../app/navigation/routes') as {
+const { stackRoutes } = require('@/app/navigation/routes') as {
   stackRoutes: readonly StackRoute[];
 };
-const { tabs } = require('../app/navigation/tabs') as { tabs: readonly TabEntry[] };
+const { tabs } = require('@/app/navigation/tabs') as { tabs: readonly TabEntry[] };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface CrawlRoute {

@@ -3,8 +3,8 @@
 // start. It fails when the heap (compiled code aside) grew by more than the budget, when more
 // long timers are pending than at the start, or when a read still repeats after its screen closed.
 import type { CDPSession, Page } from 'playwright-core';
-import { resolveDemoPassword } from '../backend/core/passwords';
-import { demoAccount } from '../backend/auth/seed';
+import { resolveDemoPassword } from '@/backend/core/passwords';
+import { demoAccount } from '@/backend/auth/seed';
 import { launchChromium } from './chromium';
 import { takeHeapBreakdown, type HeapBreakdown } from './heapSnapshot';
 import { kib, serveBenchExport } from './serveExport';

@@ -2,9 +2,9 @@
 // frame and for a 4000×3000 camera. A benchmark, not a test: it prints figures and fails only
 // when a photo is over budget or wider than the app may send.
 import type { Browser, Page } from 'playwright-core';
-import { decodeBase64, jpegInfo } from '../backend/attendance/face';
-import { demoAccount, resolveDemoPassword } from '../backend';
-import type { RunningServer } from '../backend/core/server';
+import { decodeBase64, jpegInfo } from '@/backend/attendance/face';
+import { demoAccount, resolveDemoPassword } from '@/backend';
+import type { RunningServer } from '@/backend/core/server';
 import { launchChromium } from './chromium';
 import { ensureFakeCameraClip, fakeCameraFlags } from './fakeCamera';
 import { CACHE_DIR, kib, serveBenchExport } from './serveExport';

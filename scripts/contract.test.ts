@@ -5,9 +5,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { promisify } from 'node:util';
-import { startServer, type RunningServer } from '../backend/core/server';
-import { DEMO_ACCOUNTS } from '../backend/auth/seed';
-import { resolveDemoPassword } from '../backend/core/passwords';
+import { startServer, type RunningServer } from '@/backend/core/server';
+import { DEMO_ACCOUNTS } from '@/backend/auth/seed';
+import { resolveDemoPassword } from '@/backend/core/passwords';
 import { runContract, type ContractReport } from './contract/run';
 
 const run = promisify(execFile);

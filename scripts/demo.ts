@@ -1,7 +1,7 @@
 // `npm run demo`: the web app and the reference backend from one loopback origin.
 import path from 'node:path';
-import { DEFAULT_DEMO_PASSWORD, resolveDemoPassword } from '../backend/core/passwords';
-import { DEMO_ACCOUNTS } from '../backend/auth/seed';
+import { DEFAULT_DEMO_PASSWORD, resolveDemoPassword } from '@/backend/core/passwords';
+import { DEMO_ACCOUNTS } from '@/backend/auth/seed';
 import { serveWebExport } from './serveExport';
 import { exitOnSignals, runShutdown } from './shutdown';
 import { PROJECT_ROOT } from './webExport';

@@ -3,7 +3,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { claimForRunner } from '../e2e/harness';
+import { claimForRunner } from '@/e2e/harness';
 import { findChromium } from './chromium';
 import { PROJECT_ROOT } from './webExport';
 

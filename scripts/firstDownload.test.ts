@@ -8,9 +8,15 @@ test('a lazily imported screen without its own chunk is reported as folded into 
     screen: lazyScreen(() =>
       import("../../screens/payslips/PayslipScreen").then((m) => m.PayslipScreen)),
     other: lazyScreen(() => import('../../screens/payslips/PayslipScreen').then((m) => m.X)),
+    gallery: lazyScreen(() => import('@/ui/gallery/GalleryScreen').then((m) => m.GalleryScreen)),
   `;
-  assert.deepEqual(lazyImports(table), ['HomeScreen', 'PayslipScreen']);
-  const files = ['index-0a1b.js', 'HomeScreen-77ff.js', 'HomeScreenPart-12.js'];
+  assert.deepEqual(lazyImports(table), ['GalleryScreen', 'HomeScreen', 'PayslipScreen']);
+  const files = [
+    'index-0a1b.js',
+    'HomeScreen-77ff.js',
+    'HomeScreenPart-12.js',
+    'GalleryScreen-3c.js',
+  ];
   assert.deepEqual(foldedIntoFirstDownload(lazyImports(table), files), ['PayslipScreen']);
 });
 

@@ -7,7 +7,7 @@ export const JS_BUDGET_BYTES = 320 * 1024;
 /** The page, one script, the four Inter weights, the icon font and the sign-in logo. */
 export const REQUEST_BUDGET = 8;
 
-/** The files the navigation loads lazily, by name (`import('../x/HomeScreen')` → HomeScreen). */
+/** The files the navigation loads lazily, by name (`import('./x/HomeScreen')` → HomeScreen). */
 export function lazyImports(source: string): string[] {
   const names = [...source.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) =>
     path.posix.basename(match[1]),

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { startServer, type RunningServer } from '../backend/core/server';
+import { startServer, type RunningServer } from '@/backend/core/server';
 import { onShutdown } from './shutdown';
 import { PROJECT_ROOT, ensureWebExport, readStamp } from './webExport';
 

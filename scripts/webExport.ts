@@ -23,6 +23,8 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  // Metro resolves the `@/` alias from its paths.
+  'tsconfig.json',
   'package-lock.json',
 ];
 

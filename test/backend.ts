@@ -4,10 +4,10 @@ import {
   resolveDemoPassword,
   type Backend,
   type DemoAccountKey,
-} from '../backend';
-import { configureApi, setTransport } from '../app/api';
-import { resetApiClient } from '../app/api/client';
-import { credentialKey } from '../app/session';
+} from '@/backend';
+import { configureApi, setTransport } from '@/app/api';
+import { resetApiClient } from '@/app/api/client';
+import { credentialKey } from '@/app/session';
 
 export const TEST_API_ORIGIN = 'http://backend.test';
 

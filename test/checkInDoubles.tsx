@@ -5,9 +5,9 @@ import type {
   CameraPermission,
   CameraPreviewHandle,
   CapturedPhoto,
-} from '../app/platform/cameraTypes';
-import type { ResizedPhoto } from '../app/platform/imageResizerTypes';
-import type { LocationFix, PositionWatch, WatchOptions } from '../app/platform/locationTypes';
+} from '@/app/platform/cameraTypes';
+import type { ResizedPhoto } from '@/app/platform/imageResizerTypes';
+import type { LocationFix, PositionWatch, WatchOptions } from '@/app/platform/locationTypes';
 
 // Stand-ins for the camera, resizer, file and location adapters. Tests install them with
 //   jest.mock('<path>/app/platform/camera', () => jest.requireActual('<path>/test/checkInDoubles').camera)

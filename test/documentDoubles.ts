@@ -1,4 +1,4 @@
-import type { PickedDocument } from '../app/platform/documentPickerTypes';
+import type { PickedDocument } from '@/app/platform/documentPickerTypes';
 
 // A stand-in for the document picker adapter. Tests install it with
 //   jest.mock('<path>/app/platform/documentPicker', () =>

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { useAuth } from '../app/session';
+import { useAuth } from '@/app/session';
 import { renderWithApp } from './render';
 
 function WhoAmI() {

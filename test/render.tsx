@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Backend, DemoAccountKey } from '../backend';
-import { setTransport, type Transport } from '../app/api';
-import { AppProviders } from '../app/AppProviders';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { createQueryClient } from '../app/queryClient';
-import { useAuth, type SessionState } from '../app/session';
+import type { Backend, DemoAccountKey } from '@/backend';
+import { setTransport, type Transport } from '@/app/api';
+import { AppProviders } from '@/app/AppProviders';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { createQueryClient } from '@/app/queryClient';
+import { useAuth, type SessionState } from '@/app/session';
 import { connectBackend, storeSessionFor } from './backend';
 import { trackQueryClient } from './drainWork';
 

@@ -1,5 +1,5 @@
-import { setTransport } from '../app/api';
-import type { Backend } from '../backend';
+import { setTransport } from '@/app/api';
+import type { Backend } from '@/backend';
 
 export type SentRequest = {
   method: string;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { demoAccount } from '../backend';
-import { renderWithApp } from '../test/render';
+import { demoAccount } from '@/backend';
+import { renderWithApp } from '@/test/render';
 import { AppHeader } from './AppHeader';
 
 /** Leaves the employee with exactly `count` unread notifications and refreshes the entry. */

@@ -4,9 +4,9 @@ import { useContext, useId } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { api } from '../app/api';
-import type { UnreadCountResponse } from '../app/contract';
-import { useAuth } from '../app/session';
+import { api } from '@/app/api';
+import type { UnreadCountResponse } from '@/app/contract';
+import { useAuth } from '@/app/session';
 import { AvatarButton } from './AvatarButton';
 import { Icon } from './Icon';
 import { COLUMN_WIDTHS, useWideLayout } from './layout';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { setAppState } from '../test/appState';
-import { configureApi } from '../app/api';
-import { resetApiClient } from '../app/api/client';
+import { setAppState } from '@/test/appState';
+import { configureApi } from '@/app/api';
+import { resetApiClient } from '@/app/api/client';
 import { Avatar } from './Avatar';
 import { colors } from './tokens';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppState, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getApiOrigin } from '../app/api';
+import { getApiOrigin } from '@/app/api';
 import { Icon } from './Icon';
 import { Text } from './Text';
 import { colors, fontFamilies, type ColorName } from './tokens';

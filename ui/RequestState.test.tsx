@@ -1,6 +1,6 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import { ApiError } from '../app/api';
+import { ApiError } from '@/app/api';
 import { RequestState } from './RequestState';
 
 const failure = new ApiError('The server could not be reached.', 0);

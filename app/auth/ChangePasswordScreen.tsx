@@ -10,7 +10,7 @@ import {
   Text,
   politeLiveRegion,
   spacing,
-} from '../../ui';
+} from '@/ui';
 import { api } from '../api';
 import { useAuth } from '../session';
 

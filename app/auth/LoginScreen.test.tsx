@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoAccount, resolveDemoPassword } from '../../backend';
-import { renderApp } from '../../test/render';
-import { findTab } from '../../test/tabs';
+import { demoAccount, resolveDemoPassword } from '@/backend';
+import { renderApp } from '@/test/render';
+import { findTab } from '@/test/tabs';
 import { setTransport } from '../api';
 
 const employee = demoAccount('employee').email;

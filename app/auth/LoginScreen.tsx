@@ -1,17 +1,8 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import appIcon from '../../assets/icon.png';
-import {
-  Button,
-  Field,
-  Text,
-  colors,
-  fontFamilies,
-  politeLiveRegion,
-  radii,
-  spacing,
-} from '../../ui';
+import appIcon from '@/assets/icon.png';
+import { Button, Field, Text, colors, fontFamilies, politeLiveRegion, radii, spacing } from '@/ui';
 import { api } from '../api';
 import { useAuth } from '../session';
 

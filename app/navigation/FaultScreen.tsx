@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, colors, spacing } from '../../ui';
+import { Button, Text, colors, spacing } from '@/ui';
 import { useAuth } from '../session';
 
 export function FaultScreen({ message }: { message: string }) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { AvatarButton } from '../../ui';
+import { AvatarButton } from '@/ui';
 import { useAuth } from '../session';
 
 /** The header's way back to the user's own profile tab. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoAccount, type DemoAccountKey } from '../../backend';
-import { setAppState } from '../../test/appState';
-import { renderApp } from '../../test/render';
-import { findTab } from '../../test/tabs';
+import { demoAccount, type DemoAccountKey } from '@/backend';
+import { setAppState } from '@/test/appState';
+import { renderApp } from '@/test/render';
+import { findTab } from '@/test/tabs';
 import { identityKey } from './identityKey';
 import { allowedRoutes } from './routes';
 import { tabs } from './tabs';
-import { sessionUser } from '../../test/fixtures';
+import { sessionUser } from '@/test/fixtures';
 
 const user = sessionUser;
 const team = ['DIRECT_REPORTS'];

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
-import { colors, typography } from '../../ui';
+import { colors, typography } from '@/ui';
 import { LoginScreen } from '../auth/LoginScreen';
 import type { SessionUser } from '../contract';
 import { useAuth } from '../session';

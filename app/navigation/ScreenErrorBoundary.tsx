@@ -2,7 +2,7 @@ import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { Component, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text, colors, spacing } from '../../ui';
+import { Button, Text, colors, spacing } from '@/ui';
 
 type BoundaryProps = { children: ReactNode; onGoBack: () => void };
 type BoundaryState = { failed: boolean };

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, RAIL_WIDTH, colors, fontFamilies, typography, useWideLayout } from '../../ui';
+import { Icon, RAIL_WIDTH, colors, fontFamilies, typography, useWideLayout } from '@/ui';
 import { useAuth } from '../session';
 import { allowedTabs, type TabEntry } from './tabs';
 import type { TabParamList } from './types';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { allowConsole } from '../../test/consoleGuard';
+import { allowConsole } from '@/test/consoleGuard';
 import { lazyScreen } from './lazyScreen';
 
 const Stack = createNativeStackNavigator();

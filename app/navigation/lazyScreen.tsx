@@ -1,7 +1,7 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RequestState, colors } from '../../ui';
+import { RequestState, colors } from '@/ui';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**

@@ -1,4 +1,4 @@
-import type { IconName } from '../../ui';
+import type { IconName } from '@/ui';
 import { can } from '../access';
 import type { SessionUser } from '../contract';
 import { identityKey } from './identityKey';

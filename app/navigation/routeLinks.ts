@@ -1,34 +1,31 @@
 import { readBuildSettings } from '../config';
 import type { SessionUser } from '../contract';
-import { adminAccessLinks } from '../../screens/admin/access/links';
-import { adminAttendanceLinks } from '../../screens/admin/attendance/links';
-import { adminBiometricLinks } from '../../screens/admin/biometric/links';
-import { adminEmployeesLinks } from '../../screens/admin/employees/links';
-import { adminLeaveLinks } from '../../screens/admin/leave/links';
-import { adminOfficesLinks } from '../../screens/admin/offices/links';
-import { adminOnboardingLinks } from '../../screens/admin/onboarding/links';
-import { workspaceLinks, administrationLinks } from '../../screens/admin/workspace/links';
-import { payrollAdjustmentsLinks } from '../../screens/payroll/adjustments/links';
-import { payrollReportsLinks } from '../../screens/payroll/reports/links';
-import { payrollRunsLinks } from '../../screens/payroll/runs/links';
-import { payrollSalariesLinks } from '../../screens/payroll/salaries/links';
-import { payrollSetupLinks } from '../../screens/payroll/setup/links';
-import { attendanceTab } from '../../screens/self-service/attendance/links';
-import { selfServiceCheckInLinks } from '../../screens/self-service/check-in/links';
-import { selfServiceCorrectionsLinks } from '../../screens/self-service/corrections/links';
-import { selfServiceDocumentsLinks } from '../../screens/self-service/documents/links';
-import { selfServiceHolidaysLinks } from '../../screens/self-service/holidays/links';
-import { homeTab } from '../../screens/self-service/home/links';
-import { selfServiceLeaveLinks } from '../../screens/self-service/leave/links';
-import { selfServiceMenuLinks } from '../../screens/self-service/menu/links';
-import { selfServiceNotificationsLinks } from '../../screens/self-service/notifications/links';
-import {
-  selfServicePayslipsLinks,
-  adminPayslipLinks,
-} from '../../screens/self-service/payslips/links';
-import { profileTab } from '../../screens/self-service/profile/links';
-import { teamApprovalsLinks, approvalsTab } from '../../screens/team/approvals/links';
-import { teamDirectoryLinks, teamTab } from '../../screens/team/directory/links';
+import { adminAccessLinks } from '@/screens/admin/access/links';
+import { adminAttendanceLinks } from '@/screens/admin/attendance/links';
+import { adminBiometricLinks } from '@/screens/admin/biometric/links';
+import { adminEmployeesLinks } from '@/screens/admin/employees/links';
+import { adminLeaveLinks } from '@/screens/admin/leave/links';
+import { adminOfficesLinks } from '@/screens/admin/offices/links';
+import { adminOnboardingLinks } from '@/screens/admin/onboarding/links';
+import { workspaceLinks, administrationLinks } from '@/screens/admin/workspace/links';
+import { payrollAdjustmentsLinks } from '@/screens/payroll/adjustments/links';
+import { payrollReportsLinks } from '@/screens/payroll/reports/links';
+import { payrollRunsLinks } from '@/screens/payroll/runs/links';
+import { payrollSalariesLinks } from '@/screens/payroll/salaries/links';
+import { payrollSetupLinks } from '@/screens/payroll/setup/links';
+import { attendanceTab } from '@/screens/self-service/attendance/links';
+import { selfServiceCheckInLinks } from '@/screens/self-service/check-in/links';
+import { selfServiceCorrectionsLinks } from '@/screens/self-service/corrections/links';
+import { selfServiceDocumentsLinks } from '@/screens/self-service/documents/links';
+import { selfServiceHolidaysLinks } from '@/screens/self-service/holidays/links';
+import { homeTab } from '@/screens/self-service/home/links';
+import { selfServiceLeaveLinks } from '@/screens/self-service/leave/links';
+import { selfServiceMenuLinks } from '@/screens/self-service/menu/links';
+import { selfServiceNotificationsLinks } from '@/screens/self-service/notifications/links';
+import { selfServicePayslipsLinks, adminPayslipLinks } from '@/screens/self-service/payslips/links';
+import { profileTab } from '@/screens/self-service/profile/links';
+import { teamApprovalsLinks, approvalsTab } from '@/screens/team/approvals/links';
+import { teamDirectoryLinks, teamTab } from '@/screens/team/directory/links';
 import { always, type RouteLink, type TabLink } from './routeLink';
 
 // The navigation's own routes; every other one is listed beside its area's screens.

@@ -1,9 +1,9 @@
 import type { SessionUser } from '../contract';
-import { attendanceTabRoute } from '../../screens/self-service/attendance/routes';
-import { homeTabRoute } from '../../screens/self-service/home/routes';
-import { profileTabRoute } from '../../screens/self-service/profile/routes';
-import { approvalsTabRoute } from '../../screens/team/approvals/routes';
-import { teamTabRoute } from '../../screens/team/directory/routes';
+import { attendanceTabRoute } from '@/screens/self-service/attendance/routes';
+import { homeTabRoute } from '@/screens/self-service/home/routes';
+import { profileTabRoute } from '@/screens/self-service/profile/routes';
+import { approvalsTabRoute } from '@/screens/team/approvals/routes';
+import { teamTabRoute } from '@/screens/team/directory/routes';
 import { tabLinks } from './routeLinks';
 import { inLinkOrder, type TabEntry } from './screenRoute';
 

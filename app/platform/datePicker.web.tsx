@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { localDate, validDate } from '../../ui/forms/dates';
-import { colors, radii, spacing, typography } from '../../ui/tokens';
+import { localDate, validDate } from '@/ui/forms/dates';
+import { colors, radii, spacing, typography } from '@/ui/tokens';
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { setAppState } from '../../test/appState';
+import { setAppState } from '@/test/appState';
 import { configureApi, getSessionToken, setTransport } from '../api';
 import { resetApiClient } from '../api/client';
 import type { TransportResponse } from '../api/transportTypes';

@@ -1,5 +1,5 @@
-import { canReview } from '../../app/access';
-import type { AccessRolesResponse, AccessUsersResponse, SessionUser } from '../../app/contract';
+import { canReview } from '@/app/access';
+import type { AccessRolesResponse, AccessUsersResponse, SessionUser } from '@/app/contract';
 import { createBackend, type Backend } from '../index';
 import { demoAccount } from '../auth/seed';
 import { PLANT_OFFICE_ID } from '../organization/seed';

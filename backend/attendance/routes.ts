@@ -3,7 +3,7 @@ import type {
   AttendanceReport,
   RegularizationListResponse,
   RegularizationRequest,
-} from '../../app/contract';
+} from '@/app/contract';
 import { attendanceDays, attendanceZone, toAttendanceDay } from './rules';
 import {
   badRequest,
@@ -22,7 +22,7 @@ import {
 } from './regularizations';
 import { employeesInScope } from '../core/scopes';
 import type { AttendanceStatusCode, RegularizationState } from './seed';
-import { displayDate } from '../../ui/format/dates';
+import { displayDate } from '@/ui/format/dates';
 import { daysBetween, isCalendarDate, zonedDate } from '../core/zonedTime';
 
 /** The longest range one report read may cover. */

@@ -9,7 +9,7 @@ import type { LeaveApplicationRow, LeaveStatus } from '../leave/seed';
 import type { Store } from './store';
 import { SEED_CLOCKS, fixedClock } from './testClocks';
 import { call, signIn } from './testing';
-import { displayDate } from '../../ui/format/dates';
+import { displayDate } from '@/ui/format/dates';
 
 // The seeded leave, inbox and dashboard tell one story at every clock of the table.
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { NotificationRecord, SessionUser } from '../../app/contract';
+import type { NotificationRecord, SessionUser } from '@/app/contract';
 import { IdempotencyLog } from './idempotency';
 import type { PayrollTables } from '../payroll/tables';
 import {

@@ -1,4 +1,4 @@
-import { displayDate } from '../../ui/format/dates';
+import { displayDate } from '@/ui/format/dates';
 import { canReviewLeave } from '../leave/rules';
 import { can } from '../core/permissions';
 import { refusalOf } from '../payroll/lifecycle';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { BiometricDevice, BiometricDevicesResponse } from '../../app/contract';
+import type { BiometricDevice, BiometricDevicesResponse } from '@/app/contract';
 import { reaches } from '../access/rules';
 import {
   badRequest,

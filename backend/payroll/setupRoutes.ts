@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { canManageOrganizationPayroll } from '../../app/access';
+import { canManageOrganizationPayroll } from '@/app/access';
 import {
   badRequest,
   forbidden,

@@ -1,4 +1,4 @@
-import type { EmployeeRecord, MyProfile } from '../../app/contract';
+import type { EmployeeRecord, MyProfile } from '@/app/contract';
 import { loginStatus } from './logins';
 import { badRequest } from '../core/http';
 import type { EmployeeRow, ExtendedProfile } from './seed';

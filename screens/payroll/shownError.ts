@@ -1,4 +1,4 @@
-import { ApiError } from '../../app/api';
+import { ApiError } from '@/app/api';
 
 /** A command's failure as the message to show; null when there is none. */
 export function shownError(failure: unknown): { message: string } | null {

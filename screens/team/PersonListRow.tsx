@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PersonRow, RowMeta, spacing } from '../../ui';
+import { PersonRow, RowMeta, spacing } from '@/ui';
 
 export type PersonListRowProps = {
   name: string;

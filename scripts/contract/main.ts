@@ -1,5 +1,5 @@
 import { createInterface } from 'node:readline';
-import { normalizeApiOrigin } from '../../app/api/origin';
+import { normalizeApiOrigin } from '@/app/api/origin';
 import { formatReport, progressLine, redactor, reportJson } from './output';
 import { runContract } from './run';
 

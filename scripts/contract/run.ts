@@ -1,4 +1,4 @@
-import type { SessionUser } from '../../app/contract';
+import type { SessionUser } from '@/app/contract';
 import { ContractHttp } from './http';
 import { probeAdministration, probeWorkspace } from './probes/organization';
 import { probePayroll } from './probes/payroll';

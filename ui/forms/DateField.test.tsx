@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { DatePickerProps } from '../../app/platform/datePicker';
-import { DatePicker as WebDatePicker } from '../../app/platform/datePicker.web';
+import type { DatePickerProps } from '@/app/platform/datePicker';
+import { DatePicker as WebDatePicker } from '@/app/platform/datePicker.web';
 import { DateField } from './DateField';
 import { localDate } from './dates';
 
 // The platform picker stands in as the last props it was drawn with.
 let mockPicker: DatePickerProps | null = null;
-jest.mock('../../app/platform/datePicker', () => ({
+jest.mock('@/app/platform/datePicker', () => ({
   DatePicker: (props: DatePickerProps) => {
     mockPicker = props;
     return null;

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { DatePicker } from '../../app/platform/datePicker';
+import { DatePicker } from '@/app/platform/datePicker';
 import { controlState } from '../a11y';
 import { displayDate } from '../format/dates';
 import { Icon } from '../Icon';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Button } from 'react-native';
 
-import { setTransport } from '../../app/api';
-import type { TransportResponse } from '../../app/api';
-import { renderWithApp } from '../../test/render';
+import { setTransport } from '@/app/api';
+import type { TransportResponse } from '@/app/api';
+import { renderWithApp } from '@/test/render';
 import { RecordPicker, type PickerRecord, type RecordPickerProps } from './RecordPicker';
 
 // 45 employees: three pages of 20. One has a code unlike the others, for device-side search.

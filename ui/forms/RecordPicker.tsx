@@ -2,8 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiError, api, isRecord, queryPath, recordsOf, type QueryValue } from '../../app/api';
-import { useDebouncedValue } from '../../app/useDebouncedValue';
+import { ApiError, api, isRecord, queryPath, recordsOf, type QueryValue } from '@/app/api';
+import { useDebouncedValue } from '@/app/useDebouncedValue';
 import { controlState } from '../a11y';
 import { Button } from '../Button';
 import { Icon } from '../Icon';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ApiError } from '../../app/api';
+import { ApiError } from '@/app/api';
 import { AppHeader } from '../AppHeader';
 import { Avatar } from '../Avatar';
 import { Button } from '../Button';

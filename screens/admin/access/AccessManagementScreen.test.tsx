@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoAccount } from '../../../backend';
-import { renderWithApp } from '../../../test/render';
+import { demoAccount } from '@/backend';
+import { renderWithApp } from '@/test/render';
 import { AccessManagement } from './AccessManagementScreen';
 import type { AccessScope } from './queries';
 

@@ -1,13 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import type { AccessRole } from '../../../app/contract';
-import { routeId } from '../../../app/navigation/params';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session';
-import { Choice, RequestState, ScreenContainer, Text } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import type { AccessRole } from '@/app/contract';
+import { routeId } from '@/app/navigation/params';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuth } from '@/app/session';
+import { Choice, RequestState, ScreenContainer, Text } from '@/ui';
 import { useAccessRoles, type AccessScope } from './queries';
 import { RoleEditor } from './RoleEditor';
 import { RoleList } from './RoleList';

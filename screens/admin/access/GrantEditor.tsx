@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GrantMap, PermissionDefinition } from '../../../app/contract';
-import { Choice, Text, Toggle, spacing } from '../../../ui';
+import type { GrantMap, PermissionDefinition } from '@/app/contract';
+import { Choice, Text, Toggle, spacing } from '@/ui';
 import { holdsScope, modulesOf, scopeLabel, withScope } from './grants';
 
 export type GrantEditorProps = {

@@ -1,15 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type {
-  AccessContext,
-  AccessRole,
-  GrantMap,
-  PermissionDefinition,
-} from '../../../app/contract';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import { Button, Card, CardHeading, ConfirmButton, RequestState } from '../../../ui';
+import type { AccessContext, AccessRole, GrantMap, PermissionDefinition } from '@/app/contract';
+import { invalidateEverything } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { Button, Card, CardHeading, ConfirmButton, RequestState } from '@/ui';
 import { commandFailure } from '../commandFailure';
 import { GrantEditor } from './GrantEditor';
 

@@ -1,5 +1,5 @@
-import type { AccessRole } from '../../../app/contract';
-import { Card, CardHeading, StatusPill, Text, count } from '../../../ui';
+import type { AccessRole } from '@/app/contract';
+import { Card, CardHeading, StatusPill, Text, count } from '@/ui';
 
 export type RoleListProps = {
   roles: readonly AccessRole[];

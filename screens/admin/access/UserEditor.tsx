@@ -1,25 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type {
-  AccessOffice,
-  AccessUser,
-  GrantMap,
-  PermissionDefinition,
-} from '../../../app/contract';
-import { textsOf } from '../../../app/api';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import {
-  Button,
-  Card,
-  CardHeading,
-  Choice,
-  ConfirmButton,
-  RequestState,
-  Text,
-  Toggle,
-} from '../../../ui';
+import type { AccessOffice, AccessUser, GrantMap, PermissionDefinition } from '@/app/contract';
+import { textsOf } from '@/app/api';
+import { invalidateEverything } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { Button, Card, CardHeading, Choice, ConfirmButton, RequestState, Text, Toggle } from '@/ui';
 import { commandFailure } from '../commandFailure';
 import { GrantEditor } from './GrantEditor';
 import { roleCodeLabel } from './grants';

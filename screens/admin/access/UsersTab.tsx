@@ -1,16 +1,7 @@
-import { recordsOf } from '../../../app/api';
-import type { AccessUser, PermissionDefinition } from '../../../app/contract';
-import { useDebouncedValue } from '../../../app/useDebouncedValue';
-import {
-  ActiveStatus,
-  Card,
-  CardHeading,
-  Field,
-  PAGE_SIZE,
-  Pager,
-  RequestState,
-  Text,
-} from '../../../ui';
+import { recordsOf } from '@/app/api';
+import type { AccessUser, PermissionDefinition } from '@/app/contract';
+import { useDebouncedValue } from '@/app/useDebouncedValue';
+import { ActiveStatus, Card, CardHeading, Field, PAGE_SIZE, Pager, RequestState, Text } from '@/ui';
 import { roleCodeLabel } from './grants';
 import { useAccessUsers, type AccessScope } from './queries';
 import { UserEditor } from './UserEditor';

@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { AccessRolesResponse, AccessUsersResponse } from '../../../app/contract';
-import { PAGE_SIZE } from '../../../ui';
+import { api, queryPath } from '@/app/api';
+import type { AccessRolesResponse, AccessUsersResponse } from '@/app/contract';
+import { PAGE_SIZE } from '@/ui';
 
 /** A whole organisation (office null) or one office of it. */
 export type AccessScope = { organizationId: number; officeId: number | null };

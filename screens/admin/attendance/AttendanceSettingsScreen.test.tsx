@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import type { DemoAccountKey } from '../../../backend';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { setTransport } from '@/app/api';
+import type { DemoAccountKey } from '@/backend';
+import { renderRoutes } from '@/test/renderRoutes';
 import { AttendanceSettingsScreen } from './AttendanceSettingsScreen';
 
 const open = (signInAs: DemoAccountKey, officeId = 1) =>

@@ -1,4 +1,4 @@
-import type { Holiday, HolidayCalendar } from '../../../app/contract';
+import type { Holiday, HolidayCalendar } from '@/app/contract';
 import {
   ActiveStatus,
   CardHeading,
@@ -9,7 +9,7 @@ import {
   Text,
   Toggle,
   displayDate,
-} from '../../../ui';
+} from '@/ui';
 import { RecordSection } from '../settings/RecordSection';
 import {
   HOLIDAY_TYPES,

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HolidayCalendar } from '../../../app/contract';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import type { HolidayCalendar } from '@/app/contract';
+import { invalidateEverything } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import {
   ActiveStatus,
   Button,
@@ -17,8 +17,8 @@ import {
   Toggle,
   count,
   spacing,
-} from '../../../ui';
-import { shownError } from '../../payroll/runs/shownError';
+} from '@/ui';
+import { shownError } from '@/screens/payroll/runs/shownError';
 import {
   calendarBody,
   calendarDraft,

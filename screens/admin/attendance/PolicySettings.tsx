@@ -1,5 +1,5 @@
-import type { AttendancePolicy, WeekoffPolicy } from '../../../app/settingsContract';
-import { Choice, Field, Text, Toggle, ValueRow } from '../../../ui';
+import type { AttendancePolicy, WeekoffPolicy } from '@/app/settingsContract';
+import { Choice, Field, Text, Toggle, ValueRow } from '@/ui';
 import { codeLabel } from '../settings/codeLabel';
 import { RecordSection } from '../settings/RecordSection';
 import {

@@ -1,5 +1,5 @@
-import type { ShiftRecord } from '../../../app/settingsContract';
-import { Field, Text, Toggle } from '../../../ui';
+import type { ShiftRecord } from '@/app/settingsContract';
+import { Field, Text, Toggle } from '@/ui';
 import { RecordSection } from '../settings/RecordSection';
 import {
   canSaveShift,

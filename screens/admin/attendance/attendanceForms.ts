@@ -1,6 +1,6 @@
-import type { Holiday, HolidayCalendar } from '../../../app/contract';
-import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '../../../app/settingsContract';
-import { validDate } from '../../../ui';
+import type { Holiday, HolidayCalendar } from '@/app/contract';
+import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '@/app/settingsContract';
+import { validDate } from '@/ui';
 
 // The editors' drafts of the attendance settings: defaults, filling from a loaded record, the
 // checks that enable saving, and the bodies sent.

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { demoAccount } from '../../../backend';
-import { setAppState } from '../../../test/appState';
-import { renderWithApp } from '../../../test/render';
+import { demoAccount } from '@/backend';
+import { setAppState } from '@/test/appState';
+import { renderWithApp } from '@/test/render';
 import { BiometricSettings } from './BiometricSettingsScreen';
 
 const PLANT = 2;

@@ -1,5 +1,5 @@
-import type { BiometricDevice } from '../../../app/contract';
-import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
+import type { BiometricDevice } from '@/app/contract';
+import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 import {
   DEVICE_TEXT_FIELDS,
   DEVICE_TYPES,

@@ -1,4 +1,4 @@
-import type { BiometricDevice } from '../../../app/contract';
+import type { BiometricDevice } from '@/app/contract';
 
 /** What the editor holds: a new device's defaults, or every field of a loaded one. */
 export type DeviceForm = Omit<BiometricDevice, 'id' | 'office_id'> & Partial<BiometricDevice>;

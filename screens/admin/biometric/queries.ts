@@ -1,8 +1,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { BiometricDevicesResponse } from '../../../app/contract';
-import { invalidateKeys } from '../../../app/queryClient';
+import { api, queryPath } from '@/app/api';
+import type { BiometricDevicesResponse } from '@/app/contract';
+import { invalidateKeys } from '@/app/queryClient';
 
 export const biometricDevicesKey = (officeId: number) => ['biometric-devices', officeId] as const;
 

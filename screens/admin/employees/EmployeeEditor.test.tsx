@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/render';
+import { renderWithApp } from '@/test/render';
 import { EmployeeEditor } from './EmployeeEditor';
 import { useAdminEmployee } from './queries';
 

@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { can } from '../../../app/access';
-import type { EmployeeRecord } from '../../../app/contract';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import { useCommand } from '../../../app/useCommand';
-import { Button, ConfirmButton, RequestState, Text, politeLiveRegion, spacing } from '../../../ui';
+import { can } from '@/app/access';
+import type { EmployeeRecord } from '@/app/contract';
+import { invalidateEverything } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { useCommand } from '@/app/useCommand';
+import { Button, ConfirmButton, RequestState, Text, politeLiveRegion, spacing } from '@/ui';
 import {
   canSaveEmployee,
   formFromRecord,

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { routeId } from '../../../app/navigation/params';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { RequestState, ScreenContainer } from '../../../ui';
+import { routeId } from '@/app/navigation/params';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RequestState, ScreenContainer } from '@/ui';
 import { EmployeeEditor } from './EmployeeEditor';
 import { useAdminEmployee } from './queries';
 

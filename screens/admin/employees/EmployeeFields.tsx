@@ -1,5 +1,5 @@
-import type { ChoiceOption, PickerRecord } from '../../../ui';
-import { Choice, DateField, Field, RecordPicker, RequestState, Toggle } from '../../../ui';
+import type { ChoiceOption, PickerRecord } from '@/ui';
+import { Choice, DateField, Field, RecordPicker, RequestState, Toggle } from '@/ui';
 import {
   EMPLOYMENT_DATES,
   EMPLOYMENT_STATUS_OPTIONS,

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import { renderWithApp } from '../../../test/render';
+import { setTransport } from '@/app/api';
+import { renderWithApp } from '@/test/render';
 import { EmployeeManagement } from './EmployeeManagementScreen';
 
 it('lists the office, then searches once per pause in typing, from page 1', async () => {

@@ -2,12 +2,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { routeId } from '../../../app/navigation/params';
-import { useAuth } from '../../../app/session';
-import { useDebouncedValue } from '../../../app/useDebouncedValue';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { routeId } from '@/app/navigation/params';
+import { useAuth } from '@/app/session';
+import { useDebouncedValue } from '@/app/useDebouncedValue';
 import {
   ActiveStatus,
   Button,
@@ -18,7 +18,7 @@ import {
   RequestState,
   ScreenContainer,
   ScreenList,
-} from '../../../ui';
+} from '@/ui';
 import { useAdminEmployees } from './queries';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;

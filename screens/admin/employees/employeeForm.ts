@@ -1,6 +1,6 @@
-import { recordsOf } from '../../../app/api';
-import type { EmployeeRecord } from '../../../app/contract';
-import { validDate, type ChoiceOption } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import type { EmployeeRecord } from '@/app/contract';
+import { validDate, type ChoiceOption } from '@/ui';
 
 // The employee record form: what it holds, how it starts, what it sends.
 

@@ -1,8 +1,8 @@
 // Where this area's screens are: names, titles, web paths, gates and identity keys. It loads no
 // screen, so screens that link here do not pull in the table that loads them.
 
-import { can } from '../../../app/access';
-import { idOf, idOrNewOf, type RouteLink } from '../../../app/navigation/routeLink';
+import { can } from '@/app/access';
+import { idOf, idOrNewOf, type RouteLink } from '@/app/navigation/routeLink';
 
 export const adminEmployeesLinks = [
   {

@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { EmployeeListResponse, EmployeeRecord } from '../../../app/contract';
-import { PAGE_SIZE, type ChoiceOption } from '../../../ui';
+import { api, queryPath } from '@/app/api';
+import type { EmployeeListResponse, EmployeeRecord } from '@/app/contract';
+import { PAGE_SIZE, type ChoiceOption } from '@/ui';
 
 export const adminEmployeesKey = (
   organizationId: number,

@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EmployeeRecord, LeaveType } from '../../../app/contract';
-import { invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import type { EmployeeRecord, LeaveType } from '@/app/contract';
+import { invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import {
   Card,
   CardHeading,
@@ -17,8 +17,8 @@ import {
   ValueRow,
   count,
   spacing,
-} from '../../../ui';
-import { shownError } from '../../payroll/runs/shownError';
+} from '@/ui';
+import { shownError } from '@/screens/payroll/runs/shownError';
 import { validAmount } from './leaveForms';
 import { adminLeaveBalancesKey, useAdminLeaveBalances } from './queries';
 

@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaveType } from '../../../app/contract';
-import { invalidateEverything } from '../../../app/queryClient';
-import type { LeavePolicy } from '../../../app/settingsContract';
-import { useCommand } from '../../../app/useCommand';
+import type { LeaveType } from '@/app/contract';
+import { invalidateEverything } from '@/app/queryClient';
+import type { LeavePolicy } from '@/app/settingsContract';
+import { useCommand } from '@/app/useCommand';
 import {
   ActiveStatus,
   Button,
@@ -16,8 +16,8 @@ import {
   RequestState,
   Toggle,
   spacing,
-} from '../../../ui';
-import { shownError } from '../../payroll/runs/shownError';
+} from '@/ui';
+import { shownError } from '@/screens/payroll/runs/shownError';
 import { leavePolicyDraft, newLeavePolicy, type PolicyDraft } from './leaveForms';
 import { PolicyRules } from './PolicyRules';
 import { useAdminLeavePolicies } from './queries';

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import type { DemoAccountKey } from '../../../backend';
-import { waitForLoaded } from '../../../test/render';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { setTransport } from '@/app/api';
+import type { DemoAccountKey } from '@/backend';
+import { waitForLoaded } from '@/test/render';
+import { renderRoutes } from '@/test/renderRoutes';
 import { LeaveSettingsScreen } from './LeaveSettingsScreen';
 
 const open = (signInAs: DemoAccountKey) =>

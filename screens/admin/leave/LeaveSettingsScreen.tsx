@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { can } from '../../../app/access';
-import { routeId } from '../../../app/navigation/params';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session';
-import { Choice, RequestState, ScreenContainer, type ChoiceOption } from '../../../ui';
+import { can } from '@/app/access';
+import { routeId } from '@/app/navigation/params';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuth } from '@/app/session';
+import { Choice, RequestState, ScreenContainer, type ChoiceOption } from '@/ui';
 import { BalancesTab } from './BalancesTab';
 import { LeavePolicySettings } from './LeavePolicySettings';
 import { LeaveTypesTab } from './LeaveTypesTab';

@@ -1,5 +1,5 @@
-import type { LeaveType } from '../../../app/contract';
-import { ActiveStatus, CardHeading, Field, Text, Toggle } from '../../../ui';
+import type { LeaveType } from '@/app/contract';
+import { ActiveStatus, CardHeading, Field, Text, Toggle } from '@/ui';
 import { RecordSection, type ListRead } from '../settings/RecordSection';
 import { canSaveType, newType, typeDraft, type TypeDraft } from './leaveForms';
 

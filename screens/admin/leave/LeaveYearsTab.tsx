@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { invalidateEverything } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import { invalidateEverything } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import {
   Button,
   Card,
@@ -16,8 +16,8 @@ import {
   Text,
   dateRange,
   spacing,
-} from '../../../ui';
-import { shownError } from '../../payroll/runs/shownError';
+} from '@/ui';
+import { shownError } from '@/screens/payroll/runs/shownError';
 import { canCreatePeriod, newPeriod, type PeriodDraft } from './leaveForms';
 import { useLeavePeriods } from './queries';
 

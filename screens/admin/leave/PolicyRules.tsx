@@ -1,16 +1,8 @@
 import { useState } from 'react';
 
-import type { LeaveType } from '../../../app/contract';
-import type { LeavePolicy, LeavePolicyRule } from '../../../app/settingsContract';
-import {
-  Button,
-  Card,
-  CardHeading,
-  RequestState,
-  SectionHeader,
-  StatusPill,
-  Text,
-} from '../../../ui';
+import type { LeaveType } from '@/app/contract';
+import type { LeavePolicy, LeavePolicyRule } from '@/app/settingsContract';
+import { Button, Card, CardHeading, RequestState, SectionHeader, StatusPill, Text } from '@/ui';
 import { codeLabel } from '../settings/codeLabel';
 import { freeLeaveTypes } from './leaveForms';
 import { useAdminLeavePolicy } from './queries';

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { LeaveType } from '../../../app/contract';
-import { invalidateEverything } from '../../../app/queryClient';
-import type { LeavePolicyRule } from '../../../app/settingsContract';
-import { useCommand } from '../../../app/useCommand';
-import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
+import type { LeaveType } from '@/app/contract';
+import { invalidateEverything } from '@/app/queryClient';
+import type { LeavePolicyRule } from '@/app/settingsContract';
+import { useCommand } from '@/app/useCommand';
+import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 import { codeLabel } from '../settings/codeLabel';
-import { shownError } from '../../payroll/runs/shownError';
+import { shownError } from '@/screens/payroll/runs/shownError';
 import {
   ACCRUAL_MODES,
   ELIGIBILITY_MODES,

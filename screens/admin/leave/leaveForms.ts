@@ -1,6 +1,6 @@
-import type { LeaveType } from '../../../app/contract';
-import type { LeavePolicy, LeavePolicyRule } from '../../../app/settingsContract';
-import { validDate } from '../../../ui';
+import type { LeaveType } from '@/app/contract';
+import type { LeavePolicy, LeavePolicyRule } from '@/app/settingsContract';
+import { validDate } from '@/ui';
 
 // The drafts of the leave settings editors. Day counts and rates stay texts: what is typed is
 // sent, and an emptied field goes as null.

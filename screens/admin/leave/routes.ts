@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens } from '@/app/navigation/screenRoute';
 import { adminLeaveLinks } from './links';
 
 export const adminLeaveRoutes = withScreens(adminLeaveLinks, {

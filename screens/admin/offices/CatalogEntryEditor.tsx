@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { OfficeCatalogEntry } from '../../../app/contract';
-import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '../../../ui';
+import type { OfficeCatalogEntry } from '@/app/contract';
+import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 
 export interface CatalogDraft {
   name: string;

@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { can } from '../../../app/access';
-import type { OfficeCatalogEntry } from '../../../app/contract';
-import { invalidateKeys } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import { useCommand } from '../../../app/useCommand';
+import { can } from '@/app/access';
+import type { OfficeCatalogEntry } from '@/app/contract';
+import { invalidateKeys } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { useCommand } from '@/app/useCommand';
 import {
   Button,
   Card,
@@ -16,7 +16,7 @@ import {
   Text,
   spacing,
   type ChoiceOption,
-} from '../../../ui';
+} from '@/ui';
 import { CatalogEntryEditor, draftFrom, type CatalogDraft } from './CatalogEntryEditor';
 import { officeCatalogKey, useOfficeCatalog, type CatalogPath } from './queries';
 

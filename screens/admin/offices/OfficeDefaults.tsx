@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { RecordPicker } from '../../../ui';
+import { RecordPicker } from '@/ui';
 import type { OfficeForm } from './officeForm';
 
 type DefaultKey =

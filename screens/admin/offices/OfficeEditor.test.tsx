@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import { renderWithApp } from '../../../test/render';
+import { setTransport } from '@/app/api';
+import { renderWithApp } from '@/test/render';
 import { OfficeCatalogs } from './OfficeCatalogs';
 import { OfficeEditor } from './OfficeEditor';
 import { useOffice } from './queries';

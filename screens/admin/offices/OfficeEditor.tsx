@@ -2,11 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { can } from '../../../app/access';
-import type { OfficeRecord } from '../../../app/contract';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import { useCommand } from '../../../app/useCommand';
+import { can } from '@/app/access';
+import type { OfficeRecord } from '@/app/contract';
+import { invalidateEverything } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { useCommand } from '@/app/useCommand';
 import {
   Choice,
   ConfirmButton,
@@ -16,7 +16,7 @@ import {
   Toggle,
   spacing,
   type ChoiceOption,
-} from '../../../ui';
+} from '@/ui';
 import { OfficeDefaults } from './OfficeDefaults';
 import {
   canSaveOffice,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Command } from '../../../app/useCommand';
+import type { Command } from '@/app/useCommand';
 import {
   Button,
   Card,
@@ -13,7 +13,7 @@ import {
   Text,
   politeLiveRegion,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import {
   ATTENDANCE_METHODS,
   DETAIL_FIELDS,

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/render';
+import { renderWithApp } from '@/test/render';
 import { OrganizationOnboarding } from './OrganizationOnboardingScreen';
 
 const button = (name: string) => screen.getByRole('button', { name });

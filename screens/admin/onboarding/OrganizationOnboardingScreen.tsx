@@ -3,10 +3,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { routeId } from '../../../app/navigation/params';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { invalidateEverything, invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import { routeId } from '@/app/navigation/params';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { invalidateEverything, invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import {
   Button,
   Card,
@@ -17,7 +17,7 @@ import {
   SectionHeader,
   Text,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import { OnboardingSteps, type StepWrite } from './OnboardingSteps';
 import { spaced, textOf, type OnboardingState } from './onboardingForm';
 import {

@@ -1,4 +1,4 @@
-import type { ChoiceOption } from '../../../ui';
+import type { ChoiceOption } from '@/ui';
 
 // What the onboarding screens read and send, typed as the backend may send it.
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../app/api';
+import { api } from '@/app/api';
 import type { OnboardingDraft, OnboardingState } from './onboardingForm';
 
 export const organizationDraftsKey = ['organization-drafts'] as const;

@@ -2,10 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { invalidateEverything } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import { Button, Card, ConfirmButton, RequestState, spacing } from '../../../ui';
-import { shownError } from '../../payroll/runs/shownError';
+import { invalidateEverything } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { Button, Card, ConfirmButton, RequestState, spacing } from '@/ui';
+import { shownError } from '@/screens/payroll/runs/shownError';
 
 export interface ListRead<T> {
   data?: T[];

@@ -1,4 +1,4 @@
-import { api } from '../../../app/api';
+import { api } from '@/app/api';
 
 /** The list under `member`, keeping only entries that carry an id. */
 export async function readList<T extends { id: number }>(

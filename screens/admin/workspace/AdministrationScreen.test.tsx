@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { waitForLoaded } from '../../../test/render';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { waitForLoaded } from '@/test/render';
+import { renderRoutes } from '@/test/renderRoutes';
 import { AdministrationScreen } from './AdministrationScreen';
 
 const open = (signInAs: 'orgAdmin' | 'platformAdmin') =>

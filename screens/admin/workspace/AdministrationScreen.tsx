@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { can } from '../../../app/access';
-import type { SessionUser } from '../../../app/contract';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import type { OfficeListRow } from '../../../app/organizationContract';
-import { useAuth } from '../../../app/session';
-import { Card, RecordPicker, ScreenContainer } from '../../../ui';
+import { can } from '@/app/access';
+import type { SessionUser } from '@/app/contract';
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { OfficeListRow } from '@/app/organizationContract';
+import { useAuth } from '@/app/session';
+import { Card, RecordPicker, ScreenContainer } from '@/ui';
 import { HubLinks } from './HubLinks';
 import { officeRows, organizationRows } from './hubRows';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { openTarget } from '../../../app/navigation/targets';
-import { NavigationGroup, NavigationRow } from '../../../ui';
+import { openTarget } from '@/app/navigation/targets';
+import { NavigationGroup, NavigationRow } from '@/ui';
 import type { HubRow } from './hubRows';
 
 /** A group of hub rows; draws nothing when none is shown. */

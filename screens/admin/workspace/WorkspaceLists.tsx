@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OfficeListRow, Organization } from '../../../app/organizationContract';
+import type { OfficeListRow, Organization } from '@/app/organizationContract';
 import {
   ActiveStatus,
   Card,
@@ -10,7 +10,7 @@ import {
   Text,
   colors,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 
 export type OrganizationCardProps = {
   organization: Organization;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import { renderWithApp } from '../../../test/render';
+import { setTransport } from '@/app/api';
+import { renderWithApp } from '@/test/render';
 import { WorkspaceScreen } from './WorkspaceScreen';
 
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import type { SessionUser } from '../../../app/contract';
-import type { OfficeListRow, Organization } from '../../../app/organizationContract';
-import type { PayrollRunRecord } from '../../../app/payrollContract';
-import { useAuth } from '../../../app/session';
-import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader, Text } from '../../../ui';
-import { PayrollRunSummary } from '../../payroll/runs/PayrollRunSummary';
-import { usePayrollRuns } from '../../payroll/runs/queries';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import type { SessionUser } from '@/app/contract';
+import type { OfficeListRow, Organization } from '@/app/organizationContract';
+import type { PayrollRunRecord } from '@/app/payrollContract';
+import { useAuth } from '@/app/session';
+import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
+import { PayrollRunSummary } from '@/screens/payroll/runs/PayrollRunSummary';
+import { usePayrollRuns } from '@/screens/payroll/runs/queries';
 import { HubLinks } from './HubLinks';
 import { workspaceRows } from './hubRows';
 import { OfficeLines, OrganizationCard } from './WorkspaceLists';

@@ -1,8 +1,8 @@
-import { sessionUser } from '../../../test/fixtures';
+import { sessionUser } from '@/test/fixtures';
 import { officeRows, organizationRows, workspaceRows } from './hubRows';
 
 const mockRegistered = new Set<string>();
-jest.mock('../../../app/navigation/targets', () => ({
+jest.mock('@/app/navigation/targets', () => ({
   isTargetRegistered: (_user: unknown, target: { route: string }) =>
     mockRegistered.has(target.route),
 }));

@@ -1,7 +1,7 @@
-import { can } from '../../../app/access';
-import type { SessionUser } from '../../../app/contract';
-import { isTargetRegistered } from '../../../app/navigation/targets';
-import type { IconName } from '../../../ui';
+import { can } from '@/app/access';
+import type { SessionUser } from '@/app/contract';
+import { isTargetRegistered } from '@/app/navigation/targets';
+import type { IconName } from '@/ui';
 
 export type HubRow = {
   label: string;

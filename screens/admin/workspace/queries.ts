@@ -1,11 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type {
-  OfficeListResponse,
-  OrganizationListResponse,
-} from '../../../app/organizationContract';
-import { PAGE_SIZE } from '../../../ui';
+import { api, queryPath } from '@/app/api';
+import type { OfficeListResponse, OrganizationListResponse } from '@/app/organizationContract';
+import { PAGE_SIZE } from '@/ui';
 
 export const organizationsKey = (page: number) => ['organizations', page] as const;
 export const officesKey = (organizationId: number | null, page: number) =>

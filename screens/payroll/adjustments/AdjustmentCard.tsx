@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Card, ConfirmButton, Text, spacing } from '../../../ui';
+import { Card, ConfirmButton, Text, spacing } from '@/ui';
 import type { PayrollAdjustment } from './queries';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, Choice, Field, RecordPicker, spacing, type PickerRecord } from '../../../ui';
+import { Button, Card, Choice, Field, RecordPicker, spacing, type PickerRecord } from '@/ui';
 import { ADJUSTMENT_TYPES, WAGE_CLASSES } from './adjustmentRules';
 
 export type AdjustmentFormValues = {

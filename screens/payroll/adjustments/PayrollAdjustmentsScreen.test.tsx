@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/render';
-import { RouteStack } from '../../../test/routeStack';
+import { renderWithApp } from '@/test/render';
+import { RouteStack } from '@/test/routeStack';
 import { PayrollAdjustmentsScreen } from './PayrollAdjustmentsScreen';
 
 // Seeded runs: 10 is this month's Pune Plant draft, 6 last month's head-office run awaiting

@@ -2,12 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { ApiError } from '../../../app/api';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import type { PayrollRunRecord } from '../../../app/payrollContract';
-import { invalidatePayroll } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import { RequestState, ScreenContainer, Text } from '../../../ui';
+import { ApiError } from '@/app/api';
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { PayrollRunRecord } from '@/app/payrollContract';
+import { invalidatePayroll } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { RequestState, ScreenContainer, Text } from '@/ui';
 import { runPath, usePayrollRun } from '../runs/queries';
 import { AdjustmentCard } from './AdjustmentCard';
 import { AdjustmentForm, type AdjustmentFormValues } from './AdjustmentForm';

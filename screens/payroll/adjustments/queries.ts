@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, recordsOf } from '../../../app/api';
+import { api, recordsOf } from '@/app/api';
 import { payrollPath } from '../runs/payrollPath';
 
 export type PayrollAdjustment = {

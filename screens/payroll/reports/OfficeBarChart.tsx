@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Card, Text, colors, money, spacing } from '../../../ui';
+import { Card, Text, colors, money, spacing } from '@/ui';
 import type { OfficeTotals } from './queries';
 
 const SERIES = [

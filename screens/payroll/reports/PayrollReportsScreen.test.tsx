@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as fileShare from '../../../app/platform/fileShare';
-import { renderWithApp } from '../../../test/render';
-import { RouteStack } from '../../../test/routeStack';
+import * as fileShare from '@/app/platform/fileShare';
+import { renderWithApp } from '@/test/render';
+import { RouteStack } from '@/test/routeStack';
 import { PayrollReportsScreen } from './PayrollReportsScreen';
 
-jest.mock('../../../app/platform/fileShare', () => ({
+jest.mock('@/app/platform/fileShare', () => ({
   isSharingAvailable: jest.fn(async () => true),
   createCacheFile: jest.fn(async () => undefined),
   writeCacheFile: jest.fn(async () => undefined),

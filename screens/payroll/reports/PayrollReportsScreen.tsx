@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
-import type { OfficeListRow } from '../../../app/organizationContract';
-import { shareApiFile } from '../../../app/shareApiFile';
-import { useCommand } from '../../../app/useCommand';
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { OfficeListRow } from '@/app/organizationContract';
+import { shareApiFile } from '@/app/shareApiFile';
+import { useCommand } from '@/app/useCommand';
 import {
   Button,
   Card,
@@ -16,7 +16,7 @@ import {
   ScreenContainer,
   Text,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import { usePayrollReport } from './queries';
 import {
   EXPORT_OPTIONS,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text, ValueRow, count, money, spacing } from '../../../ui';
+import { Card, Text, ValueRow, count, money, spacing } from '@/ui';
 import { OfficeBarChart } from './OfficeBarChart';
 import { officeRows, type PayrollReportSummary } from './queries';
 

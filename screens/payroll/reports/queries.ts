@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, recordsOf } from '../../../app/api';
+import { api, recordsOf } from '@/app/api';
 import { summaryPath, type ReportFilter } from './reportFilter';
 
 export type OfficeTotals = {

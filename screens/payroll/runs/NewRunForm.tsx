@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import type { PayrollRunListResponse } from '../../../app/payrollContract';
-import { Button, Card, Choice, Field, RequestState, spacing } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import type { PayrollRunListResponse } from '@/app/payrollContract';
+import { Button, Card, Choice, Field, RequestState, spacing } from '@/ui';
 
 export const WHOLE_ORGANIZATION = 'organization';
 

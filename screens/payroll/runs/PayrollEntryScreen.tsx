@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import { isTargetRegistered, openTarget } from '../../../app/navigation/targets';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import { isTargetRegistered, openTarget } from '@/app/navigation/targets';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuth } from '@/app/session';
 import {
   Button,
   Card,
@@ -14,7 +14,7 @@ import {
   Text,
   ValueRow,
   money,
-} from '../../../ui';
+} from '@/ui';
 import { usePayrollEntry, usePayrollRun } from './queries';
 
 type Params = RouteProp<RootStackParamList, 'PayrollEntry'>;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import { createBackend, type Backend } from '../../../backend';
-import { renderRoutes } from '../../../test/renderRoutes';
-import { waitForLoaded } from '../../../test/render';
+import { setTransport } from '@/app/api';
+import { createBackend, type Backend } from '@/backend';
+import { renderRoutes } from '@/test/renderRoutes';
+import { waitForLoaded } from '@/test/render';
 import { PayrollEntryScreen } from './PayrollEntryScreen';
 import { PayrollRunScreen } from './PayrollRunScreen';
 

@@ -2,12 +2,12 @@ import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { invalidatePayroll } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import { RequestState, ScreenContainer, Text } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { invalidatePayroll } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { RequestState, ScreenContainer, Text } from '@/ui';
 import { exceptionsLine } from './format';
 import { PayrollRunSummary } from './PayrollRunSummary';
 import { useBackgroundJob, usePayrollRun, useRunEntries, useRunReadiness } from './queries';

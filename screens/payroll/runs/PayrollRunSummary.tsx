@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PayrollRunRecord } from '../../../app/payrollContract';
+import type { PayrollRunRecord } from '@/app/payrollContract';
 import {
   Card,
   CardHeading,
@@ -10,7 +10,7 @@ import {
   count,
   money,
   requestStatusLabel,
-} from '../../../ui';
+} from '@/ui';
 
 export const runOfficeText = (run: Pick<PayrollRunRecord, 'office_name'>) =>
   run.office_name ? run.office_name : 'Whole organization';

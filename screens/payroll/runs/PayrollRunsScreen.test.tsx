@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { waitForLoaded } from '../../../test/render';
-import { renderRoutes } from '../../../test/renderRoutes';
+import { waitForLoaded } from '@/test/render';
+import { renderRoutes } from '@/test/renderRoutes';
 import { newRunComplete } from './NewRunForm';
 import { PayrollRunScreen } from './PayrollRunScreen';
 import { PayrollRunsScreen } from './PayrollRunsScreen';

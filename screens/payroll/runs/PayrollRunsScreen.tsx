@@ -2,24 +2,17 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import type { SessionUser } from '../../../app/contract';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import type { PayrollRunRecord } from '../../../app/payrollContract';
-import { invalidateKeys } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import { useCommand } from '../../../app/useCommand';
-import {
-  Button,
-  Pager,
-  PAGE_SIZE,
-  RequestState,
-  ScreenContainer,
-  SectionHeader,
-} from '../../../ui';
-import { HubLinks } from '../../admin/workspace/HubLinks';
-import { visible } from '../../admin/workspace/hubRows';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import type { SessionUser } from '@/app/contract';
+import type { RootStackParamList } from '@/app/navigation/types';
+import type { PayrollRunRecord } from '@/app/payrollContract';
+import { invalidateKeys } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { useCommand } from '@/app/useCommand';
+import { Button, Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '@/ui';
+import { HubLinks } from '@/screens/admin/workspace/HubLinks';
+import { visible } from '@/screens/admin/workspace/hubRows';
 import { NewRunForm, WHOLE_ORGANIZATION, type NewRunValues } from './NewRunForm';
 import { payrollPath } from './payrollPath';
 import { PayrollRunSummary } from './PayrollRunSummary';

@@ -1,8 +1,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { recordsOf } from '../../../app/api';
-import type { PayrollRunRecord, RunReadiness } from '../../../app/payrollContract';
-import { Card, CardHeading, RequestState, Text, count } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import type { PayrollRunRecord, RunReadiness } from '@/app/payrollContract';
+import { Card, CardHeading, RequestState, Text, count } from '@/ui';
 import { issueText, runHeadline } from './format';
 
 export type ReadinessCardProps = {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { PayrollRunRecord } from '../../../app/payrollContract';
-import { isTargetRegistered, openTarget } from '../../../app/navigation/targets';
-import { useAuth } from '../../../app/session';
-import type { Command } from '../../../app/useCommand';
-import { Button, ConfirmButton, Field, RequestState, spacing } from '../../../ui';
+import type { PayrollRunRecord } from '@/app/payrollContract';
+import { isTargetRegistered, openTarget } from '@/app/navigation/targets';
+import { useAuth } from '@/app/session';
+import type { Command } from '@/app/useCommand';
+import { Button, ConfirmButton, Field, RequestState, spacing } from '@/ui';
 import { shownError } from './shownError';
 import type { RunCommand } from './useRunActions';
 

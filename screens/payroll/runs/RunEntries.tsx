@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
-import { recordsOf, textsOf } from '../../../app/api';
-import type { PayrollEntryListResponse } from '../../../app/payrollContract';
+import { recordsOf, textsOf } from '@/app/api';
+import type { PayrollEntryListResponse } from '@/app/payrollContract';
 import {
   Card,
   Pager,
@@ -12,7 +12,7 @@ import {
   Text,
   ValueRow,
   money,
-} from '../../../ui';
+} from '@/ui';
 
 export type RunEntriesProps = {
   entries: UseQueryResult<PayrollEntryListResponse>;

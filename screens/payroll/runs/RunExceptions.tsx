@@ -1,6 +1,6 @@
-import { recordsOf } from '../../../app/api';
-import type { RunException } from '../../../app/payrollContract';
-import { Text } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import type { RunException } from '@/app/payrollContract';
+import { Text } from '@/ui';
 import { issueText } from './format';
 
 export type RunExceptionsProps = {

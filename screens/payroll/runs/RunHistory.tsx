@@ -1,5 +1,5 @@
-import type { RunEvent } from '../../../app/payrollContract';
-import { Card, SectionHeader, Text } from '../../../ui';
+import type { RunEvent } from '@/app/payrollContract';
+import { Card, SectionHeader, Text } from '@/ui';
 import { eventActionText, eventTime } from './format';
 
 export function RunHistory({ events, timeZone }: { events: RunEvent[]; timeZone?: string }) {

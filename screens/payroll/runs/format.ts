@@ -1,5 +1,5 @@
-import type { PayrollRunRecord, ReadinessIssue } from '../../../app/payrollContract';
-import { count } from '../../../ui';
+import type { PayrollRunRecord, ReadinessIssue } from '@/app/payrollContract';
+import { count } from '@/ui';
 
 /** What the run screen's readiness card leads with, by status. */
 export function runHeadline(

@@ -1,4 +1,4 @@
-import { queryPath, type QueryValue } from '../../../app/api';
+import { queryPath, type QueryValue } from '@/app/api';
 
 /**
  * A payroll API path: "/api/payroll/" and `path`, then the given query fields in their order

@@ -1,6 +1,6 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../app/api';
+import { api } from '@/app/api';
 import type {
   BackgroundJob,
   PayrollEntryListResponse,
@@ -8,8 +8,8 @@ import type {
   PayrollRunListResponse,
   PayrollRunRecord,
   RunReadiness,
-} from '../../../app/payrollContract';
-import { PAGE_SIZE } from '../../../ui';
+} from '@/app/payrollContract';
+import { PAGE_SIZE } from '@/ui';
 import { payrollPath } from './payrollPath';
 
 export const POLL_MS = 3000;

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens } from '@/app/navigation/screenRoute';
 import { payrollRunsLinks } from './links';
 
 export const payrollRunsRoutes = withScreens(payrollRunsLinks, {

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { ApiError } from '../../../app/api';
-import type { PayrollRunRecord, RunActionName } from '../../../app/payrollContract';
-import { invalidatePayroll } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import { ApiError } from '@/app/api';
+import type { PayrollRunRecord, RunActionName } from '@/app/payrollContract';
+import { invalidatePayroll } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import { payrollPath } from './payrollPath';
 import { runPath } from './queries';
 

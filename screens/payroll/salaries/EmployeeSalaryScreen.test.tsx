@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAppState } from '../../../test/appState';
-import { renderWithApp } from '../../../test/render';
-import { recordRequests, writesOf } from '../../../test/requests';
-import { RouteStack } from '../../../test/routeStack';
-import { localDate } from '../../../ui';
+import { setAppState } from '@/test/appState';
+import { renderWithApp } from '@/test/render';
+import { recordRequests, writesOf } from '@/test/requests';
+import { RouteStack } from '@/test/routeStack';
+import { localDate } from '@/ui';
 import { EmployeeSalaryScreen } from './EmployeeSalaryScreen';
 
 const isDisabled = (name: string) =>

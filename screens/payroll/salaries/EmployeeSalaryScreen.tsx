@@ -1,11 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session';
-import { Choice, RequestState, ScreenContainer, Text } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuth } from '@/app/session';
+import { Choice, RequestState, ScreenContainer, Text } from '@/ui';
 import { PayrollMasterForm } from './PayrollMasterForm';
 import { useEmployeeSalary } from './queries';
 import { SalaryTab } from './SalaryTab';

@@ -1,20 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { invalidatePayroll } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import {
-  Card,
-  ConfirmButton,
-  DateField,
-  Field,
-  RequestState,
-  Text,
-  politeLiveRegion,
-} from '../../../ui';
+import { invalidatePayroll } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { Card, ConfirmButton, DateField, Field, RequestState, Text, politeLiveRegion } from '@/ui';
 import { shownError } from '../shownError';
 import { usePayrollMaster } from './queries';
-import type { PayrollMaster } from '../../../app/payrollSetupContract';
+import type { PayrollMaster } from '@/app/payrollSetupContract';
 
 export const MASTER_FIELDS = [
   ['account_holder_name', 'Account holder name'],

@@ -11,11 +11,11 @@ import {
   politeLiveRegion,
   spacing,
   validDate,
-} from '../../../ui';
+} from '@/ui';
 import { usePayrollComponents, usePayrollStructures } from '../setup/queries';
 import { linesFromStructure } from '../setup/salaryLines';
 import { SalaryLinesEditor } from '../setup/SalaryLinesEditor';
-import type { SalaryLine } from '../../../app/payrollSetupContract';
+import type { SalaryLine } from '@/app/payrollSetupContract';
 
 export type RevisionDraft = { effectiveFrom: string; lines: SalaryLine[]; note: string };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/render';
-import { recordRequests } from '../../../test/requests';
-import { RouteStack } from '../../../test/routeStack';
+import { renderWithApp } from '@/test/render';
+import { recordRequests } from '@/test/requests';
+import { RouteStack } from '@/test/routeStack';
 import { EmployeeSalaryScreen } from './EmployeeSalaryScreen';
 import { SalaryDirectoryScreen } from './SalaryDirectoryScreen';
 

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { useDebouncedValue } from '../../../app/useDebouncedValue';
+import { recordsOf } from '@/app/api';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useDebouncedValue } from '@/app/useDebouncedValue';
 import {
   Field,
   Pager,
@@ -14,7 +14,7 @@ import {
   Text,
   ValueRow,
   salaryAmount,
-} from '../../../ui';
+} from '@/ui';
 import { useSalaryDirectory } from './queries';
 
 export function SalaryDirectoryScreen() {

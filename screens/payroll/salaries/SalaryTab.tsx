@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { invalidatePayroll } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import { recordsOf } from '@/app/api';
+import { invalidatePayroll } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import {
   Card,
   CardHeading,
@@ -13,12 +13,12 @@ import {
   displayDate,
   localDate,
   salaryAmount,
-} from '../../../ui';
+} from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
-import type { SalaryLine } from '../../../app/payrollSetupContract';
+import type { SalaryLine } from '@/app/payrollSetupContract';
 import { RevisionForm, type RevisionDraft } from './RevisionForm';
-import type { SalaryRevision } from '../../../app/payrollSetupContract';
+import type { SalaryRevision } from '@/app/payrollSetupContract';
 
 type Write = { action: 'add'; draft: RevisionDraft } | { action: 'remove'; revisionId: number };
 

@@ -1,23 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  Field,
-  RequestState,
-  Text,
-  Toggle,
-  politeLiveRegion,
-} from '../../../ui';
+import { invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { Button, Card, Choice, Field, RequestState, Text, Toggle, politeLiveRegion } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { spaced } from '../setup/salaryLines';
 import { shownError } from '../shownError';
 import { payrollStatutoryKey, useStatutoryProfile } from './queries';
-import type { StatutoryProfile } from '../../../app/payrollSetupContract';
+import type { StatutoryProfile } from '@/app/payrollSetupContract';
 
 export const EMPTY_STATUTORY: StatutoryProfile = {
   pf_status: '',

@@ -1,13 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
-import { Button, Card, Choice, Field, RequestState, Text, politeLiveRegion } from '../../../ui';
+import { invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
+import { Button, Card, Choice, Field, RequestState, Text, politeLiveRegion } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 import { payrollTaxYearKey, useTaxYear } from './queries';
-import type { TaxYearFacts } from '../../../app/payrollSetupContract';
+import type { TaxYearFacts } from '@/app/payrollSetupContract';
 
 export const EMPTY_TAX_YEAR: TaxYearFacts = {
   regime: 'NEW',

@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api } from '../../../app/api';
-import { PAGE_SIZE } from '../../../ui';
+import { api } from '@/app/api';
+import { PAGE_SIZE } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import type {
   EmployeeProfileResponse,
@@ -9,7 +9,7 @@ import type {
   SalaryDirectoryResponse,
   StatutoryProfile,
   TaxYearFacts,
-} from '../../../app/payrollSetupContract';
+} from '@/app/payrollSetupContract';
 
 export const payrollSalariesKey = (organizationId: number, page: number, search: string) =>
   ['payroll-salaries', organizationId, page, search] as const;

@@ -1,7 +1,7 @@
-import { Card, Choice, Field, Toggle } from '../../../ui';
+import { Card, Choice, Field, Toggle } from '@/ui';
 import { EditorActions } from './EditorActions';
 import type { SetupEditorState } from './useSetupRecords';
-import type { ComponentDraft, SalaryComponent } from '../../../app/payrollSetupContract';
+import type { ComponentDraft, SalaryComponent } from '@/app/payrollSetupContract';
 
 const TYPE_OPTIONS = [
   { value: 'EARNING', label: 'Earning' },

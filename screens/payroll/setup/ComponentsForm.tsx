@@ -1,9 +1,9 @@
-import { Button, Card, Text } from '../../../ui';
+import { Button, Card, Text } from '@/ui';
 import { ComponentEditor } from './ComponentEditor';
 import { payrollComponentsKey } from './queries';
 import { NEW_COMPONENT, spaced } from './salaryLines';
 import { useSetupRecords } from './useSetupRecords';
-import type { ComponentDraft, SalaryComponent } from '../../../app/payrollSetupContract';
+import type { ComponentDraft, SalaryComponent } from '@/app/payrollSetupContract';
 
 export type ComponentsFormProps = {
   organizationId: number;

@@ -1,4 +1,4 @@
-import { Button, ConfirmButton, RequestState } from '../../../ui';
+import { Button, ConfirmButton, RequestState } from '@/ui';
 
 export type EditorActionsProps = {
   /** What the editor holds, e.g. "component": names its buttons. */

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithApp } from '../../../test/render';
-import { recordRequests, writesOf } from '../../../test/requests';
-import { RouteStack } from '../../../test/routeStack';
-import { setAppState } from '../../../test/appState';
+import { renderWithApp } from '@/test/render';
+import { recordRequests, writesOf } from '@/test/requests';
+import { RouteStack } from '@/test/routeStack';
+import { setAppState } from '@/test/appState';
 import { PayrollSetupScreen } from './PayrollSetupScreen';
 
 const isDisabled = (name: string) =>

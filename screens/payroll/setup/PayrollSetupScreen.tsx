@@ -1,10 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { canManageOrganizationPayroll } from '../../../app/access';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { useAuth } from '../../../app/session';
-import { Choice, RequestState, ScreenContainer, Text } from '../../../ui';
+import { canManageOrganizationPayroll } from '@/app/access';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { useAuth } from '@/app/session';
+import { Choice, RequestState, ScreenContainer, Text } from '@/ui';
 import { ComponentsForm } from './ComponentsForm';
 import { usePayrollComponents, usePayrollSettings, usePayrollStructures } from './queries';
 import { SettingsForm } from './SettingsForm';

@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import { invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import {
   Button,
   Card,
@@ -14,11 +14,11 @@ import {
   Toggle,
   politeLiveRegion,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import { shownError } from '../shownError';
 import { payrollPath } from '../runs/payrollPath';
 import { payrollSettingsKey } from './queries';
-import type { PayrollSettings, SalaryComponent } from '../../../app/payrollSetupContract';
+import type { PayrollSettings, SalaryComponent } from '@/app/payrollSetupContract';
 
 const TEXT_FIELDS: readonly [keyof PayrollSettings, string][] = [
   ['country', 'Country code'],

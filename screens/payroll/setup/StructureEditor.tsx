@@ -1,8 +1,8 @@
-import { Card, Field, Toggle } from '../../../ui';
+import { Card, Field, Toggle } from '@/ui';
 import { EditorActions } from './EditorActions';
 import { SalaryLinesEditor } from './SalaryLinesEditor';
 import type { SetupEditorState } from './useSetupRecords';
-import type { SalaryComponent, SalaryLine } from '../../../app/payrollSetupContract';
+import type { SalaryComponent, SalaryLine } from '@/app/payrollSetupContract';
 
 export type StructureDraft = {
   id?: number;

@@ -1,9 +1,9 @@
-import { Button, Card, Text } from '../../../ui';
+import { Button, Card, Text } from '@/ui';
 import { payrollStructuresKey } from './queries';
 import { linesFromStructure } from './salaryLines';
 import { NEW_STRUCTURE, StructureEditor, type StructureDraft } from './StructureEditor';
 import { useSetupRecords } from './useSetupRecords';
-import type { SalaryComponent, SalaryStructure } from '../../../app/payrollSetupContract';
+import type { SalaryComponent, SalaryStructure } from '@/app/payrollSetupContract';
 
 export type StructuresFormProps = {
   organizationId: number;

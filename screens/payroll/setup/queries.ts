@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, recordsOf } from '../../../app/api';
+import { api, recordsOf } from '@/app/api';
 import { payrollPath } from '../runs/payrollPath';
 import type {
   ComponentListResponse,
@@ -8,7 +8,7 @@ import type {
   SalaryComponent,
   SalaryStructure,
   StructureListResponse,
-} from '../../../app/payrollSetupContract';
+} from '@/app/payrollSetupContract';
 
 export const payrollSettingsKey = (organizationId: number) =>
   ['payroll-settings', organizationId] as const;

@@ -1,5 +1,5 @@
 import { NEW_COMPONENT, linesFromStructure, setLineText, toggleLine } from './salaryLines';
-import type { SalaryComponent } from '../../../app/payrollSetupContract';
+import type { SalaryComponent } from '@/app/payrollSetupContract';
 
 const component = (id: number, calculation: string): SalaryComponent => ({
   ...NEW_COMPONENT,

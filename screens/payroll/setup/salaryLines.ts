@@ -1,10 +1,10 @@
-import { recordsOf } from '../../../app/api';
+import { recordsOf } from '@/app/api';
 import type {
   ComponentDraft,
   SalaryComponent,
   SalaryLine,
   StructureLine,
-} from '../../../app/payrollSetupContract';
+} from '@/app/payrollSetupContract';
 
 /** Where a component starts when the user adds one. */
 export const NEW_COMPONENT: ComponentDraft = {

@@ -1,8 +1,8 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { invalidateKeys } from '../../../app/queryClient';
-import { useCommand } from '../../../app/useCommand';
+import { invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 

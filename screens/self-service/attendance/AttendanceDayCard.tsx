@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AttendanceDay } from '../../../app/contract';
-import { Card, DateBadge, Text, radii, spacing } from '../../../ui';
+import type { AttendanceDay } from '@/app/contract';
+import { Card, DateBadge, Text, radii, spacing } from '@/ui';
 import { hoursText, rowDay, statusLook } from './day';
 
 const weekdayName = new Intl.DateTimeFormat(undefined, { weekday: 'long' });

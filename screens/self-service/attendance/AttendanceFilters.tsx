@@ -8,7 +8,7 @@ import {
   politeLiveRegion,
   spacing,
   usePoliteAnnouncement,
-} from '../../../ui';
+} from '@/ui';
 import { PRESETS, canApply, isReversed, presetRange, sameRange, type DateRange } from './range';
 
 const REVERSED = 'End date must be on or after the start date.';

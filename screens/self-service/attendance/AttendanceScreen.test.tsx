@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Transport } from '../../../app/api';
-import type { DatePickerProps } from '../../../app/platform/datePicker';
-import type { Backend } from '../../../backend';
-import { renderApp } from '../../../test/render';
-import { findTab } from '../../../test/tabs';
+import type { Transport } from '@/app/api';
+import type { DatePickerProps } from '@/app/platform/datePicker';
+import type { Backend } from '@/backend';
+import { renderApp } from '@/test/render';
+import { findTab } from '@/test/tabs';
 
 // The platform picker stands in as the last props it was drawn with.
 let mockPicker: DatePickerProps | null = null;
-jest.mock('../../../app/platform/datePicker', () => ({
+jest.mock('@/app/platform/datePicker', () => ({
   DatePicker: (props: DatePickerProps) => {
     mockPicker = props;
     return null;

@@ -2,14 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import { canPunch, hasWorkforceScope } from '../../../app/access';
-import {
-  isTargetRegistered,
-  openTarget,
-  type NavigationTarget,
-} from '../../../app/navigation/targets';
-import { useAuth } from '../../../app/session';
+import { recordsOf } from '@/app/api';
+import { canPunch, hasWorkforceScope } from '@/app/access';
+import { isTargetRegistered, openTarget, type NavigationTarget } from '@/app/navigation/targets';
+import { useAuth } from '@/app/session';
 import {
   AppHeader,
   Button,
@@ -24,7 +20,7 @@ import {
   politeLiveRegion,
   spacing,
   usePoliteAnnouncement,
-} from '../../../ui';
+} from '@/ui';
 import { AttendanceDayCard } from './AttendanceDayCard';
 import { AttendanceFilters } from './AttendanceFilters';
 import { useAttendanceReport } from './queries';

@@ -1,4 +1,4 @@
-import { colors } from '../../../ui';
+import { colors } from '@/ui';
 import { hoursText, rowDay, statusLook } from './day';
 
 describe('attendance day rows', () => {

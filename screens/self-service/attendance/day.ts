@@ -1,5 +1,5 @@
-import type { AttendanceDay } from '../../../app/contract';
-import { attendanceStatusLabels, colors } from '../../../ui';
+import type { AttendanceDay } from '@/app/contract';
+import { attendanceStatusLabels, colors } from '@/ui';
 
 export type StatusLook = { label: string; text: string; fill: string };
 

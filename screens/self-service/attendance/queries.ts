@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { AttendanceReport } from '../../../app/contract';
-import { PAGE_SIZE } from '../../../ui';
+import { api, queryPath } from '@/app/api';
+import type { AttendanceReport } from '@/app/contract';
+import { PAGE_SIZE } from '@/ui';
 import type { DateRange } from './range';
 
 export const attendanceKey = (range: DateRange, page: number) =>

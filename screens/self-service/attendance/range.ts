@@ -1,5 +1,5 @@
-import { parseDateText } from '../../../ui/format/dates';
-import { localDate, validDate } from '../../../ui/forms/dates';
+import { parseDateText } from '@/ui/format/dates';
+import { localDate, validDate } from '@/ui/forms/dates';
 
 export type DateRange = { from: string; to: string };
 

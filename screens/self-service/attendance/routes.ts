@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withTabScreen } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withTabScreen } from '@/app/navigation/screenRoute';
 import { attendanceTab } from './links';
 
 export const attendanceTabRoute = withTabScreen(

@@ -5,8 +5,8 @@ import {
   CameraPreview,
   type CameraPermission,
   type CameraPreviewHandle,
-} from '../../../app/platform/camera';
-import { Button, Card, Text, colors, radii } from '../../../ui';
+} from '@/app/platform/camera';
+import { Button, Card, Text, colors, radii } from '@/ui';
 
 export type CameraAreaProps = {
   permission: CameraPermission | null;

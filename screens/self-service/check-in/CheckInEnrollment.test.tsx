@@ -1,28 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiMessages, setTransport } from '../../../app/api';
-import { doubles, resetDoubles } from '../../../test/checkInDoubles';
-import { renderWithApp } from '../../../test/render';
-import { setAppState } from '../../../test/appState';
+import { apiMessages, setTransport } from '@/app/api';
+import { doubles, resetDoubles } from '@/test/checkInDoubles';
+import { renderWithApp } from '@/test/render';
+import { setAppState } from '@/test/appState';
 import { CheckInScreen } from './CheckInScreen';
 import { checkInMessages } from './messages';
 
+jest.mock('@/app/platform/camera', () => jest.requireActual('@/test/checkInDoubles').camera);
 jest.mock(
-  '../../../app/platform/camera',
-  () => jest.requireActual('../../../test/checkInDoubles').camera,
+  '@/app/platform/imageResizer',
+  () => jest.requireActual('@/test/checkInDoubles').imageResizer,
 );
 jest.mock(
-  '../../../app/platform/imageResizer',
-  () => jest.requireActual('../../../test/checkInDoubles').imageResizer,
+  '@/app/platform/temporaryFile',
+  () => jest.requireActual('@/test/checkInDoubles').temporaryFile,
 );
-jest.mock(
-  '../../../app/platform/temporaryFile',
-  () => jest.requireActual('../../../test/checkInDoubles').temporaryFile,
-);
-jest.mock(
-  '../../../app/platform/location',
-  () => jest.requireActual('../../../test/checkInDoubles').location,
-);
+jest.mock('@/app/platform/location', () => jest.requireActual('@/test/checkInDoubles').location);
 
 type Sent = {
   method: string;

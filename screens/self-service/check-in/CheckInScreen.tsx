@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
-import { recordsOf } from '../../../app/api';
-import { RequestState, ScreenContainer } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { RequestState, ScreenContainer } from '@/ui';
 import { CameraArea } from './CameraArea';
 import { EnrollmentPanel } from './EnrollmentPanel';
 import { OfficeCard } from './OfficeCard';

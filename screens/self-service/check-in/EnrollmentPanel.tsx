@@ -1,4 +1,4 @@
-import { Card, CardHeading, Text, Toggle } from '../../../ui';
+import { Card, CardHeading, Text, Toggle } from '@/ui';
 
 export type EnrollmentPanelProps = {
   enrollSamples: number;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Card, SectionHeader, Text, spacing } from '../../../ui';
+import { Card, SectionHeader, Text, spacing } from '@/ui';
 import type { AttendanceShift, FaceEnrollmentStatus } from './queries';
 
 export type OfficeCardProps = {

@@ -1,13 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  RequestState,
-  Text,
-  politeLiveRegion,
-  spacing,
-  usePoliteAnnouncement,
-} from '../../../ui';
+import { Button, RequestState, Text, politeLiveRegion, spacing, usePoliteAnnouncement } from '@/ui';
 import { checkInMessages } from './messages';
 
 export type PunchPanelProps = {

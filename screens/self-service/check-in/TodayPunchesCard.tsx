@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, CardHeading, Text, spacing } from '../../../ui';
+import { Button, Card, CardHeading, Text, spacing } from '@/ui';
 import type { FacePunch } from './queries';
 
 export type TodayPunchesCardProps = {

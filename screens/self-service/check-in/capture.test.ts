@@ -1,8 +1,8 @@
-import { resizeJpeg } from '../../../app/platform/imageResizer';
+import { resizeJpeg } from '@/app/platform/imageResizer';
 import { capturePhoto } from './capture';
 
-jest.mock('../../../app/platform/imageResizer', () => ({ resizeJpeg: jest.fn() }));
-jest.mock('../../../app/platform/temporaryFile', () => ({
+jest.mock('@/app/platform/imageResizer', () => ({ resizeJpeg: jest.fn() }));
+jest.mock('@/app/platform/temporaryFile', () => ({
   deleteTemporaryFile: jest.fn(async () => {
     throw new Error('already gone');
   }),

@@ -1,6 +1,6 @@
-import type { CameraPreviewHandle } from '../../../app/platform/camera';
-import { resizeJpeg } from '../../../app/platform/imageResizer';
-import { deleteTemporaryFile } from '../../../app/platform/temporaryFile';
+import type { CameraPreviewHandle } from '@/app/platform/camera';
+import { resizeJpeg } from '@/app/platform/imageResizer';
+import { deleteTemporaryFile } from '@/app/platform/temporaryFile';
 import { checkInMessages } from './messages';
 
 export const MAX_PHOTO_WIDTH = 640;

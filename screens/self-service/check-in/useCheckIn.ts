@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import { ApiError, api, getSessionToken } from '../../../app/api';
-import { openAppSettings, useCameraPermission } from '../../../app/platform/camera';
-import type { CameraPreviewHandle } from '../../../app/platform/camera';
-import { requestLocationPermission, type LocationFix } from '../../../app/platform/location';
-import { invalidateEverything } from '../../../app/queryClient';
+import { ApiError, api, getSessionToken } from '@/app/api';
+import { openAppSettings, useCameraPermission } from '@/app/platform/camera';
+import type { CameraPreviewHandle } from '@/app/platform/camera';
+import { requestLocationPermission, type LocationFix } from '@/app/platform/location';
+import { invalidateEverything } from '@/app/queryClient';
 import { capturePhoto } from './capture';
 import { checkInMessages } from './messages';
 import { useFaceEnrollment, useFaceToday } from './queries';

@@ -1,7 +1,7 @@
-import { watchPosition } from '../../../app/platform/location';
+import { watchPosition } from '@/app/platform/location';
 import { startLocationWait } from './useLocationFix';
 
-jest.mock('../../../app/platform/location', () => ({ watchPosition: jest.fn() }));
+jest.mock('@/app/platform/location', () => ({ watchPosition: jest.fn() }));
 
 const watch = watchPosition as jest.MockedFunction<typeof watchPosition>;
 const options = { maxAccuracyM: 50, isActive: () => true };

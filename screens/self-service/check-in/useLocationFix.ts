@@ -5,7 +5,7 @@ import {
   type LocationFix,
   type PositionWatch,
   type WatchOptions,
-} from '../../../app/platform/location';
+} from '@/app/platform/location';
 import { checkInMessages } from './messages';
 
 export const LOCATION_WAIT_MS = 20000;

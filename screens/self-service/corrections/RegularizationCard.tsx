@@ -1,5 +1,5 @@
-import type { RegularizationRequest } from '../../../app/contract';
-import { Card, CardHeading, RequestStatus, Text, displayDate } from '../../../ui';
+import type { RegularizationRequest } from '@/app/contract';
+import { Card, CardHeading, RequestStatus, Text, displayDate } from '@/ui';
 
 export function RegularizationCard({ request }: { request: RegularizationRequest }) {
   return (

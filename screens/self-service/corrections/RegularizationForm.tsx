@@ -11,7 +11,7 @@ import {
   politeLiveRegion,
   spacing,
   usePoliteAnnouncement,
-} from '../../../ui';
+} from '@/ui';
 import { REQUESTED_STATUSES, validTime, type CorrectionForm } from './correction';
 
 const TIME_ERROR = 'Enter a valid time in HH:MM format, from 00:00 to 23:59.';

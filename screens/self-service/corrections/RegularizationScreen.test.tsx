@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Transport } from '../../../app/api';
-import type { DatePickerProps } from '../../../app/platform/datePicker';
-import { demoAccount, type Backend } from '../../../backend';
-import { renderApp, renderWithApp } from '../../../test/render';
-import { findTab } from '../../../test/tabs';
+import type { Transport } from '@/app/api';
+import type { DatePickerProps } from '@/app/platform/datePicker';
+import { demoAccount, type Backend } from '@/backend';
+import { renderApp, renderWithApp } from '@/test/render';
+import { findTab } from '@/test/tabs';
 import { RegularizationScreen } from './RegularizationScreen';
 
 let mockPicker: DatePickerProps | null = null;
-jest.mock('../../../app/platform/datePicker', () => ({
+jest.mock('@/app/platform/datePicker', () => ({
   DatePicker: (props: DatePickerProps) => {
     mockPicker = props;
     return null;

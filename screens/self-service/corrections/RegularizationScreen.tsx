@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { ApiError, recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import { PAGE_SIZE, Pager, RequestState, ScreenContainer, SectionHeader, Text } from '../../../ui';
+import { ApiError, recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import { invalidateEverything } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { PAGE_SIZE, Pager, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
 import { useMyProfile } from '../profile/queries';
 import { canSubmit, createBody, emptyForm, type CorrectionForm } from './correction';
 import { useMyRegularizations, submitRegularization } from './queries';

@@ -1,6 +1,6 @@
-import type { RegularizationCreateBody } from '../../../app/contract';
-import type { ChoiceOption } from '../../../ui';
-import { validDate } from '../../../ui/forms/dates';
+import type { RegularizationCreateBody } from '@/app/contract';
+import type { ChoiceOption } from '@/ui';
+import { validDate } from '@/ui/forms/dates';
 
 export const REQUESTED_STATUSES: readonly ChoiceOption[] = [
   { value: 'P', label: 'Present' },

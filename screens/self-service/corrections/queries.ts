@@ -1,8 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { RegularizationCreateBody, RegularizationListResponse } from '../../../app/contract';
-import { PAGE_SIZE } from '../../../ui';
+import { api, queryPath } from '@/app/api';
+import type { RegularizationCreateBody, RegularizationListResponse } from '@/app/contract';
+import { PAGE_SIZE } from '@/ui';
 
 /** Keyed by employee, so another signed-in employee never sees this one's cached list. */
 export const regularizationsKey = (employeeId: number | undefined, page: number) =>

@@ -9,7 +9,7 @@ import {
   spacing,
   type ColorName,
   type IconName,
-} from '../../../ui';
+} from '@/ui';
 
 export type DocumentIconButtonProps = {
   icon: IconName;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { EmployeeDocument } from '../../../app/contract';
-import { Button, Text, colors, controlState, radii, spacing } from '../../../ui';
+import type { EmployeeDocument } from '@/app/contract';
+import { Button, Text, colors, controlState, radii, spacing } from '@/ui';
 import { DocumentIconButton } from './DocumentIconButton';
 import { documentDetail } from './documentList';
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setSessionToken } from '../../../app/api';
-import { MAX_DOCUMENT_BYTES } from '../../../app/platform/documentChecks';
-import * as fileShare from '../../../app/platform/fileShare';
-import type { PickedDocument } from '../../../app/platform/documentPickerTypes';
-import { pickedFile, pickerDoubles, resetPickerDoubles } from '../../../test/documentDoubles';
-import { renderWithApp } from '../../../test/render';
+import { setSessionToken } from '@/app/api';
+import { MAX_DOCUMENT_BYTES } from '@/app/platform/documentChecks';
+import * as fileShare from '@/app/platform/fileShare';
+import type { PickedDocument } from '@/app/platform/documentPickerTypes';
+import { pickedFile, pickerDoubles, resetPickerDoubles } from '@/test/documentDoubles';
+import { renderWithApp } from '@/test/render';
 import { DocumentsScreen } from './DocumentsScreen';
 
 jest.mock(
-  '../../../app/platform/documentPicker',
-  () => jest.requireActual('../../../test/documentDoubles').documentPicker,
+  '@/app/platform/documentPicker',
+  () => jest.requireActual('@/test/documentDoubles').documentPicker,
 );
-jest.mock('../../../app/platform/fileShare', () => ({
+jest.mock('@/app/platform/fileShare', () => ({
   isSharingAvailable: jest.fn(async () => true),
   createCacheFile: jest.fn(async () => undefined),
   writeCacheFile: jest.fn(async () => undefined),

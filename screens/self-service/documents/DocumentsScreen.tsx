@@ -1,17 +1,8 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Button,
-  Card,
-  Choice,
-  RequestState,
-  ScreenContainer,
-  Text,
-  colors,
-  spacing,
-} from '../../../ui';
-import { recordsOf } from '../../../app/api';
+import { Button, Card, Choice, RequestState, ScreenContainer, Text, colors, spacing } from '@/ui';
+import { recordsOf } from '@/app/api';
 import { DocumentRow } from './DocumentRow';
 import { ALL_TYPES, typeLabels } from './documentList';
 import { useDocuments } from './queries';

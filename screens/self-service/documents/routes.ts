@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens } from '@/app/navigation/screenRoute';
 import { selfServiceDocumentsLinks } from './links';
 
 export const selfServiceDocumentsRoutes = withScreens(selfServiceDocumentsLinks, {

@@ -1,17 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { ApiError, getSessionToken } from '../../../app/api';
-import type { EmployeeDocument } from '../../../app/contract';
-import { DOCUMENT_MEDIA_TYPES, documentProblem } from '../../../app/platform/documentChecks';
+import { ApiError, getSessionToken } from '@/app/api';
+import type { EmployeeDocument } from '@/app/contract';
+import { DOCUMENT_MEDIA_TYPES, documentProblem } from '@/app/platform/documentChecks';
 import {
   appendPickedDocument,
   discardPickedDocument,
   pickDocument,
   type PickedDocument,
-} from '../../../app/platform/documentPicker';
-import { invalidateKeys } from '../../../app/queryClient';
-import { shareApiFile } from '../../../app/shareApiFile';
+} from '@/app/platform/documentPicker';
+import { invalidateKeys } from '@/app/queryClient';
+import { shareApiFile } from '@/app/shareApiFile';
 import { deleteDocument, documentDownloadPath, documentsKey, uploadDocument } from './queries';
 
 export type ShownError = { message: string };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import type { HolidayCalendar } from '../../../app/contract';
+import { recordsOf } from '@/app/api';
+import type { HolidayCalendar } from '@/app/contract';
 import {
   Card,
   Icon,
@@ -13,7 +13,7 @@ import {
   colors,
   controlState,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import { activeCalendars, calendarInEffect } from './calendars';
 import { HolidayCard } from './HolidayCard';
 import { useCalendarHolidays, useHolidayCalendars } from './queries';

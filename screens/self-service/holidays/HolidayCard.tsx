@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Holiday } from '../../../app/contract';
-import { Card, DateBadge, StatusPill, Text, spacing } from '../../../ui';
+import type { Holiday } from '@/app/contract';
+import { Card, DateBadge, StatusPill, Text, spacing } from '@/ui';
 
 const weekdayName = new Intl.DateTimeFormat('en-GB', { weekday: 'long' });
 

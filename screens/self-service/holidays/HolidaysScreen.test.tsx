@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { DemoAccountKey } from '../../../backend';
-import { renderWithApp } from '../../../test/render';
+import type { DemoAccountKey } from '@/backend';
+import { renderWithApp } from '@/test/render';
 import { HolidaysScreen } from './HolidaysScreen';
 
 beforeEach(() => {

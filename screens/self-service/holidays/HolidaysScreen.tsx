@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { can } from '../../../app/access';
-import { useAuth } from '../../../app/session';
+import { can } from '@/app/access';
+import { useAuth } from '@/app/session';
 import { HolidayCalendarsScreen } from './HolidayCalendarsScreen';
 import { MyHolidaysScreen } from './MyHolidaysScreen';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import { RequestState, ScreenContainer, Text } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { RequestState, ScreenContainer, Text } from '@/ui';
 import { HolidayCard } from './HolidayCard';
 import { useMyHolidays } from './queries';
 import { YearPicker } from './YearPicker';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Card, Icon, Text, controlState, politeLiveRegion, spacing } from '../../../ui';
+import { Card, Icon, Text, controlState, politeLiveRegion, spacing } from '@/ui';
 import { canGoBack, canGoForward } from './calendars';
 
 export type YearPickerProps = { year: number; onChange: (year: number) => void };

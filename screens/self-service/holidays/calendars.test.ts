@@ -1,4 +1,4 @@
-import type { HolidayCalendar } from '../../../app/contract';
+import type { HolidayCalendar } from '@/app/contract';
 import { activeCalendars, calendarInEffect, canGoBack, canGoForward } from './calendars';
 
 const calendar = (id: number, is_active = true): HolidayCalendar => ({

@@ -1,4 +1,4 @@
-import type { HolidayCalendar } from '../../../app/contract';
+import type { HolidayCalendar } from '@/app/contract';
 
 export const MIN_YEAR = 2000;
 export const MAX_YEAR = 2100;

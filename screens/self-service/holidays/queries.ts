@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
+import { api, queryPath } from '@/app/api';
 import type {
   HolidayCalendarListResponse,
   HolidayListResponse,
   MyHolidaysResponse,
-} from '../../../app/contract';
+} from '@/app/contract';
 
 export const myHolidaysKey = (year: number) => ['my-holidays', year] as const;
 export const holidayCalendarsKey = (year: number) => ['holiday-calendars', year] as const;

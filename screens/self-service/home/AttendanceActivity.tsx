@@ -11,7 +11,7 @@ import {
   initialsFromName,
   spacing,
   type StatusTone,
-} from '../../../ui';
+} from '@/ui';
 import { deviceTime } from './format';
 import type { RecentPunch } from './queries';
 

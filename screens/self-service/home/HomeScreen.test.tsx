@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { Transport } from '../../../app/api';
-import { demoAccount, type Backend, type DemoAccountKey } from '../../../backend';
-import { renderApp, waitForLoaded } from '../../../test/render';
-import { findTab } from '../../../test/tabs';
+import type { Transport } from '@/app/api';
+import { demoAccount, type Backend, type DemoAccountKey } from '@/backend';
+import { renderApp, waitForLoaded } from '@/test/render';
+import { findTab } from '@/test/tabs';
 
 const backendOf =
   (backend: Backend): Transport =>

@@ -4,15 +4,11 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { can, canPunch } from '../../../app/access';
-import { recordsOf } from '../../../app/api';
-import {
-  isTargetRegistered,
-  openTarget,
-  type NavigationTarget,
-} from '../../../app/navigation/targets';
-import { useAuth } from '../../../app/session';
-import { AppHeader, ScreenContainer, SectionHeader, colors, spacing } from '../../../ui';
+import { can, canPunch } from '@/app/access';
+import { recordsOf } from '@/app/api';
+import { isTargetRegistered, openTarget, type NavigationTarget } from '@/app/navigation/targets';
+import { useAuth } from '@/app/session';
+import { AppHeader, ScreenContainer, SectionHeader, colors, spacing } from '@/ui';
 import { useFaceEnrollment, useFaceToday } from '../check-in/queries';
 import { getMenuActions } from '../menu/menuActions';
 import { QuickActionGrid } from '../menu/QuickActionGrid';

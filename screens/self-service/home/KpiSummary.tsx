@@ -1,15 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  Card,
-  RequestState,
-  SectionHeader,
-  StatCard,
-  StatusPill,
-  Text,
-  spacing,
-} from '../../../ui';
+import { Card, RequestState, SectionHeader, StatCard, StatusPill, Text, spacing } from '@/ui';
 import { deviceTime } from './format';
 import { kpiIcon, organizationLine, platformOrganizations, selectKpis } from './kpis';
 import type { DashboardSummary } from './queries';

@@ -9,7 +9,7 @@ import {
   politeLiveRegion,
   spacing,
   usePoliteAnnouncement,
-} from '../../../ui';
+} from '@/ui';
 import type { FaceEnrollmentStatus, TodayAttendance } from '../check-in/queries';
 import { overviewColumns, overviewDate, type OverviewColumn } from './overview';
 

@@ -1,5 +1,5 @@
-import { recordsOf } from '../../../app/api';
-import { count, type IconName } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { count, type IconName } from '@/ui';
 import type { DashboardKpi, DashboardSummary, PlatformOrganization } from './queries';
 
 const KPI_ICONS = new Map<string, IconName>(

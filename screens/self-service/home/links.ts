@@ -1,7 +1,7 @@
 // Where this area's screens are: names, titles, web paths, gates and identity keys. It loads no
 // screen, so screens that link here do not pull in the table that loads them.
 
-import { type TabLink } from '../../../app/navigation/routeLink';
+import { type TabLink } from '@/app/navigation/routeLink';
 
 export const homeTab = {
   name: 'Home',

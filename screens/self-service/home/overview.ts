@@ -1,4 +1,4 @@
-import { pickerStart } from '../../../ui';
+import { pickerStart } from '@/ui';
 import type { TodayAttendance } from '../check-in/queries';
 
 const CLOCK_TIME = /^(\d{2}):(\d{2})$/;

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { NotificationListResponse } from '../../../app/contract';
+import { api, queryPath } from '@/app/api';
+import type { NotificationListResponse } from '@/app/contract';
 import type { TodayPunches } from '../check-in/queries';
 
 export type DashboardKpi = {

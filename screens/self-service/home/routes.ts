@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withTabScreen } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withTabScreen } from '@/app/navigation/screenRoute';
 import { homeTab } from './links';
 
 export const homeTabRoute = withTabScreen(

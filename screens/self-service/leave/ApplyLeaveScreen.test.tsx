@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import type { DatePickerProps } from '../../../app/platform/datePicker';
-import type { Backend } from '../../../backend';
-import { addDays } from '../../../backend/leave/days';
-import { pickedFile, pickerDoubles, resetPickerDoubles } from '../../../test/documentDoubles';
-import { renderApp } from '../../../test/render';
+import { setTransport } from '@/app/api';
+import type { DatePickerProps } from '@/app/platform/datePicker';
+import type { Backend } from '@/backend';
+import { addDays } from '@/backend/leave/days';
+import { pickedFile, pickerDoubles, resetPickerDoubles } from '@/test/documentDoubles';
+import { renderApp } from '@/test/render';
 
 let mockPicker: DatePickerProps | null = null;
-jest.mock('../../../app/platform/datePicker', () => ({
+jest.mock('@/app/platform/datePicker', () => ({
   DatePicker: (props: DatePickerProps) => {
     mockPicker = props;
     return null;
   },
 }));
 jest.mock(
-  '../../../app/platform/documentPicker',
-  () => jest.requireActual('../../../test/documentDoubles').documentPicker,
+  '@/app/platform/documentPicker',
+  () => jest.requireActual('@/test/documentDoubles').documentPicker,
 );
 
 beforeEach(() => resetPickerDoubles());

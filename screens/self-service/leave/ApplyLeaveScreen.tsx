@@ -2,19 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { can } from '../../../app/access';
-import { api, ApiError, recordsOf } from '../../../app/api';
-import { invalidateEverything } from '../../../app/queryClient';
-import { useAuth } from '../../../app/session';
-import {
-  Button,
-  Card,
-  Field,
-  RequestState,
-  ScreenContainer,
-  SectionHeader,
-  Text,
-} from '../../../ui';
+import { can } from '@/app/access';
+import { api, ApiError, recordsOf } from '@/app/api';
+import { invalidateEverything } from '@/app/queryClient';
+import { useAuth } from '@/app/session';
+import { Button, Card, Field, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
 import {
   dateMessage,
   emptyApplyForm,

@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LeaveBalanceRecord } from '../../../app/contract';
-import { Button, colors, count, radii, spacing, Text, ValueRow } from '../../../ui';
+import type { LeaveBalanceRecord } from '@/app/contract';
+import { Button, colors, count, radii, spacing, Text, ValueRow } from '@/ui';
 import { days } from './balanceText';
 import { LeaveIcon } from './LeaveIcon';
 

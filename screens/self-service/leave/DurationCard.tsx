@@ -9,7 +9,7 @@ import {
   Text,
   Toggle,
   usePoliteAnnouncement,
-} from '../../../ui';
+} from '@/ui';
 import type { ApplyForm, HalfDayPeriod } from './applyForm';
 
 const PERIODS: readonly { value: HalfDayPeriod; label: string }[] = [

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { LeaveBalanceRecord } from '../../../app/contract';
-import { Card, fontFamilies, HighlightCard, Icon, SectionHeader, spacing, Text } from '../../../ui';
+import type { LeaveBalanceRecord } from '@/app/contract';
+import { Card, fontFamilies, HighlightCard, Icon, SectionHeader, spacing, Text } from '@/ui';
 import { BalanceDetails } from './BalanceDetails';
 import { balanceLabel, days, usageLine } from './balanceText';
 import { LeaveIcon } from './LeaveIcon';

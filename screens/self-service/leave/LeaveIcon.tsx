@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, radii, type IconName } from '../../../ui';
+import { colors, Icon, radii, type IconName } from '@/ui';
 
 type LeaveLook = { icon: IconName; tint: string; background: string };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import { renderWithApp } from '../../../test/render';
+import { setTransport } from '@/app/api';
+import { renderWithApp } from '@/test/render';
 import { LeaveManagementScreen } from './LeaveManagementScreen';
 
 const EMPLOYEE_ID = 101;

@@ -1,17 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { recordsOf } from '../../../app/api';
-import { can } from '../../../app/access';
-import { useAuth } from '../../../app/session';
-import {
-  Button,
-  Pager,
-  PAGE_SIZE,
-  RequestState,
-  ScreenContainer,
-  SectionHeader,
-} from '../../../ui';
+import { recordsOf } from '@/app/api';
+import { can } from '@/app/access';
+import { useAuth } from '@/app/session';
+import { Button, Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '@/ui';
 import { useMyProfile } from '../profile/queries';
 import { LeaveBalances } from './LeaveBalances';
 import { LeaveRequestCard } from './LeaveRequestCard';

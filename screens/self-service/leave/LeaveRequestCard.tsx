@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaveApplication } from '../../../app/contract';
-import { Button, Card, Field, RequestState, spacing } from '../../../ui';
+import type { LeaveApplication } from '@/app/contract';
+import { Button, Card, Field, RequestState, spacing } from '@/ui';
 import { LeaveSummary } from './LeaveSummary';
 
 export type CancellationForm = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaveApplication } from '../../../app/contract';
+import type { LeaveApplication } from '@/app/contract';
 import {
   CardHeading,
   colors,
@@ -11,7 +11,7 @@ import {
   RequestStatus,
   spacing,
   Text,
-} from '../../../ui';
+} from '@/ui';
 
 export type LeaveSummaryProps = { application: LeaveApplication; showStatus?: boolean };
 

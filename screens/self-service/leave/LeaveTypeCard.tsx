@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, controlState, count, Icon, radii, spacing, Text } from '../../../ui';
+import { colors, controlState, count, Icon, radii, spacing, Text } from '@/ui';
 import { LeaveIcon } from './LeaveIcon';
 
 export type LeaveTypeCardProps = {

@@ -1,4 +1,4 @@
-import { validDate } from '../../../ui';
+import { validDate } from '@/ui';
 
 export type HalfDayPeriod = 'FIRST_HALF' | 'SECOND_HALF';
 

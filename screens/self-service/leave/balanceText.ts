@@ -1,5 +1,5 @@
-import type { LeaveBalanceRecord } from '../../../app/contract';
-import { count } from '../../../ui';
+import type { LeaveBalanceRecord } from '@/app/contract';
+import { count } from '@/ui';
 
 /** A day count as sent; a missing or malformed one reads as 0 rather than "undefined". */
 export const days = (value: unknown): number =>

@@ -1,12 +1,12 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
+import { api, queryPath } from '@/app/api';
 import type {
   LeaveApplicationListResponse,
   LeaveBalancesResponse,
   LeaveTypeListResponse,
-} from '../../../app/contract';
-import { PAGE_SIZE } from '../../../ui';
+} from '@/app/contract';
+import { PAGE_SIZE } from '@/ui';
 
 export const leaveBalancesKey = ['leave-balances'] as const;
 export const myLeaveKey = (employeeId: number, page: number) =>

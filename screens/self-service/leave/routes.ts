@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens } from '@/app/navigation/screenRoute';
 import { selfServiceLeaveLinks } from './links';
 
 export const selfServiceLeaveRoutes = withScreens(selfServiceLeaveLinks, {

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { ApiError } from '../../../app/api';
-import { invalidateEverything } from '../../../app/queryClient';
+import { ApiError } from '@/app/api';
+import { invalidateEverything } from '@/app/queryClient';
 import { cancelLeaveRequest } from './queries';
 
 const asShownError = (failure: unknown): { message: string } =>

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
-import { api, getSessionToken } from '../../../app/api';
-import { documentProblem, DOCUMENT_MEDIA_TYPES } from '../../../app/platform/documentChecks';
+import { api, getSessionToken } from '@/app/api';
+import { documentProblem, DOCUMENT_MEDIA_TYPES } from '@/app/platform/documentChecks';
 import {
   appendPickedDocument,
   discardPickedDocument,
   pickDocument,
   type PickedDocument,
-} from '../../../app/platform/documentPicker';
+} from '@/app/platform/documentPicker';
 
 const UPLOAD_FAILED = 'Could not upload document.';
 

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../test/render';
+import { renderApp } from '@/test/render';
 import { menuEntries } from './menuActions';
 
 // As if every tile's screen were built, to see the Home cut-off and the full menu.
-jest.mock('../../../app/navigation/targets', () => ({
-  ...jest.requireActual('../../../app/navigation/targets'),
+jest.mock('@/app/navigation/targets', () => ({
+  ...jest.requireActual('@/app/navigation/targets'),
   isTargetRegistered: () => true,
 }));
 

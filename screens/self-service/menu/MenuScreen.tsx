@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../../app/session';
-import { Card, ScreenContainer, Text } from '../../../ui';
+import { useAuth } from '@/app/session';
+import { Card, ScreenContainer, Text } from '@/ui';
 import { getMenuActions } from './menuActions';
 import { QuickActionGrid } from './QuickActionGrid';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QuickActionTile } from '../../../ui';
+import { QuickActionTile } from '@/ui';
 import type { MenuAction } from './menuActions';
 
 /** Quick actions as tiles, four to a row, in the given order. */

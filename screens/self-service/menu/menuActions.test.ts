@@ -1,7 +1,7 @@
-import type { SessionUser } from '../../../app/contract';
-import { allowedRouteLinks, allowedTabLinks } from '../../../app/navigation/routeLinks';
+import type { SessionUser } from '@/app/contract';
+import { allowedRouteLinks, allowedTabLinks } from '@/app/navigation/routeLinks';
 import { getMenuActions, menuEntries, type MenuEntry } from './menuActions';
-import { sessionUser } from '../../../test/fixtures';
+import { sessionUser } from '@/test/fixtures';
 
 const user = sessionUser;
 

@@ -1,12 +1,12 @@
-import { can, canReview, canSelfServe, hasWorkforceScope } from '../../../app/access';
-import type { SessionUser } from '../../../app/contract';
+import { can, canReview, canSelfServe, hasWorkforceScope } from '@/app/access';
+import type { SessionUser } from '@/app/contract';
 import {
   isTargetRegistered,
   openTarget,
   type NavigationTarget,
   type Navigator,
-} from '../../../app/navigation/targets';
-import type { IconName, TileTone } from '../../../ui';
+} from '@/app/navigation/targets';
+import type { IconName, TileTone } from '@/ui';
 
 export type MenuAction = {
   /** Also the tile's accessibility label and identity. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '../../../app/contract';
-import { Button, Card, Icon, Text, colors, radii, spacing } from '../../../ui';
+import type { NotificationRecord } from '@/app/contract';
+import { Button, Card, Icon, Text, colors, radii, spacing } from '@/ui';
 
 let stampFormat: Intl.DateTimeFormat | undefined;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import { demoAccount } from '../../../backend';
-import { renderWithApp } from '../../../test/render';
-import { AppHeader } from '../../../ui';
+import { setTransport } from '@/app/api';
+import { demoAccount } from '@/backend';
+import { renderWithApp } from '@/test/render';
+import { AppHeader } from '@/ui';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const EMPLOYEE = demoAccount('employee').id;

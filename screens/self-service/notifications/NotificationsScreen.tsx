@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { ApiError, recordsOf } from '../../../app/api';
-import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '../../../ui';
+import { ApiError, recordsOf } from '@/app/api';
+import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '@/ui';
 import { NotificationCard } from './NotificationCard';
 import {
   markAllNotificationsRead,

@@ -1,9 +1,9 @@
 import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
 
-import { api, queryPath } from '../../../app/api';
-import type { NotificationListResponse } from '../../../app/contract';
-import { invalidateKeys } from '../../../app/queryClient';
-import { PAGE_SIZE, unreadCountKey } from '../../../ui';
+import { api, queryPath } from '@/app/api';
+import type { NotificationListResponse } from '@/app/contract';
+import { invalidateKeys } from '@/app/queryClient';
+import { PAGE_SIZE, unreadCountKey } from '@/ui';
 
 export const notificationsKey = ['notifications'] as const;
 export const notificationsPageKey = (page: number) => ['notifications', page] as const;

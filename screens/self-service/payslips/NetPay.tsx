@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HighlightCard, Icon, Text, spacing } from '../../../ui';
+import { HighlightCard, Icon, Text, spacing } from '@/ui';
 
 export type NetPayProps = {
   period: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import type { Amount, PayslipLine } from '../../../app/contract';
-import { Card, CardHeading, Icon, ValueRow, spacing } from '../../../ui';
+import { recordsOf } from '@/app/api';
+import type { Amount, PayslipLine } from '@/app/contract';
+import { Card, CardHeading, Icon, ValueRow, spacing } from '@/ui';
 import { amountText } from './amount';
 
 const EARNINGS_GREEN = '#137333';

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { RequestState, ScreenContainer, Text, spacing } from '../../../ui';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RequestState, ScreenContainer, Text, spacing } from '@/ui';
 import { amountText, figureText } from './amount';
 import { NetPay } from './NetPay';
 import { PayBreakdown } from './PayBreakdown';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { createBackend, type Backend } from '../../../backend';
-import { renderApp, renderWithApp } from '../../../test/render';
-import { money } from '../../../ui';
+import { createBackend, type Backend } from '@/backend';
+import { renderApp, renderWithApp } from '@/test/render';
+import { money } from '@/ui';
 import { PayslipStatementView } from './PayslipScreen';
 import { PayslipsScreen } from './PayslipsScreen';
 

@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import type { PayslipSummary } from '../../../app/contract';
-import type { RootStackParamList } from '../../../app/navigation/types';
+import { recordsOf } from '@/app/api';
+import type { PayslipSummary } from '@/app/contract';
+import type { RootStackParamList } from '@/app/navigation/types';
 import {
   Card,
   CardHeading,
@@ -16,7 +16,7 @@ import {
   Text,
   ValueRow,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import { amountText } from './amount';
 import { NetPay } from './NetPay';
 import { usePayslips } from './queries';

@@ -1,5 +1,5 @@
-import type { Amount } from '../../../app/contract';
-import { money } from '../../../ui';
+import type { Amount } from '@/app/contract';
+import { money } from '@/ui';
 
 /** An amount in its currency; "" when the record carries none. */
 export function amountText(amount: Amount | null | undefined, currency?: string | null): string {

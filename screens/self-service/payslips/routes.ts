@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens } from '@/app/navigation/screenRoute';
 import { selfServicePayslipsLinks, adminPayslipLinks } from './links';
 
 export const selfServicePayslipsRoutes = withScreens(

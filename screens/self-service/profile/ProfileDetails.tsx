@@ -1,5 +1,5 @@
-import type { MyProfile, SessionUser } from '../../../app/contract';
-import { DetailRows, displayDate, SectionHeader } from '../../../ui';
+import type { MyProfile, SessionUser } from '@/app/contract';
+import { DetailRows, displayDate, SectionHeader } from '@/ui';
 
 export type ProfileDetailsProps = {
   user: SessionUser | null | undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { findTab } from '../../../test/tabs';
-import { renderApp } from '../../../test/render';
+import { findTab } from '@/test/tabs';
+import { renderApp } from '@/test/render';
 
 async function openProfile(signInAs: 'employee' | 'platformAdmin' | 'manager') {
   const view = await renderApp({ signInAs });

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import { can, roleLabel } from '../../../app/access';
-import { useAuth } from '../../../app/session';
+import { recordsOf } from '@/app/api';
+import { can, roleLabel } from '@/app/access';
+import { useAuth } from '@/app/session';
 import {
   AppHeader,
   IdentityCard,
@@ -15,7 +15,7 @@ import {
   SectionHeader,
   StatusPill,
   Text,
-} from '../../../ui';
+} from '@/ui';
 import { LeaveBalances } from '../leave/LeaveBalances';
 import { useLeaveBalances } from '../leave/queries';
 import { ProfileDetails } from './ProfileDetails';

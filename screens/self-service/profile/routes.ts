@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withTabScreen } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withTabScreen } from '@/app/navigation/screenRoute';
 import { profileTab } from './links';
 
 export const profileTabRoute = withTabScreen(

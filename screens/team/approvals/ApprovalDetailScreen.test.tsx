@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport, type TransportResponse } from '../../../app/api';
-import type { Backend } from '../../../backend';
-import { call, signIn } from '../../../backend/core/testing';
-import { renderApp, waitForLoaded } from '../../../test/render';
-import { findTab } from '../../../test/tabs';
+import { setTransport, type TransportResponse } from '@/app/api';
+import type { Backend } from '@/backend';
+import { call, signIn } from '@/backend/core/testing';
+import { renderApp, waitForLoaded } from '@/test/render';
+import { findTab } from '@/test/tabs';
 
 const UNREVIEWABLE =
   'This request cannot be reviewed by your account or has already been processed.';

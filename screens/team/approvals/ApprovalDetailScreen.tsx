@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { usePullRefresh } from '../../../app/usePullRefresh';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   Avatar,
   Card,
@@ -12,8 +12,8 @@ import {
   Text,
   colors,
   spacing,
-} from '../../../ui';
-import { LeaveSummary } from '../../self-service/leave/LeaveSummary';
+} from '@/ui';
+import { LeaveSummary } from '@/screens/self-service/leave/LeaveSummary';
 import type { ReviewKind } from './items';
 import { useReviewedRequest, type ReviewedRequest } from './queries';
 import { RegularizationDetails } from './RegularizationDetails';

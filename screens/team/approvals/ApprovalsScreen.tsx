@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAuth } from '../../../app/session';
-import { usePullRefresh } from '../../../app/usePullRefresh';
+import { useAuth } from '@/app/session';
+import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   AppHeader,
   Choice,
@@ -12,7 +12,7 @@ import {
   ScreenContainer,
   SectionHeader,
   StatusPill,
-} from '../../../ui';
+} from '@/ui';
 import { PersonListRow } from '../PersonListRow';
 import { KIND_LABELS, reviewKinds, type ReviewKind } from './items';
 import { APPROVALS_PAGE_SIZE, useApprovals } from './queries';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, ValueRow, displayDate, spacing } from '../../../ui';
+import { Text, ValueRow, displayDate, spacing } from '@/ui';
 import { reviewTime, statusLabel } from './items';
 import type { RegularizationRequest } from './records';
 

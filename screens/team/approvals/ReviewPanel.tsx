@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { invalidateEverything } from '../../../app/queryClient';
-import { Button, Card, Field, RequestState, Text, colors, radii, spacing } from '../../../ui';
+import { invalidateEverything } from '@/app/queryClient';
+import { Button, Card, Field, RequestState, Text, colors, radii, spacing } from '@/ui';
 import type { ReviewKind } from './items';
 import { sendDecision, type Decision } from './queries';
 

@@ -1,5 +1,5 @@
-import type { SessionUser } from '../../../app/contract';
-import { sessionUser } from '../../../test/fixtures';
+import type { SessionUser } from '@/app/contract';
+import { sessionUser } from '@/test/fixtures';
 import { leaveItem, regularizationItem, reviewKinds, reviewTime } from './items';
 
 const TEAM = ['DIRECT_REPORTS'];

@@ -1,6 +1,6 @@
-import { canReview, type ReviewKind } from '../../../app/access';
-import type { SessionUser } from '../../../app/contract';
-import { attendanceStatusLabels, dateRange, displayDate } from '../../../ui';
+import { canReview, type ReviewKind } from '@/app/access';
+import type { SessionUser } from '@/app/contract';
+import { attendanceStatusLabels, dateRange, displayDate } from '@/ui';
 import type { LeaveApplication, RegularizationRequest } from './records';
 
 export type { ReviewKind };

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api, ApiError, apiMessages, queryPath, recordsOf } from '../../../app/api';
+import { api, ApiError, apiMessages, queryPath, recordsOf } from '@/app/api';
 import { leaveItem, regularizationItem, type ApprovalPage, type ReviewKind } from './items';
 import type { LeaveApplication, RegularizationRequest } from './records';
 

@@ -1,2 +1,2 @@
 // The two kinds of request a reviewer decides, as the backend sends them.
-export type { LeaveApplication, RegularizationRequest } from '../../../app/contract';
+export type { LeaveApplication, RegularizationRequest } from '@/app/contract';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens, withTabScreen } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens, withTabScreen } from '@/app/navigation/screenRoute';
 import { teamApprovalsLinks, approvalsTab } from './links';
 
 export const teamApprovalsRoutes = withScreens(teamApprovalsLinks, {

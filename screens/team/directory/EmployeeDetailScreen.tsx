@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { EmployeeRecord } from '../../../app/contract';
-import type { RootStackParamList } from '../../../app/navigation/types';
-import { usePullRefresh } from '../../../app/usePullRefresh';
+import type { EmployeeRecord } from '@/app/contract';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   DetailRows,
   IdentityCard,
@@ -10,7 +10,7 @@ import {
   ScreenContainer,
   SectionHeader,
   StatusPill,
-} from '../../../ui';
+} from '@/ui';
 import { useEmployee } from './queries';
 
 /** "Designation · Department", with the role code and "No department" standing in. */

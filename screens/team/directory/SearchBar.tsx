@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Icon, colors, spacing, typography } from '../../../ui';
-import { fieldFrame } from '../../../ui/forms/fieldFrame';
+import { Icon, colors, spacing, typography } from '@/ui';
+import { fieldFrame } from '@/ui/forms/fieldFrame';
 
 export type SearchBarProps = {
   value: string;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setTransport } from '../../../app/api';
-import type { Backend } from '../../../backend';
-import { renderApp, renderWithApp } from '../../../test/render';
-import { findTab } from '../../../test/tabs';
+import { setTransport } from '@/app/api';
+import type { Backend } from '@/backend';
+import { renderApp, renderWithApp } from '@/test/render';
+import { findTab } from '@/test/tabs';
 import { TeamScreen } from './TeamScreen';
 
 /** Every employee list read, as path and query. */

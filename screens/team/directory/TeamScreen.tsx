@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recordsOf } from '../../../app/api';
-import { useDebouncedValue } from '../../../app/useDebouncedValue';
-import { usePullRefresh } from '../../../app/usePullRefresh';
+import { recordsOf } from '@/app/api';
+import { useDebouncedValue } from '@/app/useDebouncedValue';
+import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   ActiveStatus,
   AppHeader,
@@ -14,7 +14,7 @@ import {
   SectionHeader,
   StatusPill,
   spacing,
-} from '../../../ui';
+} from '@/ui';
 import { PersonListRow } from '../PersonListRow';
 import { DIRECTORY_PAGE_SIZE, useEmployeeDirectory } from './queries';
 import { SearchBar } from './SearchBar';

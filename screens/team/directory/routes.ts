@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../../app/navigation/lazyScreen';
-import { withScreens, withTabScreen } from '../../../app/navigation/screenRoute';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { withScreens, withTabScreen } from '@/app/navigation/screenRoute';
 import { teamDirectoryLinks, teamTab } from './links';
 
 export const teamDirectoryRoutes = withScreens(teamDirectoryLinks, {

@@ -1,5 +1,5 @@
-import { queryPath } from '../../../app/api/queryPath';
-import { can } from '../../../app/access';
+import { queryPath } from '@/app/api/queryPath';
+import { can } from '@/app/access';
 import * as att from '../schemas/attendance';
 import * as org from '../schemas/organization';
 import * as settings from '../schemas/settings';

@@ -1,5 +1,5 @@
-import { queryPath, type QueryValue } from '../../../app/api/queryPath';
-import { can, canManageOrganizationPayroll } from '../../../app/access';
+import { queryPath, type QueryValue } from '@/app/api/queryPath';
+import { can, canManageOrganizationPayroll } from '@/app/access';
 import * as pay from '../schemas/payroll';
 import * as people from '../schemas/people';
 import * as setup from '../schemas/payrollSetup';

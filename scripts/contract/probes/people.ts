@@ -1,5 +1,5 @@
-import { queryPath } from '../../../app/api/queryPath';
-import { can, canReview, hasWorkforceScope } from '../../../app/access';
+import { queryPath } from '@/app/api/queryPath';
+import { can, canReview, hasWorkforceScope } from '@/app/access';
 import * as att from '../schemas/attendance';
 import * as leave from '../schemas/leave';
 import * as people from '../schemas/people';

@@ -1,5 +1,5 @@
-import { queryPath } from '../../../app/api/queryPath';
-import { can, canPunch, canSelfServe } from '../../../app/access';
+import { queryPath } from '@/app/api/queryPath';
+import { can, canPunch, canSelfServe } from '@/app/access';
 import * as att from '../schemas/attendance';
 import * as docs from '../schemas/documents';
 import * as leave from '../schemas/leave';

@@ -1,5 +1,5 @@
-import { queryPath } from '../../../app/api/queryPath';
-import { can } from '../../../app/access';
+import { queryPath } from '@/app/api/queryPath';
+import { can } from '@/app/access';
 import * as leave from '../schemas/leave';
 import * as settings from '../schemas/settings';
 import { createdId, firstOf, type ProbeContext } from './context';

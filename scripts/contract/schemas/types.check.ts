@@ -1,19 +1,16 @@
 // Compiled by `npm run typecheck`, never run: each schema's inferred type must be assignable to the
 // record type the screens read, so a schema cannot drift away from the app (nor the app from it).
 import type { z } from 'zod';
-import type * as app from '../../../app/contract';
-import type * as org from '../../../app/organizationContract';
-import type * as pay from '../../../app/payrollContract';
-import type * as setup from '../../../app/payrollSetupContract';
-import type * as settingsApp from '../../../app/settingsContract';
-import type {
-  OnboardingDraft,
-  OnboardingState,
-} from '../../../screens/admin/onboarding/onboardingForm';
-import type { InvitationResult } from '../../../screens/admin/employees/employeeForm';
-import type { AdjustmentRegister } from '../../../screens/payroll/adjustments/queries';
-import type { PayrollReportSummary } from '../../../screens/payroll/reports/queries';
-import type { DashboardSummary } from '../../../screens/self-service/home/queries';
+import type * as app from '@/app/contract';
+import type * as org from '@/app/organizationContract';
+import type * as pay from '@/app/payrollContract';
+import type * as setup from '@/app/payrollSetupContract';
+import type * as settingsApp from '@/app/settingsContract';
+import type { OnboardingDraft, OnboardingState } from '@/screens/admin/onboarding/onboardingForm';
+import type { InvitationResult } from '@/screens/admin/employees/employeeForm';
+import type { AdjustmentRegister } from '@/screens/payroll/adjustments/queries';
+import type { PayrollReportSummary } from '@/screens/payroll/reports/queries';
+import type { DashboardSummary } from '@/screens/self-service/home/queries';
 import type * as attendance from './attendance';
 import type * as auth from './auth';
 import type * as documents from './documents';
