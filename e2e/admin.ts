@@ -1,6 +1,6 @@
 // Ways into the administration screens, the way an administrator goes.
 import type { Page } from 'playwright-core';
-import { periodLabel } from '@/backend/payroll/views';
+import { periodLabel } from '@/backend/payroll/period';
 import { button } from './app';
 import { waitFor } from './harness';
 

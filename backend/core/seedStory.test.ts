@@ -1,7 +1,7 @@
 import { createBackend, type Backend } from '../index';
 import { countLeaveDays } from '../leave/days';
 import { canReviewLeave } from '../leave/rules';
-import { periodLabel } from '../payroll/views';
+import { periodLabel } from '../payroll/period';
 import { daySpan } from './reviews';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '../auth/seed';
 import { type NotificationRow } from '../notifications/seed';

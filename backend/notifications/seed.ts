@@ -2,7 +2,7 @@ import { displayDate } from '@/ui/format/dates';
 import { canReviewLeave } from '../leave/rules';
 import { can } from '../core/permissions';
 import { refusalOf } from '../payroll/lifecycle';
-import { periodLabel } from '../payroll/views';
+import { periodLabel } from '../payroll/period';
 import type { PayrollRunRow } from '../payroll/tables';
 import { daySpan } from '../core/reviews';
 import type { Store } from '../core/store';

@@ -12,7 +12,8 @@ import {
 import { can } from '../core/permissions';
 import { payrollReach, reachesRun } from './access';
 import type { PayrollEntryRow, PayrollRunRow } from './tables';
-import { officeName, periodLabel } from './views';
+import { periodLabel } from './period';
+import { officeName } from './views';
 import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 

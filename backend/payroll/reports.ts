@@ -3,7 +3,8 @@ import type { Store } from '../core/store';
 import { fromPaise, toPaise } from './money';
 import { SCHEME_CODES } from './statutory';
 import type { PayrollEntryRow } from './tables';
-import { officeName, periodLabel } from './views';
+import { periodLabel } from './period';
+import { officeName } from './views';
 import type { PayrollReach } from './access';
 
 export const REPORT_KINDS = [

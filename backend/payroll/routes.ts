@@ -22,13 +22,13 @@ import { refusalOf, type RunAction } from './lifecycle';
 import type { PayrollRunRow } from './tables';
 import {
   entriesOf,
-  periodLabel,
   readinessOf,
   sortedEntries,
   toEntryListRow,
   toEntryRecord,
   toRunRecord,
 } from './views';
+import { periodLabel } from './period';
 import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 

@@ -7,8 +7,6 @@ import { salaryLinesFor } from './salary';
 import type { PayrollEntryRow, PayrollRunRow } from './tables';
 import { periodLabel } from './period';
 
-export { periodLabel } from './period';
-
 export function officeName(store: Store, officeId: number | null): string {
   if (officeId === null) return '';
   return store.offices.find((office) => office.id === officeId)?.name ?? '';
