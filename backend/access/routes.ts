@@ -28,6 +28,7 @@ import {
   HttpError,
   idParam,
   notFound,
+  optionalIdQuery,
   pageParams,
   readJsonObject,
   requireUserWith,
@@ -41,13 +42,6 @@ import { PERMISSION_CATALOG, ROLES, type GrantMap } from './seed';
 import type { Store } from '../core/store';
 
 const conflict = (error: string) => new HttpError(409, { error });
-
-function idFromQuery(c: BackendContext, name: string): number | null {
-  const raw = c.req.query(name);
-  if (raw === undefined || raw === '') return null;
-  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest(`"${name}" must be a positive integer.`);
-  return Number(raw);
-}
 
 function idFromBody(body: Record<string, unknown>, name: string): number | null {
   const value = body[name];
@@ -91,8 +85,8 @@ function queryScope(c: BackendContext, caller: UserRow): AccessScope {
   return visibleScope(
     c.var.store,
     caller,
-    idFromQuery(c, 'organization_id'),
-    idFromQuery(c, 'office_id'),
+    optionalIdQuery(c, 'organization_id') ?? null,
+    optionalIdQuery(c, 'office_id') ?? null,
   );
 }
 

@@ -15,6 +15,7 @@ import {
   badRequest,
   idParam,
   notFound,
+  optionalIdQuery,
   requireUserWith,
   type BackendContext,
   type BackendEnv,
@@ -45,13 +46,6 @@ function statusQuery(c: BackendContext): boolean | undefined {
   throw badRequest('"status" must be "active", "inactive" or "all".');
 }
 
-function officeQuery(c: BackendContext): number | undefined {
-  const raw = c.req.query('office_id');
-  if (raw === undefined || raw === '') return undefined;
-  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest('"office_id" must be a positive integer.');
-  return Number(raw);
-}
-
 export function registerHolidayRoutes(app: Hono<BackendEnv>): void {
   // The holidays of the calendar in effect for the caller's own office.
   app.get('/api/attendance/my-holidays/', (c) => {
@@ -79,7 +73,7 @@ export function registerHolidayRoutes(app: Hono<BackendEnv>): void {
     const user = requireUserWith(c, 'attendance_configuration_view');
     const year = yearQuery(c);
     const active = statusQuery(c);
-    const officeId = officeQuery(c);
+    const officeId = optionalIdQuery(c, 'office_id');
     const store = c.var.store;
     const offices = new Set(
       officesInScope(store, user, 'attendance_configuration_view').map((row) => row.id),

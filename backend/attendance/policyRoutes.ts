@@ -4,6 +4,7 @@ import { officesInScope } from '../core/scopes';
 import {
   badRequest,
   forbidden,
+  optionalIdQuery,
   requireUser,
   requireUserWith,
   type BackendContext,
@@ -15,13 +16,6 @@ import type { UserRow } from '../auth/seed';
 
 // Reads of the policies and shifts an office can default to or assign.
 
-function officeQuery(c: BackendContext): number | undefined {
-  const raw = c.req.query('office_id');
-  if (raw === undefined || raw === '') return undefined;
-  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest('"office_id" must be a positive integer.');
-  return Number(raw);
-}
-
 function activeQuery(c: BackendContext): boolean | undefined {
   const raw = c.req.query('is_active');
   if (raw === undefined || raw === '') return undefined;
@@ -31,7 +25,7 @@ function activeQuery(c: BackendContext): boolean | undefined {
 
 /** The offices asked for: one office when named (none outside the scope), else all in scope. */
 function wantedOffices(c: BackendContext, offices: readonly OfficeRow[]): Set<number> {
-  const officeId = officeQuery(c);
+  const officeId = optionalIdQuery(c, 'office_id');
   return new Set(
     offices.filter((office) => officeId === undefined || office.id === officeId).map((o) => o.id),
   );
@@ -82,7 +76,7 @@ export function registerAttendancePolicyRoutes(app: Hono<BackendEnv>): void {
         .filter((office) => offices.has(office.id))
         .map((office) => office.organization_id),
     );
-    const officeId = officeQuery(c);
+    const officeId = optionalIdQuery(c, 'office_id');
     const office = store.offices.find((row) => row.id === officeId);
     const shifts = store.shifts
       .filter((row) => organizations.has(row.organization_id))

@@ -251,16 +251,6 @@ export function readHoliday(
   };
 }
 
-/** One default per office (and per year for calendars): marking one clears the others. */
-export function keepOneDefault<T extends { id: number; is_default: boolean }>(
-  rows: readonly T[],
-  chosen: T,
-  sameGroup: (row: T) => boolean,
-): void {
-  if (!chosen.is_default) return;
-  for (const row of rows) if (row !== chosen && sameGroup(row)) row.is_default = false;
-}
-
 export function assertPolicyUnused(store: Store, policy: AttendancePolicyRow): void {
   if (settingsOf(store, policy.office_id).default_attendance_policy_id === policy.id) {
     throw conflict(

@@ -4,7 +4,6 @@ import {
   assertPolicyUnused,
   assertShiftUnused,
   assertWeekoffUnused,
-  keepOneDefault,
   readAttendancePolicy,
   readHoliday,
   readHolidayCalendar,
@@ -13,6 +12,13 @@ import {
   toShiftRecord,
 } from './settings';
 import { toHolidayCalendarRecord, toHolidayRecord } from './holidays';
+import {
+  addOfficeRecord,
+  changeOfficeRecord,
+  keepOneDefault,
+  managedRecord,
+  officeWrite,
+} from '../core/officeRecords';
 import { officeInScope, officesInScope } from '../core/scopes';
 import {
   badRequest,
@@ -36,21 +42,6 @@ import type { Store } from '../core/store';
 
 const MANAGE: PermissionKey = 'attendance_configuration_manage';
 
-/** A row of an office-owned table that the user may change; 404 when unknown or out of scope. */
-function managedRow<T extends { id: number; office_id: number }>(
-  c: BackendContext,
-  rows: readonly T[],
-  key: PermissionKey,
-): T {
-  const user = requireUser(c);
-  requirePermission(user, key);
-  const id = idParam(c, 'id');
-  const row = rows.find((candidate) => candidate.id === id);
-  if (!row) throw notFound();
-  officeInScope(c.var.store, user, key, row.office_id);
-  return row;
-}
-
 function removeRow<T>(rows: T[], row: T): void {
   const index = rows.indexOf(row);
   if (index >= 0) rows.splice(index, 1);
@@ -71,58 +62,44 @@ function applyShiftDefault(office: OfficeRow, shift: ShiftRow, body: Record<stri
 
 function registerPolicyWrites(app: Hono<BackendEnv>): void {
   app.post('/api/attendance/policies/', async (c) => {
-    const user = requireUser(c);
-    const store = c.var.store;
-    const body = await readJsonObject(c);
-    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
-    const rows = store.attendance.attendancePolicies;
-    const row = { id: store.nextId(rows), office_id: office.id, ...readAttendancePolicy(body) };
-    rows.push(row);
-    keepOneDefault(rows, row, (other) => other.office_id === row.office_id);
+    const { body, office } = await officeWrite(c, MANAGE);
+    const rows = c.var.store.attendance.attendancePolicies;
+    const row = addOfficeRecord(c.var.store, rows, office, readAttendancePolicy(body));
     return c.json({ attendance_policy: row }, 201);
   });
 
   app.patch('/api/attendance/policies/:id/', async (c) => {
-    const store = c.var.store;
-    const rows = store.attendance.attendancePolicies;
-    const row = managedRow(c, rows, MANAGE);
-    Object.assign(row, readAttendancePolicy(await readJsonObject(c), row));
-    keepOneDefault(rows, row, (other) => other.office_id === row.office_id);
+    const rows = c.var.store.attendance.attendancePolicies;
+    const row = managedRecord(c, rows, MANAGE);
+    changeOfficeRecord(rows, row, readAttendancePolicy(await readJsonObject(c), row));
     return c.json({ attendance_policy: row });
   });
 
   app.delete('/api/attendance/policies/:id/', (c) => {
     const store = c.var.store;
-    const row = managedRow(c, store.attendance.attendancePolicies, MANAGE);
+    const row = managedRecord(c, store.attendance.attendancePolicies, MANAGE);
     assertPolicyUnused(store, row);
     removeRow(store.attendance.attendancePolicies, row);
     return c.body(null, 204);
   });
 
   app.post('/api/attendance/weekoff-policies/', async (c) => {
-    const user = requireUser(c);
-    const store = c.var.store;
-    const body = await readJsonObject(c);
-    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
-    const rows = store.attendance.weekoffPolicies;
-    const row = { id: store.nextId(rows), office_id: office.id, ...readWeekoffPolicy(body) };
-    rows.push(row);
-    keepOneDefault(rows, row, (other) => other.office_id === row.office_id);
+    const { body, office } = await officeWrite(c, MANAGE);
+    const rows = c.var.store.attendance.weekoffPolicies;
+    const row = addOfficeRecord(c.var.store, rows, office, readWeekoffPolicy(body));
     return c.json({ weekoff_policy: row }, 201);
   });
 
   app.patch('/api/attendance/weekoff-policies/:id/', async (c) => {
-    const store = c.var.store;
-    const rows = store.attendance.weekoffPolicies;
-    const row = managedRow(c, rows, MANAGE);
-    Object.assign(row, readWeekoffPolicy(await readJsonObject(c), row));
-    keepOneDefault(rows, row, (other) => other.office_id === row.office_id);
+    const rows = c.var.store.attendance.weekoffPolicies;
+    const row = managedRecord(c, rows, MANAGE);
+    changeOfficeRecord(rows, row, readWeekoffPolicy(await readJsonObject(c), row));
     return c.json({ weekoff_policy: row });
   });
 
   app.delete('/api/attendance/weekoff-policies/:id/', (c) => {
     const store = c.var.store;
-    const row = managedRow(c, store.attendance.weekoffPolicies, MANAGE);
+    const row = managedRecord(c, store.attendance.weekoffPolicies, MANAGE);
     assertWeekoffUnused(store, row);
     removeRow(store.attendance.weekoffPolicies, row);
     return c.body(null, 204);
@@ -208,10 +185,8 @@ function registerCalendarWrites(app: Hono<BackendEnv>): void {
   }
 
   app.post('/api/attendance/holiday-calendars/', async (c) => {
-    const user = requireUser(c);
     const store = c.var.store;
-    const body = await readJsonObject(c);
-    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
+    const { body, office } = await officeWrite(c, MANAGE);
     const fields = readHolidayCalendar(body);
     assertNameFree(store, fields.name, office.id, fields.year);
     const rows = store.attendance.holidayCalendars;
@@ -229,7 +204,7 @@ function registerCalendarWrites(app: Hono<BackendEnv>): void {
   app.patch('/api/attendance/holiday-calendars/:id/', async (c) => {
     const store = c.var.store;
     const rows = store.attendance.holidayCalendars;
-    const row = managedRow(c, rows, MANAGE);
+    const row = managedRecord(c, rows, MANAGE);
     const fields = readHolidayCalendar(await readJsonObject(c), row);
     const holidays = store.attendance.holidays.filter((day) => day.calendar_id === row.id);
     if (fields.year !== row.year && holidays.length > 0) {
@@ -243,7 +218,7 @@ function registerCalendarWrites(app: Hono<BackendEnv>): void {
 
   app.delete('/api/attendance/holiday-calendars/:id/', (c) => {
     const store = c.var.store;
-    const row = managedRow(c, store.attendance.holidayCalendars, MANAGE);
+    const row = managedRecord(c, store.attendance.holidayCalendars, MANAGE);
     assertCalendarUnused(store, row);
     removeRow(store.attendance.holidayCalendars, row);
     const holidays = store.attendance.holidays;
@@ -255,15 +230,8 @@ function registerCalendarWrites(app: Hono<BackendEnv>): void {
 }
 
 function registerHolidayWrites(app: Hono<BackendEnv>): void {
-  const calendarOf = (c: BackendContext, id: number) => {
-    const user = requireUser(c);
-    const store = c.var.store;
-    requirePermission(user, MANAGE);
-    const calendar = store.attendance.holidayCalendars.find((row) => row.id === id);
-    if (!calendar) throw notFound();
-    officeInScope(store, user, MANAGE, calendar.office_id);
-    return calendar;
-  };
+  const calendarOf = (c: BackendContext, id: number) =>
+    managedRecord(c, c.var.store.attendance.holidayCalendars, MANAGE, id);
 
   function assertDateFree(store: Store, calendarId: number, date: string, id = 0) {
     const clash = store.attendance.holidays.find(

@@ -129,6 +129,21 @@ export function idParam(c: BackendContext, name: string): number {
   return Number(raw);
 }
 
+/** A positive integer from the query string; undefined when absent or empty, 400 otherwise. */
+export function optionalIdQuery(c: BackendContext, name: string): number | undefined {
+  const raw = c.req.query(name);
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest(`"${name}" must be a positive integer.`);
+  return Number(raw);
+}
+
+/** A positive integer from the query string that the route cannot do without; 400 otherwise. */
+export function idQuery(c: BackendContext, name: string): number {
+  const id = optionalIdQuery(c, name);
+  if (id === undefined) throw badRequest(`"${name}" must be a positive integer.`);
+  return id;
+}
+
 export interface Page {
   page: number;
   pageSize: number;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NotificationRecord, SessionUser } from '@/app/contract';
 import { IdempotencyLog } from './idempotency';
+import { zonedDate } from './zonedTime';
 import type { PayrollTables } from '../payroll/tables';
 import {
   hashPassword,
@@ -34,7 +35,6 @@ import {
   type DesignationRow,
   type EmployeeRow,
 } from '../people/seed';
-import { localDate } from '../attendance/face';
 import { seedLeave, type LeaveTables } from '../leave/seed';
 import type { DocumentTables } from '../documents/rules';
 import { seedDocuments } from '../documents/seed';
@@ -203,7 +203,7 @@ export class Store {
   /** Today's date in an office's own time zone. */
   todayOf(officeId: number): string {
     const office = this.offices.find((row) => row.id === officeId);
-    return localDate(this.now(), office?.timezone ?? 'Asia/Kolkata');
+    return zonedDate(this.now(), office?.timezone ?? 'Asia/Kolkata');
   }
 
   /** Weekly offs and the office's holidays: no leave is counted on them. */

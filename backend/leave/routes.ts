@@ -10,11 +10,11 @@ import {
   HttpError,
   idParam,
   notFound,
+  optionalIdQuery,
   pageParams,
   readJsonObject,
   requireUserWith,
   textField,
-  type BackendContext,
   type BackendEnv,
 } from '../core/http';
 import {
@@ -35,13 +35,6 @@ import type { LeaveStatus } from './seed';
 import type { Store } from '../core/store';
 
 const STATUSES: readonly LeaveStatus[] = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELLED'];
-
-function idQuery(c: BackendContext, name: string): number | undefined {
-  const raw = c.req.query(name);
-  if (raw === undefined || raw === '') return undefined;
-  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest(`"${name}" must be a positive integer.`);
-  return Number(raw);
-}
 
 function ownEmployee(store: Store, user: UserRow): EmployeeRow {
   const employee = store.employeeOfUser(user);
@@ -64,7 +57,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/leaves/types/', (c) => {
     const user = requireUserWith(c, 'leave_catalog_view');
     const store = c.var.store;
-    const officeId = idQuery(c, 'office_id');
+    const officeId = optionalIdQuery(c, 'office_id');
     const active = c.req.query('is_active');
     if (active !== undefined && active !== '' && active !== 'true' && active !== 'false') {
       throw badRequest('"is_active" must be true or false.');
@@ -95,7 +88,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/leaves/balances/', (c) => {
     const user = requireUserWith(c, 'leave_balances_view');
     const store = c.var.store;
-    const employeeId = idQuery(c, 'employee_id');
+    const employeeId = optionalIdQuery(c, 'employee_id');
     const employee =
       employeeId === undefined
         ? store.employeeOfUser(user)
@@ -112,7 +105,7 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
     const user = requireUserWith(c, 'leaves_view');
     const store = c.var.store;
     const { offset, pageSize } = pageParams(c);
-    const employeeId = idQuery(c, 'employee_id');
+    const employeeId = optionalIdQuery(c, 'employee_id');
     const status = c.req.query('status') ?? '';
     if (status !== '' && !STATUSES.includes(status as LeaveStatus)) {
       throw badRequest(`"status" must be one of ${STATUSES.join(', ')}.`);

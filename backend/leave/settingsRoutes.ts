@@ -1,13 +1,18 @@
 import type { Hono } from 'hono';
-import { keepOneDefault } from '../attendance/settings';
+import {
+  addOfficeRecord,
+  changeOfficeRecord,
+  managedRecord,
+  officeWrite,
+} from '../core/officeRecords';
 import { officeInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,
   idParam,
+  idQuery,
   notFound,
   readJsonObject,
-  requirePermission,
   requireUser,
   requireUserWith,
   type BackendContext,
@@ -34,7 +39,6 @@ import { employeesInScope } from '../core/scopes';
 import type { OfficeRow } from '../organization/seed';
 import type { UserRow } from '../auth/seed';
 import type { LeavePolicyRow, LeavePolicyRuleRow } from './seed';
-import { officeIdOf } from '../core/settingsFields';
 import type { Store } from '../core/store';
 
 // The leave settings of an office: the catalogue, leave years, policies with their rules, and
@@ -43,9 +47,7 @@ import type { Store } from '../core/store';
 const MANAGE: PermissionKey = 'leave_configuration_manage';
 
 function officeQuery(c: BackendContext, user: UserRow, key: PermissionKey): OfficeRow {
-  const raw = c.req.query('office_id') ?? '';
-  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest('"office_id" must be a positive integer.');
-  return officeInScope(c.var.store, user, key, Number(raw));
+  return officeInScope(c.var.store, user, key, idQuery(c, 'office_id'));
 }
 
 function toRule(store: Store, row: LeavePolicyRuleRow) {
@@ -63,32 +65,16 @@ function toPolicyWithRules(store: Store, policy: LeavePolicyRow) {
   return { ...policy, rules };
 }
 
-function managedPolicy(c: BackendContext, key: PermissionKey, id: number): LeavePolicyRow {
-  const user = requireUser(c);
-  requirePermission(user, key);
-  const store = c.var.store;
-  const policy = store.leave.policies.find((row) => row.id === id);
-  if (!policy) throw notFound();
-  officeInScope(store, user, key, policy.office_id);
-  return policy;
-}
+const managedPolicy = (c: BackendContext, key: PermissionKey, id?: number): LeavePolicyRow =>
+  managedRecord(c, c.var.store.leave.policies, key, id);
 
 function registerTypeWrites(app: Hono<BackendEnv>): void {
-  const managedType = (c: BackendContext) => {
-    const user = requireUserWith(c, MANAGE);
-    const store = c.var.store;
-    const id = idParam(c, 'id');
-    const type = store.leave.types.find((row) => row.id === id && isListedType(row));
-    if (!type) throw notFound();
-    officeInScope(store, user, MANAGE, type.office_id);
-    return type;
-  };
+  const managedType = (c: BackendContext) =>
+    managedRecord(c, c.var.store.leave.types.filter(isListedType), MANAGE);
 
   app.post('/api/leaves/types/', async (c) => {
-    const user = requireUser(c);
     const store = c.var.store;
-    const body = await readJsonObject(c);
-    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
+    const { body, office } = await officeWrite(c, MANAGE);
     const fields = readLeaveType(body);
     assertTypeFree(store, office.id, fields);
     const row = { id: store.nextId(store.leave.types), office_id: office.id, ...fields };
@@ -122,10 +108,8 @@ function registerPeriodRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.post('/api/leaves/periods/', async (c) => {
-    const user = requireUser(c);
     const store = c.var.store;
-    const body = await readJsonObject(c);
-    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
+    const { user, body, office } = await officeWrite(c, MANAGE);
     const fields = readLeavePeriod(body);
     assertPeriodFree(store, office.id, fields);
     const row = { id: store.nextId(store.leave.periods), office_id: office.id, ...fields };
@@ -144,37 +128,31 @@ function registerPolicyRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/leaves/policies/:id/', (c) => {
-    const policy = managedPolicy(c, 'leave_catalog_view', idParam(c, 'id'));
+    const policy = managedPolicy(c, 'leave_catalog_view');
     return c.json({ leave_policy: toPolicyWithRules(c.var.store, policy) });
   });
 
   app.post('/api/leaves/policies/', async (c) => {
-    const user = requireUser(c);
     const store = c.var.store;
-    const body = await readJsonObject(c);
-    const office = officeInScope(store, user, MANAGE, officeIdOf(body));
-    const rows = store.leave.policies;
-    const row = { id: store.nextId(rows), office_id: office.id, ...readLeavePolicy(body) };
-    rows.push(row);
-    keepOneDefault(rows, row, (other) => other.office_id === row.office_id);
+    const { body, office } = await officeWrite(c, MANAGE);
+    const row = addOfficeRecord(store, store.leave.policies, office, readLeavePolicy(body));
     return c.json({ leave_policy: toPolicyWithRules(store, row) }, 201);
   });
 
   app.patch('/api/leaves/policies/:id/', async (c) => {
     const store = c.var.store;
-    const policy = managedPolicy(c, MANAGE, idParam(c, 'id'));
+    const policy = managedPolicy(c, MANAGE);
     const fields = readLeavePolicy(await readJsonObject(c), policy);
     if (policy.is_default && !fields.is_default) {
       throw conflict('An office keeps one default leave policy: make another policy the default.');
     }
-    Object.assign(policy, fields);
-    keepOneDefault(store.leave.policies, policy, (other) => other.office_id === policy.office_id);
+    changeOfficeRecord(store.leave.policies, policy, fields);
     return c.json({ leave_policy: toPolicyWithRules(store, policy) });
   });
 
   app.delete('/api/leaves/policies/:id/', (c) => {
     const store = c.var.store;
-    const policy = managedPolicy(c, MANAGE, idParam(c, 'id'));
+    const policy = managedPolicy(c, MANAGE);
     assertLeavePolicyDeletable(policy);
     store.leave.policies.splice(store.leave.policies.indexOf(policy), 1);
     const rules = store.leave.rules;
@@ -186,7 +164,7 @@ function registerPolicyRoutes(app: Hono<BackendEnv>): void {
 
   app.post('/api/leaves/policies/:id/rules/', async (c) => {
     const store = c.var.store;
-    const policy = managedPolicy(c, MANAGE, idParam(c, 'id'));
+    const policy = managedPolicy(c, MANAGE);
     const body = await readJsonObject(c);
     const typeId = ruleTypeId(body);
     const type = store.leave.types.find(

@@ -14,6 +14,7 @@ import {
   forbidden,
   idParam,
   notFound,
+  optionalIdQuery,
   pageParams,
   readJsonObject,
   requirePermission,
@@ -26,13 +27,6 @@ import type { PermissionKey } from '../core/permissions';
 import { employeeInScope, employeesInScope } from '../core/scopes';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from './seed';
-
-function optionalIdQuery(c: BackendContext, name: string): number | undefined {
-  const raw = c.req.query(name);
-  if (raw === undefined || raw === '') return undefined;
-  if (!/^[1-9]\d{0,15}$/.test(raw)) throw badRequest(`"${name}" must be a positive integer.`);
-  return Number(raw);
-}
 
 // Kept importable from here, where the employee routes first defined them.
 export { applyExtendedProfile, dateOrNull } from './employees';

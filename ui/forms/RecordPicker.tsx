@@ -13,6 +13,7 @@ import { spacing } from '../tokens';
 import { Field } from './Field';
 import { PAGE_SIZE, Pager } from './Pager';
 import { fieldFrame } from './fieldFrame';
+import { usePageFor } from './usePageFor';
 
 /** A record of a backend list, handed whole to the caller when chosen. */
 export type PickerRecord = {
@@ -102,10 +103,7 @@ export function RecordPicker<T extends PickerRecord>({
   const debouncedSearch = useDebouncedValue(search);
   // Paged server reads follow the debounced text, device-side matching the text as typed.
   const appliedSearch = paginated ? debouncedSearch : search;
-  // A page belongs to the search it was chosen under; a new search starts at page 1. Tying it
-  // to the applied text (not each keystroke) keeps typing to one read per pause.
-  const [pageState, setPageState] = useState({ page: 1, search: '' });
-  const page = pageState.search === appliedSearch ? pageState.page : 1;
+  const [page, setPage] = usePageFor(appliedSearch);
 
   const open = openState && !disabled;
   const hasValue = value !== null && value !== undefined;
@@ -197,7 +195,7 @@ export function RecordPicker<T extends PickerRecord>({
             total={total}
             size={PAGE_SIZE}
             busy={query.isFetching}
-            onChange={(next) => setPageState({ page: next, search: appliedSearch })}
+            onChange={setPage}
           />
           <Button label={`Close ${lowerLabel} choices`} variant="text" onPress={close} />
         </View>

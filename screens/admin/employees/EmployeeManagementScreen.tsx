@@ -18,6 +18,7 @@ import {
   RequestState,
   ScreenContainer,
   ScreenList,
+  usePageFor,
 } from '@/ui';
 import { useAdminEmployees } from './queries';
 
@@ -46,9 +47,9 @@ export function EmployeeManagement({
 }) {
   const navigation = useNavigation<Navigation>();
   const { user } = useAuth();
-  const [page, setPage] = useState(1);
   const [search, setSearch] = useState('');
   const debounced = useDebouncedValue(search);
+  const [page, setPage] = usePageFor(debounced);
   const list = useAdminEmployees(organizationId, officeId, page, debounced);
 
   const employees = recordsOf(list.data?.employees, 'id');
@@ -84,10 +85,7 @@ export function EmployeeManagement({
           <Field
             label="Search employee records"
             value={search}
-            onChangeText={(text) => {
-              setSearch(text);
-              setPage(1);
-            }}
+            onChangeText={setSearch}
             autoCorrect={false}
           />
           <RequestState

@@ -39,6 +39,19 @@ export type RecordSectionProps<T extends { id: number }, D> = {
   /** The draft as sent; merged over the loaded record, with `fixed` (an office) on top. */
   bodyOf: (draft: D) => Record<string, unknown>;
   fixed?: Record<string, unknown>;
+  /** Sends the draft as it is, not merged over the loaded record. */
+  draftOnly?: boolean;
+  /**
+   * A card press selects its record instead of opening the editor; the selected record's own
+   * contents (a calendar's holidays, a policy's rules) show below, and the editor opens from
+   * an edit button.
+   */
+  selection?: {
+    editLabel: string;
+    renderSelected: (record: T) => ReactNode;
+    /** The record to keep selected after a save, read from the write's answer. */
+    savedOf?: (answer: unknown) => T | null;
+  };
 };
 
 type Write<D> = { kind: 'save'; draft: D } | { kind: 'delete' };
@@ -47,31 +60,50 @@ type Write<D> = { kind: 'save'; draft: D } | { kind: 'delete' };
 export function RecordSection<T extends { id: number }, D>(props: RecordSectionProps<T, D>) {
   const { list, editable } = props;
   const client = useQueryClient();
+  const { selection } = props;
   // null: the editor is closed; { record: null }: a new record.
   const [editing, setEditing] = useState<{ record: T | null } | null>(null);
+  const [selected, setSelected] = useState<T | null>(null);
+  // The loaded copy of the selection, once the list has it.
+  const current = selected
+    ? (list.data?.find((record) => record.id === selected.id) ?? selected)
+    : null;
 
-  const command = useCommand<Write<D>>(
+  const command = useCommand<Write<D>, T | null>(
     async (write, request) => {
       const record = editing?.record ?? null;
       if (write.kind === 'delete') {
         if (record) await request(props.recordPath(record), { method: 'DELETE' });
-        return;
+        return null;
       }
-      const body = { ...(record ?? {}), ...props.bodyOf(write.draft), ...props.fixed };
-      await request(record ? props.recordPath(record) : props.createPath, {
+      const merged = props.draftOnly ? {} : (record ?? {});
+      const body = { ...merged, ...props.bodyOf(write.draft), ...props.fixed };
+      const answer = await request<unknown>(record ? props.recordPath(record) : props.createPath, {
         method: record ? 'PATCH' : 'POST',
         body,
       });
+      return selection?.savedOf?.(answer) ?? null;
     },
-    async () => {
+    async (saved) => {
       setEditing(null);
+      setSelected(saved);
       await invalidateEverything(client);
     },
   );
 
   const open = (record: T | null) => {
     command.reset();
+    setSelected(record);
     setEditing({ record });
+  };
+  const choose = (record: T) => {
+    command.reset();
+    setSelected(record);
+    setEditing(null);
+  };
+  const pressCard = (record: T) => {
+    if (selection) return () => choose(record);
+    return editable ? () => open(record) : undefined;
   };
   const records = list.data ?? [];
 
@@ -97,11 +129,14 @@ export function RecordSection<T extends { id: number }, D>(props: RecordSectionP
             <Card
               key={record.id}
               accessibilityLabel={props.cardLabel(record)}
-              onPress={editable ? () => open(record) : undefined}
+              onPress={pressCard(record)}
             >
               {props.renderCard(record)}
             </Card>
           ))}
+      {selection && current && editable && !editing ? (
+        <Button label={selection.editLabel} variant="secondary" onPress={() => open(current)} />
+      ) : null}
       {editing && editable ? (
         <RecordEditor
           // A fresh draft for each record opened.
@@ -115,6 +150,7 @@ export function RecordSection<T extends { id: number }, D>(props: RecordSectionP
           onClose={() => setEditing(null)}
         />
       ) : null}
+      {selection && current && !editing ? selection.renderSelected(current) : null}
     </View>
   );
 }

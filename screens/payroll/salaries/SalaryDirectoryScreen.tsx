@@ -14,6 +14,7 @@ import {
   Text,
   ValueRow,
   salaryAmount,
+  usePageFor,
 } from '@/ui';
 import { useSalaryDirectory } from './queries';
 
@@ -22,8 +23,8 @@ export function SalaryDirectoryScreen() {
   const navigation = useNavigation();
   const organizationId = Number(params.organizationId);
   const [search, setSearch] = useState('');
-  const [page, setPage] = useState(1);
   const settledSearch = useDebouncedValue(search);
+  const [page, setPage] = usePageFor(settledSearch);
   const list = useSalaryDirectory(organizationId, page, settledSearch);
   const employees = recordsOf(list.data?.employees, 'id');
   const total = typeof list.data?.total === 'number' ? list.data.total : 0;
@@ -52,14 +53,7 @@ export function SalaryDirectoryScreen() {
       )}
       header={
         <>
-          <Field
-            label="Search employees"
-            value={search}
-            onChangeText={(text) => {
-              setSearch(text);
-              setPage(1);
-            }}
-          />
+          <Field label="Search employees" value={search} onChangeText={setSearch} />
           <RequestState
             loading={list.isPending}
             error={list.error}

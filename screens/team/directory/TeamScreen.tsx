@@ -14,6 +14,7 @@ import {
   SectionHeader,
   StatusPill,
   spacing,
+  usePageFor,
 } from '@/ui';
 import { PersonListRow } from '../PersonListRow';
 import { DIRECTORY_PAGE_SIZE, useEmployeeDirectory } from './queries';
@@ -30,10 +31,8 @@ export function TeamScreen() {
   const navigation = useNavigation();
   const [input, setInput] = useState('');
   const settled = useDebouncedValue(input, SEARCH_DEBOUNCE_MS);
-  // The page belongs to the input it was chosen under: each settled input starts at page 1.
-  const [paging, setPaging] = useState({ settled, page: 1 });
+  const [page, setPage] = usePageFor(settled);
   const term = settled.trim();
-  const page = paging.settled === settled ? paging.page : 1;
 
   const list = useEmployeeDirectory(term, page);
   const employees = recordsOf(list.data?.employees, 'id');
@@ -80,7 +79,7 @@ export function TeamScreen() {
             page={page}
             total={list.isError ? 0 : total}
             size={DIRECTORY_PAGE_SIZE}
-            onChange={(next) => setPaging({ settled, page: next })}
+            onChange={setPage}
             subject="employees"
             busy={list.isFetching}
           />
