@@ -4,6 +4,8 @@ describe('web file sharing', () => {
   it('downloads the cache file under the name it is given, then revokes the URL', async () => {
     const clicked: { download: string; href: string }[] = [];
     const createElement = jest.fn(() => ({
+      download: '',
+      href: '',
       style: {},
       click() {
         clicked.push({ download: this.download, href: this.href });
