@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/test/render';
-import { NOTICE_DURATION_MS } from '@/ui';
 import { EmployeeEditor } from './EmployeeEditor';
 import { useAdminEmployee } from './queries';
 
