@@ -57,10 +57,11 @@ export function NoticeProvider({ children }: { children: ReactNode }) {
 function NoticeBanner({ text }: { text: string | null }) {
   const insets = useSafeAreaInsets();
   usePoliteAnnouncement(text);
-  // The region stays mounted, so assistive technology hears the text that appears in it.
+  // The region stays mounted, so assistive technology hears the text that appears in it. It takes
+  // no touches: nothing under it is ever blocked while it shows.
   return (
     <View
-      pointerEvents="box-none"
+      pointerEvents="none"
       style={[styles.dock, { bottom: insets.bottom + TAB_BAR_ALLOWANCE + spacing.gutter }]}
       role="status"
       accessible={text !== null}
