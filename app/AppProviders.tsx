@@ -8,6 +8,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { NoticeProvider } from '@/ui/Notice';
 import { colors } from '@/ui/tokens';
 import { AuthProvider } from './session';
 
@@ -37,15 +38,18 @@ export function AppProviders({ queryClient, children, initialMetrics, linking }:
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
-          <NavigationContainer
-            theme={theme}
-            linking={linking}
-            documentTitle={{
-              formatter: (options) => (options?.title ? `${options.title} · Quentaro` : 'Quentaro'),
-            }}
-          >
-            {children}
-          </NavigationContainer>
+          <NoticeProvider>
+            <NavigationContainer
+              theme={theme}
+              linking={linking}
+              documentTitle={{
+                formatter: (options) =>
+                  options?.title ? `${options.title} · Quentaro` : 'Quentaro',
+              }}
+            >
+              {children}
+            </NavigationContainer>
+          </NoticeProvider>
         </AuthProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -31,7 +31,11 @@ function fileCalls(): string[][] {
   return calls.sort((a, b) => a[2] - b[2]).map(([operation, name]) => [operation, name]);
 }
 
-let respond: () => Promise<{ status: number; body: Uint8Array | string }>;
+let respond: () => Promise<{
+  status: number;
+  body: Uint8Array | string;
+  headers?: Record<string, string>;
+}>;
 let requested: { url: string; authorization?: string }[];
 
 beforeEach(() => {
@@ -44,9 +48,10 @@ beforeEach(() => {
   respond = async () => ({ status: 200, body: PDF });
   setTransport(async (url, init) => {
     requested.push({ url, authorization: init.headers.Authorization });
-    const { status, body } = await respond();
+    const { status, body, headers } = await respond();
     return {
       status,
+      headers: headers && new Headers(headers),
       text: async () => (typeof body === 'string' ? body : ''),
       arrayBuffer: async () =>
         typeof body === 'string' ? new ArrayBuffer(0) : body.slice().buffer,
@@ -81,6 +86,39 @@ describe('shareApiFile', () => {
     ]);
     expect(platform.writeCacheFile.mock.calls[0][1]).toEqual(PDF);
   });
+
+  it.each([
+    [
+      'the answer names the file',
+      {
+        'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        'Content-Disposition': 'attachment; filename="payroll-tax-2026-11.xlsx"',
+      },
+      'payroll-summary-2026-11.xlsx',
+      'payroll-tax-2026-11.xlsx',
+    ],
+    [
+      'the answer names no file',
+      { 'Content-Type': 'application/pdf' },
+      '../Offer letter',
+      'Offer letter.pdf',
+    ],
+    [
+      'the answer has no headers',
+      undefined,
+      'payroll-summary-2026-11.xlsx',
+      'payroll-summary-2026-11.xlsx',
+    ],
+  ])(
+    'gives the download its own name when %s, while the cache file keeps ours',
+    async (_, headers, suggested, expected) => {
+      respond = async () => ({ status: 200, body: PDF, headers });
+      await shareApiFile('/api/files/1/', suggested);
+      const [cacheName, saved] = platform.shareCacheFile.mock.calls[0];
+      expect(cacheName).toMatch(/^quentaro-\d+-\d+\.\w+$/);
+      expect(saved).toBe(expected);
+    },
+  );
 
   it.each([
     ['the share sheet', 'shareCacheFile'],

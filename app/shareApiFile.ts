@@ -1,4 +1,5 @@
-import { ApiError, apiBytes, getSessionToken } from './api';
+import { ApiError, apiFile, getSessionToken, type ApiFile } from './api';
+import { downloadName } from './downloadName';
 import {
   createCacheFile,
   deleteCacheFile,
@@ -23,15 +24,16 @@ export function shareExtension(suggestedName: string): string {
 /**
  * Downloads a backend file and hands it to the share sheet (a download on the web). The file lives
  * in the cache directory only while the sheet is open, under a name of our own: the suggested name
- * gives only its extension. Ends without sharing when the session changes on the way.
+ * gives only its extension. A browser download is named after the file itself instead (see
+ * downloadName). Ends without sharing when the session changes on the way.
  */
 export async function shareApiFile(path: string, suggestedName: string): Promise<void> {
   const token = getSessionToken();
   const sessionChanged = () => token === null || getSessionToken() !== token;
 
-  let bytes: Uint8Array;
+  let file: ApiFile;
   try {
-    bytes = await apiBytes(path);
+    file = await apiFile(path);
   } catch (failure) {
     // An answer refused because the session changed is no failure of this user's.
     if (sessionChanged()) return;
@@ -45,8 +47,13 @@ export async function shareApiFile(path: string, suggestedName: string): Promise
   const name = `quentaro-${Date.now()}-${shareCount}${shareExtension(suggestedName)}`;
   try {
     await createCacheFile(name);
-    await writeCacheFile(name, bytes);
-    if (!sessionChanged()) await shareCacheFile(name);
+    await writeCacheFile(name, file.bytes);
+    if (!sessionChanged()) {
+      await shareCacheFile(
+        name,
+        downloadName(suggestedName, file.contentType, file.contentDisposition),
+      );
+    }
   } finally {
     try {
       await deleteCacheFile(name);

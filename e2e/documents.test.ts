@@ -29,7 +29,8 @@ test('an employee uploads a PDF, downloads the same bytes and deletes it', async
   const download = page.waitForEvent('download');
   await button(page, 'Save Lease agreement.pdf').click();
   const file = await download;
-  assert.match(file.suggestedFilename(), /^quentaro-\d+-\d+\.pdf$/);
+  // Saved under the file's own name, which the answer gives.
+  assert.equal(file.suggestedFilename(), 'Lease agreement.pdf');
   assert.deepEqual(await readFile(await file.path()), LEASE);
 
   await button(page, 'Delete Lease agreement.pdf').click();

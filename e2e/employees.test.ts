@@ -17,17 +17,16 @@ test('an office administrator creates, invites and places an employee, and deact
   await field(page, 'Employee code').fill('QDI-9001');
   await field(page, 'Employee email').fill('lata.kulkarni@demo.quentaro.test');
   await button(page, 'Save employee').click();
-  await waitFor(button(page, 'Add employee'));
-
-  await field(page, 'Search employee records').fill('lata');
-  await waitForNone(button(page, 'Sunil Patil'));
-  await button(page, 'Lata Kulkarni').click();
+  // The new record opens at once, confirmed in a status line.
+  await waitFor(page.getByRole('status').getByText('Lata Kulkarni added.'));
   await confirm(page, 'Send employee invitation');
   await waitFor(page.getByText('Invitation sent.'));
 
   await button(page, 'Choose department').click();
   await button(page, 'Quality').click();
   await button(page, 'Save employee').click();
+  await field(page, 'Search employee records').fill('lata');
+  await waitForNone(button(page, 'Sunil Patil'));
   await waitFor(button(page, 'Lata Kulkarni'));
   const created = server.store.employees.find((row) => row.emp_code === 'QDI-9001');
   assert.equal(created?.office_id, 2);

@@ -53,7 +53,11 @@ test('a bonus reaches the recalculated entry, and the salary register downloads 
   const download = page.waitForEvent('download');
   await button(page, 'Download Excel report').click();
   const file = await download;
-  assert.match(file.suggestedFilename(), /^quentaro-\d+-\d+\.xlsx$/);
+  // Named for its report and month, so one month's exports can be told apart.
+  assert.equal(
+    file.suggestedFilename(),
+    `payroll-employees-${YEAR}-${MONTH.padStart(2, '0')}.xlsx`,
+  );
 
   const workbook = new ExcelJS.Workbook();
   const bytes = await readFile(await file.path());

@@ -36,6 +36,8 @@ function freshDoubles() {
     openAppSettings: jest.fn(async (): Promise<void> => undefined),
     /** false: the preview mounts without reporting ready. */
     cameraReportsReady: true,
+    /** Set: the preview fails to start with this message instead of reporting ready. */
+    cameraMountError: null as string | null,
     takePicture: jest.fn(async (): Promise<CapturedPhoto | null> => ({
       uri: 'file:///cache/Camera/shot.jpg',
       width: 1280,
@@ -73,13 +75,16 @@ export function resetDoubles(): void {
 function FakeCameraPreview({
   ref,
   onReady,
+  onMountError,
 }: {
   ref?: React.Ref<CameraPreviewHandle>;
   onReady: () => void;
+  onMountError: (message: string) => void;
 }) {
   useImperativeHandle(ref, () => ({ takePicture: () => doubles.takePicture() }), []);
   useEffect(() => {
-    if (doubles.cameraReportsReady) onReady();
+    if (doubles.cameraMountError !== null) onMountError(doubles.cameraMountError);
+    else if (doubles.cameraReportsReady) onReady();
     // Reports once per mount, like the real preview.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

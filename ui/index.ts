@@ -66,6 +66,7 @@ export {
   type ScreenContainerProps,
 } from './ScreenContainer';
 export { ScreenList, type ScreenListProps } from './ScreenList';
+export { NOTICE_DURATION_MS, NoticeProvider, useNotice } from './Notice';
 export {
   AppHeader,
   unreadBadgeText,

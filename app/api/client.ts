@@ -195,3 +195,18 @@ export function api<T = unknown>(path: string, options: RequestOptions = {}): Pr
 export function apiBytes(path: string): Promise<Uint8Array> {
   return request(path, {}, async (response) => new Uint8Array(await response.arrayBuffer()));
 }
+
+export interface ApiFile {
+  bytes: Uint8Array;
+  contentType: string | null;
+  contentDisposition: string | null;
+}
+
+/** An authenticated GET of a file, with the headers that name and type it. */
+export function apiFile(path: string): Promise<ApiFile> {
+  return request(path, {}, async (response) => ({
+    bytes: new Uint8Array(await response.arrayBuffer()),
+    contentType: response.headers?.get('Content-Type') ?? null,
+    contentDisposition: response.headers?.get('Content-Disposition') ?? null,
+  }));
+}

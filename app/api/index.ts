@@ -2,12 +2,14 @@ export { ApiError, apiMessages } from './ApiError';
 export {
   api,
   apiBytes,
+  apiFile,
   configureApi,
   getApiOrigin,
   getSessionToken,
   onUnauthorized,
   setSessionToken,
   setTransport,
+  type ApiFile,
   type Json,
   type RequestOptions,
 } from './client';

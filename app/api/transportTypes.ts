@@ -9,6 +9,8 @@ export interface TransportInit {
 export interface TransportResponse {
   status: number;
   redirected?: boolean;
+  /** Absent on test transports that answer with a body alone. */
+  headers?: { get(name: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 }

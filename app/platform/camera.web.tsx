@@ -2,6 +2,7 @@ import { CameraView } from 'expo-camera';
 import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webCameraErrorMessage } from './cameraErrors';
 import type { CameraPreviewProps } from './cameraTypes';
 import { takeStill } from './cameraShared';
 
@@ -73,7 +74,7 @@ export function CameraPreview({
         facing="front"
         mode="picture"
         onCameraReady={reportReady}
-        onMountError={(event) => onMountError(event.message)}
+        onMountError={(event) => onMountError(webCameraErrorMessage(event))}
       />
     </View>
   );

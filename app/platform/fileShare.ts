@@ -16,8 +16,11 @@ export async function writeCacheFile(name: string, bytes: Uint8Array): Promise<v
   cacheFile(name).write(bytes);
 }
 
-/** Opens the share sheet for the file; resolves once the sheet has closed. */
-export async function shareCacheFile(name: string): Promise<void> {
+/**
+ * Opens the share sheet for the file; resolves once the sheet has closed. The download name is for
+ * the browser: the sheet shares the cache file under its own name.
+ */
+export async function shareCacheFile(name: string, _downloadName?: string): Promise<void> {
   await shareAsync(cacheFile(name).uri);
 }
 

@@ -1,5 +1,5 @@
 // The browser has no cache directory or share sheet: a "cache file" is a Blob held in memory, and
-// sharing it is a download under the file's own name.
+// sharing it is a download under the name the caller gives (the cache file's own name otherwise).
 
 const files = new Map<string, Blob>();
 
@@ -19,14 +19,14 @@ export async function writeCacheFile(name: string, bytes: Uint8Array): Promise<v
 }
 
 /** Starts the download; the object URL is revoked as soon as the browser has taken the file. */
-export async function shareCacheFile(name: string): Promise<void> {
+export async function shareCacheFile(name: string, downloadName?: string): Promise<void> {
   const blob = files.get(name);
   if (!blob) throw new Error('The file does not exist.');
   const url = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');
     link.href = url;
-    link.download = name;
+    link.download = downloadName ?? name;
     link.rel = 'noopener';
     link.style.display = 'none';
     document.body.appendChild(link);

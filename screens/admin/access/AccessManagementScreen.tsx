@@ -7,6 +7,7 @@ import type { AccessRole } from '@/app/contract';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
+import { ActingOffice } from '@/screens/admin/offices/ActingOffice';
 import { Choice, RequestState, ScreenContainer, Text } from '@/ui';
 import { useAccessRoles, type AccessScope } from './queries';
 import { RoleEditor } from './RoleEditor';
@@ -57,6 +58,7 @@ export function AccessManagement({ scope }: { scope: AccessScope }) {
 
   return (
     <ScreenContainer scrollable>
+      <ActingOffice officeId={scope.officeId} />
       <Text color="onSurfaceVariant">
         {scope.officeId === null
           ? 'Permissions for this organization.'

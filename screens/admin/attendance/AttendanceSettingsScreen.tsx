@@ -5,6 +5,7 @@ import { can } from '@/app/access';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
+import { ActingOffice } from '@/screens/admin/offices/ActingOffice';
 import { Choice, RequestState, ScreenContainer, Text, type ChoiceOption } from '@/ui';
 import { HolidaySettings } from './HolidaySettings';
 import { PolicySettings, WeekoffSettings } from './PolicySettings';
@@ -35,6 +36,7 @@ export function AttendanceSettingsScreen() {
   const manage = can(user, 'attendance_configuration_manage');
   return (
     <ScreenContainer scrollable>
+      <ActingOffice officeId={officeId} />
       <Text color="onSurfaceVariant">
         Changes may recalculate attendance for this office. Locked payroll stays unchanged.
       </Text>

@@ -9,6 +9,7 @@ import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
+import { ActingOffice } from '@/screens/admin/offices/ActingOffice';
 import { Button, Card, CardHeading, RequestState, ScreenContainer, Text } from '@/ui';
 import { commandFailure } from '../commandFailure';
 import { DeviceEditor } from './DeviceEditor';
@@ -65,6 +66,7 @@ export function BiometricSettings({ officeId }: { officeId: number }) {
 
   return (
     <ScreenContainer scrollable>
+      <ActingOffice officeId={officeId} />
       <Text color="onSurfaceVariant">
         Link devices to this office to import attendance. Set up the device and its network
         separately.

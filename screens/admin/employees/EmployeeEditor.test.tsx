@@ -6,7 +6,12 @@ import { useAdminEmployee } from './queries';
 
 type Account = 'officeAdmin' | 'orgAdmin' | 'hr' | 'manager';
 
-function Editor(props: { employeeId?: number; officeId: number; onClose: () => void }) {
+function Editor(props: {
+  employeeId?: number;
+  officeId: number;
+  onClose: () => void;
+  onCreated: (employeeId: number) => void;
+}) {
   const record = useAdminEmployee(props.employeeId);
   if (props.employeeId !== undefined && !record.data) return null;
   return <EmployeeEditor organizationId={1} record={record.data} {...props} />;
@@ -14,11 +19,12 @@ function Editor(props: { employeeId?: number; officeId: number; onClose: () => v
 
 async function renderEditor(signInAs: Account, employeeId?: number, officeId = 2) {
   const onClose = jest.fn();
+  const onCreated = jest.fn();
   const view = await renderWithApp(
-    <Editor employeeId={employeeId} officeId={officeId} onClose={onClose} />,
+    <Editor employeeId={employeeId} officeId={officeId} onClose={onClose} onCreated={onCreated} />,
     { signInAs },
   );
-  return { ...view, onClose };
+  return { ...view, onClose, onCreated };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -29,8 +35,8 @@ async function confirm(label: string) {
   fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
 }
 
-it('creates an employee for the office and goes back', async () => {
-  const { backend, onClose } = await renderEditor('officeAdmin');
+it('creates an employee for the office, says so and opens the new record', async () => {
+  const { backend, onClose, onCreated } = await renderEditor('officeAdmin');
   await screen.findByRole('radio', { name: 'Employee' });
   expect(isDisabled('Save employee')).toBe(true);
   fireEvent.changeText(screen.getByLabelText('Employee name'), 'Lata Kulkarni');
@@ -38,12 +44,16 @@ it('creates an employee for the office and goes back', async () => {
   fireEvent.changeText(screen.getByLabelText('Employee email'), 'lata@demo.quentaro.test');
   expect(isDisabled('Save employee')).toBe(false);
   fireEvent.press(button('Save employee'));
-  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-  expect(backend.store.employees.find((row) => row.emp_code === 'QDI-9001')).toMatchObject({
+  await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
+  const created = backend.store.employees.find((row) => row.emp_code === 'QDI-9001');
+  expect(created).toMatchObject({
     office_id: 2,
     role: 'EMPLOYEE',
     email: 'lata@demo.quentaro.test',
   });
+  expect(onCreated).toHaveBeenCalledWith(created?.id);
+  expect(onClose).not.toHaveBeenCalled();
+  expect(screen.getByRole('status')).toHaveTextContent('Lata Kulkarni added.');
 });
 
 it('moves an employee to another office: the manager stays, the office lists are cleared', async () => {
@@ -103,6 +113,7 @@ it('deactivates after confirmation, ending the login', async () => {
   await confirm('Deactivate employee');
   await waitFor(() => expect(onClose).toHaveBeenCalled());
   expect(backend.store.user(8)?.is_active).toBe(false);
+  expect(screen.getByRole('status')).toHaveTextContent(/deactivated\.$/);
 });
 
 it.each([

@@ -7,7 +7,15 @@ import type { EmployeeRecord } from '@/app/contract';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
-import { Button, ConfirmButton, RequestState, Text, politeLiveRegion, spacing } from '@/ui';
+import {
+  Button,
+  ConfirmButton,
+  RequestState,
+  Text,
+  politeLiveRegion,
+  spacing,
+  useNotice,
+} from '@/ui';
 import {
   canSaveEmployee,
   formFromRecord,
@@ -29,9 +37,18 @@ export type EmployeeEditorProps = {
   record?: Partial<EmployeeRecord>;
   /** Leaves the screen after a save or a deactivation. */
   onClose: () => void;
+  /** Opens the record just created, so the new person is on show (not lost on a list page). */
+  onCreated: (employeeId: number) => void;
 };
 
 type Action = 'save' | 'deactivate' | 'invite';
+
+/** What the user hears once the editor has left the screen. */
+export function employeeNotice(action: 'created' | 'save' | 'deactivate', name: string): string {
+  const who = name.trim() === '' ? 'The employee' : name.trim();
+  if (action === 'created') return `${who} added.`;
+  return action === 'deactivate' ? `${who} deactivated.` : `Changes to ${who} saved.`;
+}
 
 const shownError = (failure: unknown): { message: string } | null =>
   failure instanceof Error ? failure : null;
@@ -42,8 +59,10 @@ export function EmployeeEditor({
   employeeId,
   record,
   onClose,
+  onCreated,
 }: EmployeeEditorProps) {
   const client = useQueryClient();
+  const notify = useNotice();
   const { user } = useAuth();
   const existing = employeeId !== undefined;
   const editable = can(user, existing ? 'employees_edit' : 'employees_create');
@@ -52,7 +71,10 @@ export function EmployeeEditor({
   const [invitation, setInvitation] = useState('');
   const roles = useEmployeeRoles(editable);
 
-  const command = useCommand<Action, { action: Action; invitation?: InvitationResult }>(
+  const command = useCommand<
+    Action,
+    { action: Action; invitation?: InvitationResult; createdId?: number }
+  >(
     async (action, request) => {
       if (action === 'invite') {
         const result = await request<InvitationResult>('/api/employees/send-activation-keys/', {
@@ -66,16 +88,20 @@ export function EmployeeEditor({
         return { action };
       }
       const body = saveBody(form, organizationId);
-      await request(existing ? `/api/employees/${String(employeeId)}/` : '/api/employees/', {
-        method: existing ? 'PATCH' : 'POST',
-        body,
-      });
-      return { action };
+      const saved = await request<Partial<EmployeeRecord> | undefined>(
+        existing ? `/api/employees/${String(employeeId)}/` : '/api/employees/',
+        { method: existing ? 'PATCH' : 'POST', body },
+      );
+      const createdId = !existing && typeof saved?.id === 'number' ? saved.id : undefined;
+      return { action, createdId };
     },
-    async ({ action, invitation: result }) => {
+    async ({ action, invitation: result, createdId }) => {
       if (action === 'invite') setInvitation(invitationMessage(result));
       await invalidateEverything(client);
-      if (action !== 'invite') onClose();
+      if (action === 'invite') return;
+      notify(employeeNotice(existing ? action : 'created', form.name));
+      if (createdId !== undefined) onCreated(createdId);
+      else onClose();
     },
   );
 

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -8,7 +9,7 @@ import { useAdminEmployee } from './queries';
 
 export function EmployeeEditorScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeEditor'>>();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const organizationId = routeId(params?.organizationId) ?? undefined;
   const officeId = routeId(params?.officeId) ?? undefined;
   const employeeId = routeId(params?.employeeId) ?? undefined;
@@ -39,6 +40,9 @@ export function EmployeeEditorScreen() {
           employeeId={employeeId}
           record={employeeId === undefined ? undefined : record.data}
           onClose={() => navigation.goBack()}
+          onCreated={(created) =>
+            navigation.replace('EmployeeEditor', { organizationId, officeId, employeeId: created })
+          }
         />
       )}
     </ScreenContainer>

@@ -5,6 +5,7 @@ import { can } from '@/app/access';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
+import { ActingOffice } from '@/screens/admin/offices/ActingOffice';
 import { Choice, RequestState, ScreenContainer, type ChoiceOption } from '@/ui';
 import { BalancesTab } from './BalancesTab';
 import { LeavePolicySettings } from './LeavePolicySettings';
@@ -45,6 +46,7 @@ function LeaveSettings({ officeId }: { officeId: number }) {
   const list = types.data ?? [];
   return (
     <ScreenContainer scrollable>
+      <ActingOffice officeId={officeId} />
       <Choice
         label="Leave configuration"
         hideLabel

@@ -45,6 +45,7 @@ it('moves the geofence of an office, with the radius inside its bounds', async (
   fireEvent.press(button('Save office'));
   fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
   await waitFor(() => expect(onClose).toHaveBeenCalled());
+  expect(screen.getByRole('status')).toHaveTextContent('Office “Pune Plant” saved.');
   expect(patches[0]).toMatchObject({
     geo_latitude: 18.6,
     geofence_radius_m: 150,

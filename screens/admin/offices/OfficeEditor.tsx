@@ -15,6 +15,7 @@ import {
   Text,
   Toggle,
   spacing,
+  useNotice,
   type ChoiceOption,
 } from '@/ui';
 import { OfficeDefaults } from './OfficeDefaults';
@@ -46,8 +47,16 @@ export type OfficeEditorProps = {
 
 type Write = 'save' | 'delete';
 
+/** What the office list hears once the editor has closed. */
+export function officeNotice(write: Write, editing: boolean, name: string): string {
+  const office = name.trim() === '' ? 'Office' : `Office “${name.trim()}”`;
+  if (!editing) return `${office} created.`;
+  return write === 'delete' ? `${office} deleted.` : `${office} saved.`;
+}
+
 export function OfficeEditor({ organizationId, officeId, record, onClose }: OfficeEditorProps) {
   const client = useQueryClient();
+  const notify = useNotice();
   const { user } = useAuth();
   const editing = officeId !== undefined;
   const withDefaults = can(user, 'attendance_configuration_manage');
@@ -55,7 +64,7 @@ export function OfficeEditor({ organizationId, officeId, record, onClose }: Offi
   const [admin, setAdmin] = useState<AdministratorForm>({ name: '', email: '' });
   const change = (patch: Partial<OfficeForm>) => setForm((current) => ({ ...current, ...patch }));
 
-  const command = useCommand<Write>(
+  const command = useCommand<Write, Write>(
     async (write, request) => {
       if (!editing) {
         await request('/api/offices/', {
@@ -78,6 +87,7 @@ export function OfficeEditor({ organizationId, officeId, record, onClose }: Offi
         client.removeQueries({ queryKey: adminOfficeKey(officeId) });
       }
       await invalidateEverything(client);
+      notify(officeNotice(write, editing, form.name));
       onClose();
     },
   );

@@ -1,7 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { can } from '@/app/access';
 import { api, queryPath } from '@/app/api';
 import type { OfficeCatalogEntry, OfficeRecord } from '@/app/contract';
+import { useAuth } from '@/app/session';
 
 export const adminOfficeKey = (officeId: number) => ['admin-office', officeId] as const;
 
@@ -40,4 +42,21 @@ export function useOfficeCatalog(officeId: number, path: CatalogPath) {
         : [];
     },
   });
+}
+
+/**
+ * The name of an office, for screens that act on one and must say which; null until known, or
+ * when the user may not read offices (the screen then names none).
+ */
+export function useOfficeName(officeId: number | null | undefined): string | null {
+  const { user } = useAuth();
+  const readable = can(user, 'offices_view') || can(user, 'offices_manage');
+  const office = useQuery({
+    queryKey: adminOfficeKey(officeId ?? 0),
+    queryFn: ({ signal }) =>
+      api<Partial<OfficeRecord>>(`/api/offices/${String(officeId)}/`, { signal }),
+    enabled: readable && typeof officeId === 'number',
+  });
+  const name = office.data?.name;
+  return typeof name === 'string' && name.trim() !== '' ? name.trim() : null;
 }

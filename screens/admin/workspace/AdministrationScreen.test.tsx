@@ -13,14 +13,16 @@ const open = (signInAs: 'orgAdmin' | 'platformAdmin') =>
 
 it('starts at the user’s own office and picks another from the organisation’s offices', async () => {
   await open('orgAdmin');
-  expect(await screen.findByRole('button', { name: 'Your office' })).toBeTruthy();
+  // The starting selection keeps its words and names the office.
+  const own = 'Your office · Bengaluru Head Office';
+  expect(await screen.findByRole('button', { name: own })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Manage payroll' })).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Your office' }));
+  fireEvent.press(screen.getByRole('button', { name: own }));
   await waitForLoaded();
   fireEvent.press(await screen.findByRole('button', { name: 'Pune Plant' }));
   expect(await screen.findByRole('button', { name: 'Pune Plant' })).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Your office' })).toBeNull();
+  expect(screen.queryByRole('button', { name: own })).toBeNull();
 });
 
 it('asks for an office when the user has none', async () => {

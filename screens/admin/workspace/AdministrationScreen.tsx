@@ -6,11 +6,14 @@ import type { SessionUser } from '@/app/contract';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { OfficeListRow } from '@/app/organizationContract';
 import { useAuth } from '@/app/session';
+import { useOfficeName } from '@/screens/admin/offices/queries';
 import { Card, RecordPicker, ScreenContainer } from '@/ui';
 import { HubLinks } from './HubLinks';
 import { officeRows, organizationRows } from './hubRows';
 
 type SelectedOffice = { id: number; name: string };
+
+const YOUR_OFFICE = 'Your office';
 
 export function AdministrationScreen() {
   const { user } = useAuth();
@@ -22,8 +25,12 @@ export function AdministrationScreen() {
 
 function Administration({ user, organizationId }: { user: SessionUser; organizationId: number }) {
   const [office, setOffice] = useState<SelectedOffice | null>(
-    typeof user.office_id === 'number' ? { id: user.office_id, name: 'Your office' } : null,
+    typeof user.office_id === 'number' ? { id: user.office_id, name: YOUR_OFFICE } : null,
   );
+  // The starting selection says whose office it is, and once known, which one.
+  const ownName = useOfficeName(office?.name === YOUR_OFFICE ? office.id : null);
+  const pickerLabel =
+    office?.name === YOUR_OFFICE && ownName !== null ? `${YOUR_OFFICE} · ${ownName}` : office?.name;
   return (
     <ScreenContainer scrollable>
       {can(user, 'offices_view') ? (
@@ -31,7 +38,7 @@ function Administration({ user, organizationId }: { user: SessionUser; organizat
           <RecordPicker<OfficeListRow>
             label="Office"
             value={office?.id}
-            selectedLabel={office?.name}
+            selectedLabel={pickerLabel}
             path="/api/offices/"
             collection="offices"
             params={{ organization_id: organizationId }}

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { waitForLoaded } from '@/test/render';
 import { renderRoutes } from '@/test/renderRoutes';
+import { RUN_DELETED } from './useRunActions';
 import { newRunComplete } from './NewRunForm';
 import { PayrollRunScreen } from './PayrollRunScreen';
 import { PayrollRunsScreen } from './PayrollRunsScreen';
@@ -31,7 +32,7 @@ it.each([
   expect(newRunComplete(values, list)).toBe(complete);
 });
 
-it('creates a draft for the chosen office and opens it', async () => {
+it('creates a draft for the chosen office and opens it; deleting it says so on the list', async () => {
   await renderRoutes(
     [
       { name: 'PayrollRuns', component: PayrollRunsScreen },
@@ -62,6 +63,11 @@ it('creates a draft for the chosen office and opens it', async () => {
   await waitFor(() =>
     expect(screen.getByText(/^Ready for calculation · \d+ employees$/)).toBeTruthy(),
   );
+
+  fireEvent.press(screen.getByRole('button', { name: 'Delete draft' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
+  expect(await screen.findByRole('button', { name: 'Create payroll run' })).toBeTruthy();
+  expect(screen.getByRole('status')).toHaveTextContent(RUN_DELETED);
 });
 
 it('keeps the form open with the refusal when the period is taken', async () => {

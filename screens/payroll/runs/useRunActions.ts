@@ -6,6 +6,7 @@ import { ApiError } from '@/app/api';
 import type { PayrollRunRecord, RunActionName } from '@/app/payrollContract';
 import { invalidatePayroll } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
+import { useNotice } from '@/ui';
 import { payrollPath } from './payrollPath';
 import { runPath } from './queries';
 
@@ -17,9 +18,12 @@ export const NO_LONGER_AVAILABLE = 'This action is no longer available. Refresh 
  * The run's actions as one command: read the run afresh, check the action is still open,
  * send it, then refresh every payroll entry.
  */
+export const RUN_DELETED = 'Draft run deleted.';
+
 export function useRunActions(organizationId: number, runId: number) {
   const client = useQueryClient();
   const navigation = useNavigation();
+  const notify = useNotice();
   const [reason, setReason] = useState('');
 
   const command = useCommand<RunCommand, RunCommand>(
@@ -31,6 +35,7 @@ export function useRunActions(organizationId: number, runId: number) {
       if (action === 'delete') {
         await request(runPath(organizationId, runId), { method: 'DELETE' });
         // The run is gone: leave at once, the lists refresh behind.
+        notify(RUN_DELETED);
         if (navigation.canGoBack()) navigation.goBack();
         return action;
       }

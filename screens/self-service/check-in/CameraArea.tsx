@@ -12,6 +12,8 @@ export type CameraAreaProps = {
   permission: CameraPermission | null;
   /** Focused and in front: only then does the preview run. */
   active: boolean;
+  /** The preview failed to start; the screen shows why. */
+  failed: boolean;
   cameraRef: RefObject<CameraPreviewHandle | null>;
   onReady: () => void;
   onMountError: (message: string) => void;
@@ -22,13 +24,14 @@ export type CameraAreaProps = {
 export function CameraArea({
   permission,
   active,
+  failed,
   cameraRef,
   onReady,
   onMountError,
   onRequestPermission,
 }: CameraAreaProps) {
   if (permission?.granted) {
-    if (!active) return null;
+    if (!active || failed) return null;
     return (
       <View style={styles.frame}>
         <CameraPreview

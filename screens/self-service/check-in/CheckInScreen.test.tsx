@@ -7,6 +7,7 @@ import { renderWithApp } from '@/test/render';
 import { setAppState } from '@/test/appState';
 import { CheckInScreen } from './CheckInScreen';
 import { checkInMessages } from './messages';
+import { webCameraMessages } from '@/app/platform/cameraErrors';
 
 jest.mock('@/app/platform/camera', () => jest.requireActual('@/test/checkInDoubles').camera);
 jest.mock(
@@ -310,5 +311,22 @@ describe('camera permission', () => {
 
     await press(label);
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+});
+
+describe('camera start failure', () => {
+  it('shows why in place of an empty preview, and tries again when the screen is opened again', async () => {
+    doubles.cameraMountError = webCameraMessages.notFound;
+    await openCheckIn('plantEmployee');
+    expect(screen.getByText(webCameraMessages.notFound)).toBeTruthy();
+    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(mainButton('Verify and mark attendance')).toBeDisabled();
+
+    doubles.cameraMountError = null;
+    await act(async () => setAppState('background'));
+    await act(async () => setAppState('active'));
+    await settle();
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(mainButton('Verify and mark attendance')).toBeEnabled();
   });
 });

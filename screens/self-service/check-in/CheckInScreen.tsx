@@ -54,6 +54,7 @@ export function CheckInScreen() {
           <CameraArea
             permission={checkIn.cameraPermission}
             active={checkIn.active}
+            failed={checkIn.cameraFailed}
             cameraRef={checkIn.cameraRef}
             onReady={checkIn.onCameraReady}
             onMountError={checkIn.onCameraMountError}

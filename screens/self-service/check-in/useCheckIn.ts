@@ -46,6 +46,9 @@ export function useCheckIn() {
   const [mountToken] = useState(() => getSessionToken());
   const cameraRef = useRef<CameraPreviewHandle>(null);
   const [cameraReady, setCameraReady] = useState(false);
+  // The preview could not start: its empty frame gives way to the message until the screen is
+  // opened again, which mounts a new preview.
+  const [cameraFailed, setCameraFailed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [consent, setConsent] = useState(false);
   const [samples, setSamples] = useState<string[]>([]);
@@ -58,6 +61,7 @@ export function useCheckIn() {
     setWasActive(active);
     if (!active) {
       setCameraReady(false);
+      setCameraFailed(false);
       setSamples([]);
       setConsent(false);
     }
@@ -199,9 +203,11 @@ export function useCheckIn() {
     active,
     cameraRef,
     cameraReady,
+    cameraFailed,
     onCameraReady: () => setCameraReady(true),
     onCameraMountError: (message: string) => {
       setCameraReady(false);
+      setCameraFailed(true);
       showError(new Error(message || checkInMessages.cameraNotReady));
     },
     busy,

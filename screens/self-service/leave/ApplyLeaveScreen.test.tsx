@@ -6,6 +6,7 @@ import type { Backend } from '@/backend';
 import { addDays } from '@/backend/leave/days';
 import { pickedFile, pickerDoubles, resetPickerDoubles } from '@/test/documentDoubles';
 import { renderApp } from '@/test/render';
+import { leaveNotices } from './ApplyLeaveScreen';
 
 let mockPicker: DatePickerProps | null = null;
 jest.mock('@/app/platform/datePicker', () => ({
@@ -121,7 +122,8 @@ it('sends a half day with its document once and returns to My leave', async () =
       attachment_document_id: stored.id,
     },
   ]);
-  // Back on My leave, which reads the new request.
+  // Back on My leave, which says so and reads the new request.
+  expect(screen.getByRole('status')).toHaveTextContent(leaveNotices.applied);
   expect(await screen.findByText('Doctor’s appointment')).toBeTruthy();
   expect(await screen.findByText('Half day')).toBeTruthy();
 });

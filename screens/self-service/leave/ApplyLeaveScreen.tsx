@@ -6,7 +6,16 @@ import { can } from '@/app/access';
 import { api, ApiError, recordsOf } from '@/app/api';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
-import { Button, Card, Field, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
+import {
+  Button,
+  Card,
+  Field,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+  Text,
+  useNotice,
+} from '@/ui';
 import {
   dateMessage,
   emptyApplyForm,
@@ -19,6 +28,8 @@ import { DurationCard } from './DurationCard';
 import { LeaveTypeCard } from './LeaveTypeCard';
 import { useLeaveBalances, useLeaveTypes } from './queries';
 import { useSupportingDocument } from './useSupportingDocument';
+
+export const leaveNotices = { applied: 'Leave request sent for approval.' } as const;
 
 const asShownError = (failure: unknown): { message: string } =>
   failure instanceof ApiError || (failure instanceof Error && failure.message !== '')
@@ -37,6 +48,7 @@ export function ApplyLeaveScreen() {
   const [form, setForm] = useState<ApplyForm>(emptyApplyForm);
   const change = (patch: Partial<ApplyForm>) => setForm((current) => ({ ...current, ...patch }));
 
+  const notify = useNotice();
   const [sending, setSending] = useState(false);
   const flight = useRef(false);
   const [sendError, setSendError] = useState<{ message: string } | null>(null);
@@ -58,6 +70,7 @@ export function ApplyLeaveScreen() {
     try {
       await api('/api/leaves/applications/', { method: 'POST', body: leaveRequestBody(form) });
       void invalidateEverything(client);
+      notify(leaveNotices.applied);
       navigation.goBack();
     } catch (failure) {
       setSendError(asShownError(failure));

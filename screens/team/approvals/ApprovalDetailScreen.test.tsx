@@ -73,6 +73,8 @@ it('approves with one request however often Confirm is pressed, then shows the r
   expect(sent).toEqual([
     { path: `/api/leaves/applications/${request.id}/approve/`, body: { reviewer_note: '' } },
   ]);
+  // The inbox says what happened, as a polite status.
+  expect(screen.getByRole('status')).toHaveTextContent('Leave request approved.');
   expect(backend.store.leave.applications.find((row) => row.id === request.id)?.status).toBe(
     'APPROVED',
   );

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { invalidateEverything } from '@/app/queryClient';
-import { Button, Card, Field, RequestState, Text, colors, radii, spacing } from '@/ui';
+import { Button, Card, Field, RequestState, Text, colors, radii, spacing, useNotice } from '@/ui';
 import type { ReviewKind } from './items';
 import { sendDecision, type Decision } from './queries';
 
@@ -17,6 +17,14 @@ export type ReviewPanelProps = {
   reload: () => void;
 };
 
+const SUBJECT: Record<ReviewKind, string> = {
+  leave: 'Leave request',
+  regularization: 'Attendance correction',
+};
+
+export const decisionNotice = (kind: ReviewKind, decision: Decision) =>
+  `${SUBJECT[kind]} ${decision === 'approve' ? 'approved' : 'rejected'}.`;
+
 const CONFIRM_TEXT: Record<Decision, string> = {
   approve: 'Confirm approval of this request?',
   reject: 'Confirm rejection of this request?',
@@ -25,6 +33,7 @@ const CONFIRM_TEXT: Record<Decision, string> = {
 export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelProps) {
   const client = useQueryClient();
   const navigation = useNavigation();
+  const notify = useNotice();
   const [note, setNote] = useState('');
   const [decision, setDecision] = useState<Decision | null>(null);
   const [sending, setSending] = useState(false);
@@ -41,6 +50,7 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
     try {
       await sendDecision(kind, requestId, decision, note);
       void invalidateEverything(client);
+      notify(decisionNotice(kind, decision));
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('Main', { screen: 'Approvals' });
     } catch (failure) {
