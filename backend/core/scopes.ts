@@ -28,29 +28,33 @@ export function peopleInScope(store: Store, user: UserRow, key: PermissionKey): 
   );
 }
 
+/** Whether `user`'s rights through `key` reach one employee record, active or not. */
+export function reachesEmployee(user: UserRow, key: PermissionKey, employee: EmployeeRow): boolean {
+  if (!can(user, key)) return false;
+  if (user.is_superadmin) return true;
+  const scopes = new Set(scopesFor(user, key));
+  if (employee.id === user.employee_id) return true;
+  if (scopes.has('ORGANIZATION')) return employee.organization_id === user.organization_id;
+  if (
+    scopes.has('DIRECT_REPORTS') &&
+    user.employee_id !== null &&
+    employee.reporting_manager_id === user.employee_id
+  ) {
+    return true;
+  }
+  if (scopes.has('MANAGED_OFFICES') && user.managed_office_ids.includes(employee.office_id)) {
+    return true;
+  }
+  return scopes.has('ASSIGNED_OFFICE') && employee.office_id === user.office_id;
+}
+
 /**
  * The employee records, active or not, that `user` may see through `key`: their own, and those
  * its workforce scopes reach. Nobody without the key; a super administrator sees everyone.
  */
 export function employeesInScope(store: Store, user: UserRow, key: PermissionKey): EmployeeRow[] {
   if (!can(user, key)) return [];
-  if (user.is_superadmin) return store.employees;
-  const scopes = new Set(scopesFor(user, key));
-  return store.employees.filter((employee) => {
-    if (employee.id === user.employee_id) return true;
-    if (scopes.has('ORGANIZATION')) return employee.organization_id === user.organization_id;
-    if (
-      scopes.has('DIRECT_REPORTS') &&
-      user.employee_id !== null &&
-      employee.reporting_manager_id === user.employee_id
-    ) {
-      return true;
-    }
-    if (scopes.has('MANAGED_OFFICES') && user.managed_office_ids.includes(employee.office_id)) {
-      return true;
-    }
-    return scopes.has('ASSIGNED_OFFICE') && employee.office_id === user.office_id;
-  });
+  return store.employees.filter((employee) => reachesEmployee(user, key, employee));
 }
 
 /** One employee record `user` may see through `key`; 404 otherwise, never revealing it exists. */

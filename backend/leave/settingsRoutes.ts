@@ -4,6 +4,7 @@ import { officeInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,
+  forbidden,
   idParam,
   notFound,
   readJsonObject,
@@ -238,6 +239,9 @@ function registerAdjustment(app: Hono<BackendEnv>): void {
         (row) => row.id === employeeId,
       );
       if (!employee) throw notFound();
+      if (employee.id === user.employee_id) {
+        throw forbidden('You cannot adjust your own leave balance.');
+      }
       const typeId = body.leave_type_id;
       const type = store.leave.types.find(
         (row) =>
