@@ -28,24 +28,31 @@ export function peopleInScope(store: Store, user: UserRow, key: PermissionKey): 
   );
 }
 
+/** A test of whether `user`'s rights through `key` reach an employee record, active or not. */
+function employeeReach(user: UserRow, key: PermissionKey): (employee: EmployeeRow) => boolean {
+  if (!can(user, key)) return () => false;
+  if (user.is_superadmin) return () => true;
+  const scopes = new Set(scopesFor(user, key));
+  return (employee) => {
+    if (employee.id === user.employee_id) return true;
+    if (scopes.has('ORGANIZATION')) return employee.organization_id === user.organization_id;
+    if (
+      scopes.has('DIRECT_REPORTS') &&
+      user.employee_id !== null &&
+      employee.reporting_manager_id === user.employee_id
+    ) {
+      return true;
+    }
+    if (scopes.has('MANAGED_OFFICES') && user.managed_office_ids.includes(employee.office_id)) {
+      return true;
+    }
+    return scopes.has('ASSIGNED_OFFICE') && employee.office_id === user.office_id;
+  };
+}
+
 /** Whether `user`'s rights through `key` reach one employee record, active or not. */
 export function reachesEmployee(user: UserRow, key: PermissionKey, employee: EmployeeRow): boolean {
-  if (!can(user, key)) return false;
-  if (user.is_superadmin) return true;
-  const scopes = new Set(scopesFor(user, key));
-  if (employee.id === user.employee_id) return true;
-  if (scopes.has('ORGANIZATION')) return employee.organization_id === user.organization_id;
-  if (
-    scopes.has('DIRECT_REPORTS') &&
-    user.employee_id !== null &&
-    employee.reporting_manager_id === user.employee_id
-  ) {
-    return true;
-  }
-  if (scopes.has('MANAGED_OFFICES') && user.managed_office_ids.includes(employee.office_id)) {
-    return true;
-  }
-  return scopes.has('ASSIGNED_OFFICE') && employee.office_id === user.office_id;
+  return employeeReach(user, key)(employee);
 }
 
 /**
@@ -54,7 +61,8 @@ export function reachesEmployee(user: UserRow, key: PermissionKey, employee: Emp
  */
 export function employeesInScope(store: Store, user: UserRow, key: PermissionKey): EmployeeRow[] {
   if (!can(user, key)) return [];
-  return store.employees.filter((employee) => reachesEmployee(user, key, employee));
+  if (user.is_superadmin) return store.employees;
+  return store.employees.filter(employeeReach(user, key));
 }
 
 /** One employee record `user` may see through `key`; 404 otherwise, never revealing it exists. */
