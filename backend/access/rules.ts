@@ -190,13 +190,20 @@ export function seesLogin(caller: UserRow, user: UserRow): boolean {
   return scope !== null && reaches(caller, 'access_control_view', scope);
 }
 
+/**
+ * The rank rule for every change of a login, wherever it is asked for: nobody but a super
+ * administrator changes a super administrator or a login whose role ranks above their own.
+ */
+export function mayChangeLogin(caller: UserRow, user: UserRow): boolean {
+  if (caller.is_superadmin) return true;
+  return !user.is_superadmin && rankOf(user.role) <= rankOf(caller.role);
+}
+
 /** The roles `caller` may give this login; none when the login is beyond the caller's reach. */
 export function assignableRoles(caller: UserRow, user: UserRow): string[] {
   const scope = scopeOfLogin(user);
   if (scope === null || !canManage(caller, scope)) return [];
-  if (!caller.is_superadmin && (user.is_superadmin || rankOf(user.role) > rankOf(caller.role))) {
-    return [];
-  }
+  if (!mayChangeLogin(caller, user)) return [];
   return ROLES.filter((role) => caller.is_superadmin || role.rank <= rankOf(caller.role)).map(
     (role) => role.key,
   );

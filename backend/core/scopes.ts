@@ -28,15 +28,12 @@ export function peopleInScope(store: Store, user: UserRow, key: PermissionKey): 
   );
 }
 
-/**
- * The employee records, active or not, that `user` may see through `key`: their own, and those
- * its workforce scopes reach. Nobody without the key; a super administrator sees everyone.
- */
-export function employeesInScope(store: Store, user: UserRow, key: PermissionKey): EmployeeRow[] {
-  if (!can(user, key)) return [];
-  if (user.is_superadmin) return store.employees;
+/** A test of whether `user`'s rights through `key` reach an employee record, active or not. */
+function employeeReach(user: UserRow, key: PermissionKey): (employee: EmployeeRow) => boolean {
+  if (!can(user, key)) return () => false;
+  if (user.is_superadmin) return () => true;
   const scopes = new Set(scopesFor(user, key));
-  return store.employees.filter((employee) => {
+  return (employee) => {
     if (employee.id === user.employee_id) return true;
     if (scopes.has('ORGANIZATION')) return employee.organization_id === user.organization_id;
     if (
@@ -50,7 +47,22 @@ export function employeesInScope(store: Store, user: UserRow, key: PermissionKey
       return true;
     }
     return scopes.has('ASSIGNED_OFFICE') && employee.office_id === user.office_id;
-  });
+  };
+}
+
+/** Whether `user`'s rights through `key` reach one employee record, active or not. */
+export function reachesEmployee(user: UserRow, key: PermissionKey, employee: EmployeeRow): boolean {
+  return employeeReach(user, key)(employee);
+}
+
+/**
+ * The employee records, active or not, that `user` may see through `key`: their own, and those
+ * its workforce scopes reach. Nobody without the key; a super administrator sees everyone.
+ */
+export function employeesInScope(store: Store, user: UserRow, key: PermissionKey): EmployeeRow[] {
+  if (!can(user, key)) return [];
+  if (user.is_superadmin) return store.employees;
+  return store.employees.filter(employeeReach(user, key));
 }
 
 /** One employee record `user` may see through `key`; 404 otherwise, never revealing it exists. */

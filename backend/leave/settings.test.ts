@@ -1,5 +1,6 @@
 import { createBackend, type Backend } from '../index';
 import { call, signIn } from '../core/testing';
+import { demoAccount } from '../auth/seed';
 
 // A Monday morning in India.
 const NOW = new Date('2026-03-02T05:00:00Z');
@@ -282,4 +283,28 @@ describe('balance adjustments', () => {
       (await adjust(backend, signIn(backend, 'manager'), { ...base, amount: '1' })).status,
     ).toBe(403);
   });
+
+  it.each(['hr', 'orgAdmin'] as const)(
+    'refuses %s an adjustment of its own balance',
+    async (who) => {
+      const backend = fresh();
+      const token = signIn(backend, who);
+      const own = backend.store.user(demoAccount(who).id)!;
+      const sick = typeOf(backend, 1, 'SL').id;
+      const before = await available(backend, token, sick);
+      expect(before).toBeGreaterThan(0);
+      const body = {
+        employee_id: own.employee_id,
+        leave_type_id: sick,
+        amount: '30',
+        note: 'Top up',
+      };
+      expect(await adjust(backend, token, body)).toEqual({
+        status: 403,
+        body: { error: 'You cannot adjust your own leave balance.' },
+      });
+      expect(await available(backend, token, sick)).toBe(before);
+      expect(backend.store.leave.ledger.some((row) => row.kind === 'ADJUSTMENT')).toBe(false);
+    },
+  );
 });

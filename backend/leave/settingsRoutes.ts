@@ -9,6 +9,7 @@ import { officeInScope } from '../core/scopes';
 import {
   badRequest,
   conflict,
+  forbidden,
   idParam,
   idQuery,
   notFound,
@@ -216,6 +217,9 @@ function registerAdjustment(app: Hono<BackendEnv>): void {
         (row) => row.id === employeeId,
       );
       if (!employee) throw notFound();
+      if (employee.id === user.employee_id) {
+        throw forbidden('You cannot adjust your own leave balance.');
+      }
       const typeId = body.leave_type_id;
       const type = store.leave.types.find(
         (row) =>

@@ -20,6 +20,7 @@ import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
 import { viewReach } from './routes';
+import { ownPay } from './inputs';
 
 /** Registers past this many are cut; the app says so. */
 export const ADJUSTMENT_REGISTER_LIMIT = 500;
@@ -133,6 +134,7 @@ export function registerPayrollAdjustmentRoutes(app: Hono<BackendEnv>): void {
       ) {
         throw badRequest('Choose an employee of your payroll scope.');
       }
+      if (employee.id === user.employee_id) throw ownPay();
       const type = textField(body, 'adjustment_type');
       if (type !== 'EARNING' && type !== 'DEDUCTION') {
         throw badRequest('"adjustment_type" must be EARNING or DEDUCTION.');
@@ -182,6 +184,7 @@ export function registerPayrollAdjustmentRoutes(app: Hono<BackendEnv>): void {
     );
     const employee = row ? store.employee(row.employee_id) : undefined;
     if (!row || !employee || !reachesEmployee(reach, employee)) throw notFound();
+    if (employee.id === user.employee_id) throw ownPay();
     if (row.applied_in_entry_id !== null || closedRunFor(store, user, row, employee)) {
       throw new HttpError(409, {
         error: 'This adjustment has been taken into a payroll entry and can no longer be removed.',

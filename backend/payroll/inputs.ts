@@ -1,4 +1,4 @@
-import { badRequest, notFound, type BackendContext } from '../core/http';
+import { badRequest, forbidden, notFound, type HttpError, type BackendContext } from '../core/http';
 import {
   componentsOf,
   parseAmount,
@@ -22,6 +22,9 @@ export function payrollOrganization(c: BackendContext, user: UserRow): number {
   if (!exists || (!user.is_superadmin && user.organization_id !== id)) throw notFound();
   return id;
 }
+
+/** Nobody sets their own pay: salary, statutory and tax inputs and adjustments are someone else's. */
+export const ownPay = (): HttpError => forbidden('You cannot change your own pay.');
 
 export function booleanField(body: Record<string, unknown>, name: string): boolean {
   const value = body[name];

@@ -89,7 +89,7 @@ export function refusalOf(
   }
   if (
     APPROVER_ACTIONS.includes(action) &&
-    settingsOf(store, run.organization_id).separate_approver &&
+    (run.separate_approver ?? settingsOf(store, run.organization_id).separate_approver) &&
     run.submitted_by_user_id === user.id
   ) {
     return {

@@ -16,7 +16,7 @@ import {
   type BackendEnv,
 } from '../core/http';
 import { payrollReach, reachesRun, type PayrollReach } from './access';
-import { entryIsStale } from './calculate';
+import { entryIsStale, settingsOf } from './calculate';
 import { addRunEvent, startCalculation } from './jobs';
 import { refusalOf, type RunAction } from './lifecycle';
 import type { PayrollRunRow } from './tables';
@@ -169,6 +169,7 @@ export function registerPayrollRoutes(app: Hono<BackendEnv>): void {
         background_job_id: null,
         created_by_user_id: user.id,
         submitted_by_user_id: null,
+        separate_approver: null,
         approved_by_user_id: null,
         created_at: store.nowIso(),
         published_at: null,
@@ -270,6 +271,7 @@ export function registerPayrollRoutes(app: Hono<BackendEnv>): void {
         case 'submit':
           run.status = 'PENDING_APPROVAL';
           run.submitted_by_user_id = user.id;
+          run.separate_approver = settingsOf(store, run.organization_id).separate_approver;
           addRunEvent(store, run, 'SUBMITTED', user, reason);
           break;
         case 'approve':

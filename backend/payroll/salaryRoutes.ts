@@ -1,5 +1,10 @@
 import type { Hono } from 'hono';
-import { PAYMENT_TEXTS, matchesEmployeeSearch, toEmployeeRecord } from '../people/employees';
+import {
+  PAYMENT_TEXTS,
+  handlesPaymentDetails,
+  matchesEmployeeSearch,
+  toEmployeeRecord,
+} from '../people/employees';
 import {
   badRequest,
   idParam,
@@ -18,6 +23,7 @@ import {
   payrollOrganization,
   percentText,
   plainText,
+  ownPay,
   readLines,
 } from './inputs';
 import {
@@ -54,6 +60,7 @@ function payrollEmployee(c: BackendContext, key: 'payroll_view' | 'payroll_manag
   const organizationId = payrollOrganization(c, user);
   const employee = employeeInScope(c.var.store, user, key, idParam(c, 'employeeId'));
   if (employee.organization_id !== organizationId) throw notFound();
+  if (key === 'payroll_manage' && employee.id === user.employee_id) throw ownPay();
   return employee;
 }
 
@@ -280,12 +287,13 @@ export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
     const store = c.var.store;
     const row = employeeInScope(store, user, 'employees_view', idParam(c, 'id'));
     const profile = row.extended_profile;
+    // Without the payroll right the record still reads, less its payment details.
+    const payment = handlesPaymentDetails(user, row)
+      ? Object.fromEntries(PAYMENT_TEXTS.map((name) => [name, profile[name]]))
+      : {};
     return c.json({
       employee: toEmployeeRecord(store, row),
-      extended_profile: {
-        joining_date: profile.joining_date,
-        ...Object.fromEntries(PAYMENT_TEXTS.map((name) => [name, profile[name]])),
-      },
+      extended_profile: { joining_date: profile.joining_date, ...payment },
     });
   });
 }

@@ -248,6 +248,11 @@ export function seedPayroll(store: Store): void {
       background_job_id: null,
       created_by_user_id: actorOf('CREATED'),
       submitted_by_user_id: actorOf('SUBMITTED'),
+      separate_approver:
+        actorOf('SUBMITTED') === null
+          ? null
+          : (tables.settings.find((row) => row.organization_id === seed.organization)
+              ?.separate_approver ?? false),
       approved_by_user_id: actorOf('APPROVED'),
       created_at: events[0].at,
       published_at: seed.status === 'LOCKED' ? events[events.length - 1].at : null,

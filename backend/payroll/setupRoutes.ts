@@ -6,6 +6,7 @@ import {
   idParam,
   notFound,
   readJsonObject,
+  requireUser,
   requireUserWith,
   type BackendContext,
   type BackendEnv,
@@ -35,6 +36,8 @@ import {
   type WageClass,
 } from './setup';
 import type { Store } from '../core/store';
+import type { UserRow } from '../auth/seed';
+import { addRunEvent } from './jobs';
 
 const ORGANIZATION_ONLY =
   'Organization payroll defaults are managed by an organization administrator.';
@@ -137,6 +140,34 @@ function applySettings(store: Store, row: PayrollSettingsRow, body: Record<strin
   }
   next.updated_at = store.nowIso();
   Object.assign(row, next);
+}
+
+const settingValue = (value: unknown): string =>
+  typeof value === 'boolean' ? (value ? 'on' : 'off') : value === null ? 'none' : String(value);
+
+/**
+ * Settings have no history of their own, and the approval rule and the calculation inputs
+ * decide what the open runs may still become: each open run's history tells who changed what.
+ */
+function recordSettingsChange(
+  store: Store,
+  user: UserRow,
+  before: PayrollSettingsRow,
+  after: PayrollSettingsRow,
+): void {
+  const changes = (Object.keys(after) as (keyof PayrollSettingsRow)[])
+    .filter((name) => name !== 'updated_at' && before[name] !== after[name])
+    .map(
+      (name) =>
+        `${name.replace(/_/g, ' ')} ${settingValue(before[name])} → ${settingValue(after[name])}`,
+    );
+  if (changes.length === 0) return;
+  const note = `Payroll settings changed: ${changes.join(', ')}.`;
+  for (const run of store.payroll.runs) {
+    if (run.organization_id !== after.organization_id) continue;
+    if (run.status === 'LOCKED' || run.status === 'VOIDED') continue;
+    addRunEvent(store, run, 'SETTINGS_CHANGED', user, note);
+  }
 }
 
 // ---- components ----
@@ -310,8 +341,10 @@ export function registerPayrollSetupRoutes(app: Hono<BackendEnv>): void {
     }
     const store = c.var.store;
     const row = settingsOf(store, organizationId);
+    const before = { ...row };
     applySettings(store, row, body);
     if (!store.payrollSetup.settings.includes(row)) store.payrollSetup.settings.push(row);
+    recordSettingsChange(store, requireUser(c), before, row);
     return c.json(row);
   });
 

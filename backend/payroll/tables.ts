@@ -31,6 +31,11 @@ export interface PayrollRunRow {
   created_by_user_id: number | null;
   /** Whoever submitted it last: with a separate approver required, they may not approve it. */
   submitted_by_user_id: number | null;
+  /**
+   * Whether a separate approver was required when the run was last submitted (null before):
+   * its decisions follow the rule it was submitted under, not a setting changed since.
+   */
+  separate_approver: boolean | null;
   approved_by_user_id: number | null;
   created_at: string;
   /** When the payslips were published (the run was locked). */

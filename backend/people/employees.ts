@@ -1,6 +1,8 @@
 import type { EmployeeRecord, MyProfile } from '@/app/contract';
 import { loginStatus } from './logins';
-import { badRequest } from '../core/http';
+import { badRequest, forbidden } from '../core/http';
+import { reachesEmployee } from '../core/scopes';
+import type { UserRow } from '../auth/seed';
 import type { EmployeeRow, ExtendedProfile } from './seed';
 import type { Store } from '../core/store';
 
@@ -116,6 +118,28 @@ export const PAYMENT_TEXTS = [
 ] as const satisfies readonly (keyof ExtendedProfile)[];
 
 const EXTENDED_TEXTS = ['current_address', ...PAYMENT_TEXTS] as const;
+
+/**
+ * Bank and statutory identifiers redirect pay and identify a person to the tax and provident
+ * fund offices: only a payroll manager who may also see the employee reads or writes them.
+ */
+export function handlesPaymentDetails(user: UserRow, row: EmployeeRow): boolean {
+  return (
+    reachesEmployee(user, 'employees_view', row) && reachesEmployee(user, 'payroll_manage', row)
+  );
+}
+
+/**
+ * 403 when a body's `extended_profile` names a payment detail and the caller may not handle
+ * them, whatever the value: accepting an unchanged one would let a guess be checked.
+ */
+export function checkPaymentDetailsWrite(user: UserRow, row: EmployeeRow, value: unknown): void {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+  if (!PAYMENT_TEXTS.some((name) => name in value)) return;
+  if (!handlesPaymentDetails(user, row)) {
+    throw forbidden('You do not have permission to change bank and statutory details.');
+  }
+}
 
 // Payment and statutory identifiers, checked when not empty (spaces are not part of them).
 const IDENTIFIER_FORMATS: Partial<Record<(typeof EXTENDED_TEXTS)[number], [RegExp, string]>> = {

@@ -3,12 +3,19 @@ import type { EmployeeListResponse } from '@/app/contract';
 import {
   applyExtendedProfile,
   blankEmployee,
+  checkPaymentDetailsWrite,
   matchesEmployeeSearch,
   toEmployeeRecord,
   toMyProfile,
 } from './employees';
 import { invitationBlocker, issueActivationKey, type SkippedInvitation } from './logins';
-import { ROSTER_ROLES, applyEmployeeBody, checkUnique, syncLogin } from './writes';
+import {
+  ROSTER_ROLES,
+  applyEmployeeBody,
+  checkLoginChange,
+  checkUnique,
+  syncLogin,
+} from './writes';
 import {
   badRequest,
   forbidden,
@@ -94,6 +101,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     const store = c.var.store;
     const row = blankEmployee(store.nextId(store.employees), 0, 0);
     applyEmployeeBody(store, user, row, body, true);
+    checkPaymentDetailsWrite(user, row, body.extended_profile);
     if (body.extended_profile !== undefined) applyExtendedProfile(row, body.extended_profile);
     checkUnique(store, row);
     store.employees.push(row);
@@ -107,11 +115,13 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     const body = await readJsonObject(c);
     const store = c.var.store;
     const next: EmployeeRow = { ...row, extended_profile: { ...row.extended_profile } };
+    checkPaymentDetailsWrite(user, row, body.extended_profile);
     applyEmployeeBody(store, user, next, body, false);
     if (body.extended_profile !== undefined) applyExtendedProfile(next, body.extended_profile);
     if (!next.is_active && row.is_active && next.user_id === user.id) {
       throw badRequest('You cannot deactivate your own employee record.');
     }
+    checkLoginChange(store, user, row, next);
     checkUnique(store, next);
     const before = { ...row };
     Object.assign(row, next);
@@ -123,12 +133,14 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
   app.delete('/api/employees/:id/', (c) => {
     const user = requireUser(c);
     const row = writableEmployee(c, user, 'employees_archive');
+    const store = c.var.store;
     if (row.user_id === user.id)
       throw badRequest('You cannot deactivate your own employee record.');
     const before = { ...row };
+    checkLoginChange(store, user, before, { ...row, is_active: false });
     row.is_active = false;
-    syncLogin(c.var.store, before, row);
-    return c.json(toEmployeeRecord(c.var.store, row));
+    syncLogin(store, before, row);
+    return c.json(toEmployeeRecord(store, row));
   });
 
   app.post('/api/employees/send-activation-keys/', async (c) => {

@@ -61,7 +61,7 @@ describe('employee writes', () => {
       'administer',
     ],
     ['a department of another office', { department_id: 1 }, 400, 'department'],
-    ['an unknown manager', { reporting_manager_id: 9999 }, 400, 'same organization'],
+    ['an unknown manager', { reporting_manager_id: 9999 }, 400, 'Choose a reporting manager'],
     ['an impossible date', { date_of_birth: '2023-02-29' }, 400, 'date_of_birth'],
     ['an unknown role', { role: 'OWNER' }, 400, 'roster role'],
   ])('refuses %s', async (_case, overrides, status, message) => {

@@ -1,6 +1,7 @@
 import { dateOrNull } from './employees';
 import { badRequest, conflict, forbidden } from '../core/http';
-import { officesInScope } from '../core/scopes';
+import { officesInScope, reachesEmployee } from '../core/scopes';
+import { mayChangeLogin } from '../access/rules';
 import type { PermissionKey } from '../core/permissions';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow, EmploymentStatus } from './seed';
@@ -178,6 +179,7 @@ function applyPlacement(
     row.designation_id = idOrNull(body, 'designation_id', 'Designation');
   }
   if (has(body, 'shift_id')) row.shift_id = idOrNull(body, 'shift_id', 'Shift');
+  const managerBefore = row.reporting_manager_id;
   if (has(body, 'reporting_manager_id')) {
     row.reporting_manager_id = idOrNull(body, 'reporting_manager_id', 'Reporting manager');
   }
@@ -206,10 +208,60 @@ function applyPlacement(
     if (row.reporting_manager_id === row.id) {
       throw badRequest('An employee cannot be their own reporting manager.');
     }
+    // A manager sees and decides the employee's requests, so a newly named one must be someone
+    // the writer reaches; an unknown id answers alike, so the refusal reveals no record.
     const manager = store.employee(row.reporting_manager_id);
-    if (manager?.organization_id !== row.organization_id) {
-      throw badRequest('The reporting manager must be an employee of the same organization.');
+    const named = creating || row.reporting_manager_id !== managerBefore;
+    if (
+      manager?.organization_id !== row.organization_id ||
+      (named && !reachesEmployee(user, key, manager))
+    ) {
+      throw badRequest('Choose a reporting manager among the employees you administer.');
     }
+  }
+}
+
+/** The members of a record that its linked login mirrors (see `syncLogin`). */
+function loginView(store: Store, row: EmployeeRow) {
+  const manager =
+    row.reporting_manager_id === null ? undefined : store.employee(row.reporting_manager_id);
+  return {
+    name: row.name,
+    email: row.email,
+    phone_number: row.phone_number,
+    emp_code: row.emp_code,
+    office_id: row.office_id,
+    organization_id: row.organization_id,
+    designation: store.designations.find((entry) => entry.id === row.designation_id)?.name ?? '',
+    reports_to_user_id: manager?.user_id ?? null,
+    is_active: row.is_active,
+  };
+}
+
+/**
+ * 403 when a write to an employee record would change a login that the access rules keep from
+ * the caller: its e-mail signs in and receives password resets, and deactivation ends its
+ * sessions, so the record is as strong a lever as the access screens.
+ */
+export function checkLoginChange(
+  store: Store,
+  user: UserRow,
+  before: EmployeeRow,
+  after: EmployeeRow,
+): void {
+  if (before.is_active !== after.is_active && !reachesEmployee(user, 'employees_archive', before)) {
+    throw forbidden(
+      after.is_active
+        ? 'You do not have permission to reactivate employees.'
+        : 'You do not have permission to deactivate employees.',
+    );
+  }
+  const login = before.user_id === null ? undefined : store.user(before.user_id);
+  if (!login || mayChangeLogin(user, login)) return;
+  const was = loginView(store, before);
+  const next = loginView(store, after);
+  if ((Object.keys(was) as (keyof typeof was)[]).some((name) => was[name] !== next[name])) {
+    throw forbidden('You cannot change the login of an employee ranked above you.');
   }
 }
 
@@ -243,17 +295,8 @@ export function syncLogin(store: Store, before: EmployeeRow, row: EmployeeRow): 
   if (row.user_id === null) return;
   const login = store.user(row.user_id);
   if (!login) return;
-  login.name = row.name;
-  login.email = row.email;
-  login.phone_number = row.phone_number;
-  login.emp_code = row.emp_code;
-  login.office_id = row.office_id;
-  login.organization_id = row.organization_id;
-  login.designation =
-    store.designations.find((entry) => entry.id === row.designation_id)?.name ?? '';
-  const manager =
-    row.reporting_manager_id === null ? undefined : store.employee(row.reporting_manager_id);
-  login.reports_to_user_id = manager?.user_id ?? null;
+  const { is_active: _active, ...mirrored } = loginView(store, row);
+  Object.assign(login, mirrored);
   // Office and manager decide what scoped rights reach, so sessions must re-read them.
   if (
     before.office_id !== row.office_id ||

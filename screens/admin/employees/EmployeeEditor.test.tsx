@@ -117,14 +117,19 @@ it('deactivates after confirmation, ending the login', async () => {
 });
 
 it.each([
-  // HR may edit but neither deactivate nor invite; a manager only reads.
-  ['hr', true, false],
-  ['manager', false, false],
-] as const)('as %s offers save: %s, deactivation: %s', async (account, save, archive) => {
-  await renderEditor(account, 101, 1);
-  await screen.findByLabelText('Employee name');
-  await act(async () => undefined);
-  expect(screen.queryByRole('button', { name: 'Save employee' }) !== null).toBe(save);
-  expect(screen.queryByRole('button', { name: 'Deactivate employee' }) !== null).toBe(archive);
-  expect(screen.getByLabelText('Employee name').props.editable).toBe(save);
-});
+  // HR may edit but neither deactivate (by the toggle either) nor invite; a manager only reads.
+  ['hr', 101, 1, true, false],
+  ['manager', 101, 1, false, false],
+  ['officeAdmin', 108, 2, true, true],
+] as const)(
+  'as %s on %s offers save: %s, deactivation: %s',
+  async (account, employeeId, officeId, save, archive) => {
+    await renderEditor(account, employeeId, officeId);
+    await screen.findByLabelText('Employee name');
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Save employee' }) !== null).toBe(save);
+    expect(screen.queryByRole('button', { name: 'Deactivate employee' }) !== null).toBe(archive);
+    expect(screen.getByLabelText('Employee name').props.editable).toBe(save);
+    expect(screen.getByLabelText('Employee active').props.disabled === true).toBe(!archive);
+  },
+);

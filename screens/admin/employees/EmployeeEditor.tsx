@@ -119,6 +119,7 @@ export function EmployeeEditor({
         labels={labels}
         organizationId={organizationId}
         editable={editable}
+        activeEditable={!existing || can(user, 'employees_archive')}
         roles={{ options: roles.data ?? [], error: roles.error }}
         onChange={change}
         onLabel={relabel}

@@ -13,6 +13,8 @@ export type EmployeeFieldsProps = {
   labels: PickerLabels;
   organizationId: number;
   editable: boolean;
+  /** Whether "Employee active" may change: on a saved record that is the archive right's. */
+  activeEditable: boolean;
   roles: { options: readonly ChoiceOption[]; error: { message: string } | null };
   onChange: (patch: Partial<EmployeeForm>) => void;
   onLabel: (patch: Partial<PickerLabels>) => void;
@@ -26,6 +28,7 @@ export function EmployeeFields({
   labels,
   organizationId,
   editable,
+  activeEditable,
   roles,
   onChange,
   onLabel,
@@ -169,7 +172,7 @@ export function EmployeeFields({
       <Toggle
         label="Employee active"
         value={form.is_active}
-        disabled={disabled}
+        disabled={disabled || !activeEditable}
         onChange={(is_active) => onChange({ is_active })}
       />
     </>
