@@ -1,4 +1,8 @@
-import type { NavigationState, ParamListBase, StackNavigationState } from '@react-navigation/native';
+import type {
+  NavigationState,
+  ParamListBase,
+  StackNavigationState,
+} from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

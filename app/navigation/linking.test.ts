@@ -8,7 +8,9 @@ type Level = { index?: number; routes: { name: string; state?: Level }[] };
 function stackOf(path: string) {
   const state = getStateFromPath(path, linking.config) as Level | undefined;
   return state?.routes.map((route) =>
-    route.state ? `${route.name}>${route.state.routes.map((tab) => tab.name).join(',')}` : route.name,
+    route.state
+      ? `${route.name}>${route.state.routes.map((tab) => tab.name).join(',')}`
+      : route.name,
   );
 }
 
