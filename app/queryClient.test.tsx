@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError, api, configureApi, setTransport } from './api';
 import { resetApiClient } from './api/client';
-import { createQueryClient } from './queryClient';
+import { createQueryClient, keepPreviousWithin } from './queryClient';
 import { CONFIGURE_FALLBACK_MESSAGE, configureFromBuild } from './startup';
 
 let attempts = 0;
@@ -120,5 +120,25 @@ describe('configuration at load', () => {
     const message = configureFromBuild();
     expect(message).toMatch(/EXPO_PUBLIC_API_ORIGIN/);
     expect(message).not.toBe(CONFIGURE_FALLBACK_MESSAGE);
+  });
+});
+
+describe('keepPreviousWithin', () => {
+  const shown = { rows: ['Acme March run'] };
+  it.each<[string, readonly unknown[], readonly unknown[] | undefined, boolean]>([
+    [
+      'another page of the same organisation',
+      ['payroll-runs', 200, 2],
+      ['payroll-runs', 200, 1],
+      true,
+    ],
+    ['another organisation', ['payroll-runs', 200, 1], ['payroll-runs', 100, 1], false],
+    ['no organisation after one', ['payroll-runs', null, 1], ['payroll-runs', 100, 1], false],
+    ['another list', ['offices', 200, 1], ['payroll-runs', 200, 1], false],
+    ['the first read', ['payroll-runs', 200, 1], undefined, false],
+  ])('%s', (_case, key, previousKey, kept) => {
+    const placeholder = keepPreviousWithin(key, 2);
+    const previousQuery = previousKey ? { queryKey: previousKey } : undefined;
+    expect(placeholder(shown, previousQuery)).toBe(kept ? shown : undefined);
   });
 });

@@ -34,3 +34,19 @@ export const invalidatePayroll = (client: QueryClient) =>
 export const invalidateKeys = async (client: QueryClient, ...keys: QueryKey[]): Promise<void> => {
   await Promise.all(keys.map((queryKey) => client.invalidateQueries({ queryKey })));
 };
+
+/**
+ * A read's `placeholderData` that keeps the last answer on show while another page or search of
+ * the same subject loads. The subject is the key's first `subjectLength` parts (the list and whose
+ * records it holds: an organisation, an office, an employee); under any other subject the read
+ * starts afresh, so one organisation's rows never stand in for another's while they load.
+ */
+export function keepPreviousWithin(queryKey: QueryKey, subjectLength: number) {
+  return <Data>(previous: Data | undefined, previousQuery: { queryKey: QueryKey } | undefined) =>
+    previousQuery !== undefined &&
+    queryKey
+      .slice(0, subjectLength)
+      .every((part, index) => Object.is(part, previousQuery.queryKey[index]))
+      ? previous
+      : undefined;
+}

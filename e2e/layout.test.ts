@@ -17,7 +17,7 @@ const DESKTOP = { width: 1366, height: 900 };
 interface View {
   name: string;
   column: keyof typeof COLUMN_WIDTHS;
-  /** A tab screen, beside the rail and below the app header; else a stack screen. */
+  /** A tab screen, below the app header; else a stack screen. Both sit beside the rail. */
   tabScreen: boolean;
   /** Opens the view from Home and returns something drawn inside its content. */
   open(page: Page): Promise<Locator>;
@@ -115,12 +115,12 @@ test('a wide window shows a side rail, a full-width header and centred columns; 
   assert.ok(home.x + home.width <= RAIL_WIDTH && profile.x < RAIL_WIDTH, `tabs at x=${home.x}`);
   assert.ok(profile.y > home.y + home.height - 1);
 
+  // Every screen, tab or stack, shares the window with the rail.
+  const contentCentre = RAIL_WIDTH + (DESKTOP.width - RAIL_WIDTH) / 2;
   for (const view of VIEWS) {
-    // Tab screens share the window with the rail; stack screens cover it.
-    const contentCentre = view.tabScreen
-      ? RAIL_WIDTH + (DESKTOP.width - RAIL_WIDTH) / 2
-      : DESKTOP.width / 2;
     const inside = await openView(page, view);
+    const railHome = await tab(page, 'Home').boundingBox();
+    assert.ok(railHome && railHome.x < RAIL_WIDTH, `${view.name}: no rail beside the screen`);
     await page.screenshot({ path: path.join(SCREENSHOTS, `${view.name}-1366x900.png`) });
     const column = await columnBox(inside);
     assert.ok(column, `${view.name}: no width-capped column around the content`);
@@ -153,4 +153,84 @@ test('a wide window shows a side rail, a full-width header and centred columns; 
   assert.ok(phoneHome && phoneProfile);
   // The bottom bar again: side by side at the foot of the window.
   assert.ok(phoneHome.y > 700 && Math.abs(phoneHome.y - phoneProfile.y) < 1);
+});
+
+test('a wide window keeps the rail beside the stack; single records and actions keep their shape', async (t) => {
+  const { page, server } = await openApp(t);
+  await page.setViewportSize(DESKTOP);
+  await signIn(page, demoAccount('orgAdmin').email);
+
+  // From a stack screen the rail leads straight back to a tab.
+  await openWorkspace(page);
+  await tab(page, 'Profile').click();
+  const photo = page.getByLabel('Your profile photo').first();
+  await waitFor(photo);
+  const profileColumn = await columnBox(page.getByText('Change password', { exact: true }).first());
+  assert.ok(profileColumn, 'profile: no width-capped column');
+  assert.equal(profileColumn.maxWidth, `${COLUMN_WIDTHS.form}px`, 'profile column');
+
+  // My leave: every balance tile of the grid takes the same half of its row, the last one too.
+  await page.goto('/leave');
+  const balances = page.getByRole('button', { name: /, [\d.]+ days? available, / });
+  await waitFor(balances.first());
+  const boxes = (
+    await Promise.all((await balances.all()).map((balance) => balance.boundingBox()))
+  ).filter((box) => box !== null);
+  const tiles = boxes.slice(1); // the first balance is the hero card across the column
+  assert.ok(tiles.length >= 2, `${tiles.length} balance tiles`);
+  for (const tile of tiles) {
+    assert.ok(
+      Math.abs(tile.width - tiles[0]!.width) < 2,
+      `tile widths ${tiles.map((b) => b.width)}`,
+    );
+  }
+
+  // A draft run's actions stand side by side, not one per line.
+  const draft = server.store.payroll.runs.find((run) => run.status === 'DRAFT');
+  assert.ok(draft, 'a draft run');
+  await page.goto(`/payroll/${draft.organization_id}/runs/${draft.id}`);
+  await waitFor(button(page, 'Calculate payroll'));
+  const labels = [
+    'Manage adjustments',
+    'Check changed inputs',
+    'Calculate payroll',
+    'Delete draft',
+  ];
+  const actions = (
+    await Promise.all(labels.map((label) => button(page, label).boundingBox()))
+  ).filter((box) => box !== null);
+  assert.ok(actions.length >= 3, `${actions.length} actions`);
+  const rows = new Set(actions.map((box) => Math.round(box.y)));
+  assert.ok(rows.size < actions.length, `actions on ${rows.size} lines`);
+});
+
+test('a reloaded stack screen leads back to Home', async (t) => {
+  const { page } = await openApp(t);
+  await page.setViewportSize(PHONE);
+  await signIn(page);
+  await page.goto('/payslips');
+  await waitFor(page.getByRole('heading', { name: 'My payslips' }).last());
+  // The header's back control is a link on the web.
+  await page.getByRole('link', { name: /back$/i }).last().click();
+  await waitFor(page.getByText("Today's overview"));
+  await waitFor(tab(page, 'Home'));
+});
+
+test('a focused search keeps what is typed after the list scrolls', async (t) => {
+  const { page } = await openApp(t);
+  await page.setViewportSize(PHONE);
+  await signIn(page, demoAccount('orgAdmin').email);
+  await tab(page, 'Team').click();
+  const search = field(page, 'Search employees');
+  await waitFor(search);
+  await search.click();
+  await page.keyboard.type('a');
+  // A wheel scroll, then the pause after its end in which the web's scroll view blurred.
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, -400);
+  await page.waitForTimeout(400);
+  await page.keyboard.type('run');
+  assert.equal(await search.inputValue(), 'arun');
 });

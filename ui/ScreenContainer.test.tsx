@@ -1,4 +1,12 @@
-import { isFocusedRouteInTabNavigator, type NavigationLevel } from './ScreenContainer';
+import { render, screen } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
+
+import {
+  ScreenContainer,
+  isFocusedRouteInTabNavigator,
+  type NavigationLevel,
+} from './ScreenContainer';
+import { Text } from './Text';
 
 const tabs: NavigationLevel = { type: 'tab', index: 0, routes: [{}, {}] };
 
@@ -17,4 +25,21 @@ test.each<[string, NavigationLevel | undefined, boolean]>([
   ['no navigator at all', undefined, false],
 ])('%s', (_case, state, expected) => {
   expect(isFocusedRouteInTabNavigator(state)).toBe(expected);
+});
+
+describe('keyboard dismissal on scroll', () => {
+  it.each<[typeof Platform.OS, string]>([
+    ['ios', 'on-drag'],
+    ['android', 'on-drag'],
+    // The web's scroll view would blur a focused search field after every wheel or pager scroll.
+    ['web', 'none'],
+  ])('%s: %s', (os, mode) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <ScreenContainer scrollable>
+        <Text>Inside</Text>
+      </ScreenContainer>,
+    );
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardDismissMode).toBe(mode);
+  });
 });

@@ -106,7 +106,9 @@ export function scrollBehaviour(refreshing: boolean, onRefresh: (() => void) | u
     // The web reaches a scrolling region with the keyboard only when it can take focus.
     focusable: Platform.OS === 'web',
     keyboardShouldPersistTaps: 'handled',
-    keyboardDismissMode: 'on-drag',
+    // react-native-web blurs the focused field at every scroll end (a wheel, a pager's jump),
+    // dropping what is typed next; only a phone's finger drag should put the keyboard away.
+    keyboardDismissMode: Platform.OS === 'web' ? 'none' : 'on-drag',
     automaticallyAdjustKeyboardInsets: true,
     refreshControl: onRefresh ? (
       <RefreshControl

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 import { demoAccount, type DemoAccountKey } from '@/backend';
 import { setAppState } from '@/test/appState';
@@ -121,5 +122,36 @@ describe('RootNavigator', () => {
     act(() => setAppState('active'));
     await waitFor(() => expect(screen.queryByLabelText('Current password')).toBeNull());
     expect(await screen.findByText("Today's overview")).toBeTruthy();
+  });
+});
+
+describe('the side rail of a wide window', () => {
+  const railTab = (name: string) => screen.getByRole('tab', { name });
+  const setWindowWidth = (width: number) =>
+    act(() => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 } }));
+  let phone: ScaledSize;
+  beforeEach(() => (phone = Dimensions.get('window')));
+  afterEach(() => act(() => Dimensions.set({ window: phone })));
+
+  it('stays beside a stack screen and leads back to the tabs', async () => {
+    await renderApp({ signInAs: 'employee' });
+    setWindowWidth(1366);
+    fireEvent.press(await waitFor(() => railTab('Profile')));
+    fireEvent.press(await screen.findByRole('button', { name: 'Change password' }));
+    expect(await screen.findByLabelText('Current password')).toBeTruthy();
+    // No tab is current over a stack screen; every one still leads somewhere.
+    expect(railTab('Profile').props.accessibilityState).toEqual({ selected: false });
+
+    fireEvent.press(railTab('Home'));
+    expect(await screen.findByText("Today's overview")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Current password')).toBeNull());
+    expect(railTab('Home').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('is not drawn in a narrow window, where the bottom bar holds the tabs', async () => {
+    await renderApp({ signInAs: 'employee' });
+    setWindowWidth(1023);
+    expect(await findTab('Home')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, typography } from '@/ui';
+import { colors, typography, useWideLayout } from '@/ui';
 import { LoginScreen } from '../auth/LoginScreen';
 import type { SessionUser } from '../contract';
 import { useAuth } from '../session';
@@ -10,6 +11,7 @@ import { FaultScreen } from './FaultScreen';
 import { LoadingView } from './lazyScreen';
 import { ProfileAvatarButton } from './ProfileAvatarButton';
 import { allowedRoutes } from './routes';
+import { SideRail } from './SideRail';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -27,10 +29,26 @@ function SignedInStack({ user }: { user: SessionUser }) {
     shownFor.current = identity;
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   }, [identity, navigation]);
+  const wide = useWideLayout();
 
   return (
     <Stack.Navigator
       initialRouteName="Main"
+      // A wide window keeps the rail beside every screen, the stack's header and back button
+      // in the content area. The frame stays the same on both sides of the breakpoint, so
+      // crossing it never remounts the screens.
+      layout={({ children, state, navigation: stack }) => (
+        <View style={styles.frame}>
+          {wide ? (
+            <SideRail
+              user={user}
+              state={state}
+              onOpen={(tab) => stack.navigate('Main', { screen: tab }, { pop: true })}
+            />
+          ) : null}
+          <View style={styles.content}>{children}</View>
+        </View>
+      )}
       screenOptions={{
         headerStyle: { backgroundColor: colors.onPrimary },
         headerTintColor: colors.primary,
@@ -67,3 +85,8 @@ export function RootNavigator() {
   if (!user) return <LoginScreen />;
   return <SignedInStack user={user} />;
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row' },
+  content: { flex: 1 },
+});

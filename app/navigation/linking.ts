@@ -12,6 +12,9 @@ const tabScreens = Object.fromEntries(
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['quentaro://'],
   config: {
+    // A stack screen opened by its address (a reload, a shared link) keeps the tabs beneath it,
+    // so Back and the header's arrow lead Home instead of nowhere.
+    initialRouteName: 'Main',
     screens: Object.fromEntries(
       stackRoutes.map((route) =>
         route.name === 'Main'

@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type { AccessRolesResponse, AccessUsersResponse } from '@/app/contract';
 import { PAGE_SIZE } from '@/ui';
 
@@ -29,8 +30,9 @@ export function useAccessRoles(scope: AccessScope) {
 }
 
 export function useAccessUsers(scope: AccessScope, page: number, search: string) {
+  const queryKey = accessUsersKey(scope, page, search);
   return useQuery({
-    queryKey: accessUsersKey(scope, page, search),
+    queryKey,
     queryFn: ({ signal }) =>
       api<AccessUsersResponse>(
         queryPath('/api/authorization/users/', {
@@ -41,6 +43,6 @@ export function useAccessUsers(scope: AccessScope, page: number, search: string)
         }),
         { signal },
       ),
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 3),
   });
 }

@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type { EmployeeListResponse, EmployeeRecord } from '@/app/contract';
 import { PAGE_SIZE, type ChoiceOption } from '@/ui';
 
@@ -21,8 +22,9 @@ export function useAdminEmployees(
   page: number,
   search: string,
 ) {
+  const queryKey = adminEmployeesKey(organizationId, officeId, page, search);
   return useQuery({
-    queryKey: adminEmployeesKey(organizationId, officeId, page, search),
+    queryKey,
     queryFn: ({ signal }) =>
       api<Partial<EmployeeListResponse>>(
         queryPath('/api/employees/', {
@@ -34,7 +36,7 @@ export function useAdminEmployees(
         }),
         { signal },
       ),
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 3),
   });
 }
 

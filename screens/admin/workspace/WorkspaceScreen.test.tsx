@@ -62,3 +62,31 @@ it('shows a failed list in place and keeps the other sections', async () => {
   expect(screen.getByText('Offices')).toBeTruthy();
   expect(await screen.findByText('Quentaro Demo Industries')).toBeTruthy();
 });
+
+it("never lists one organisation's offices and runs while another's load", async () => {
+  const view = await renderWithApp(<WorkspaceScreen />, { signInAs: 'superadmin' });
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: /, Pune Plant, / }).length).toBeGreaterThan(0),
+  );
+  expect(screen.getByText('Mumbai Sales Office')).toBeTruthy();
+  // The second organisation's lists stay unanswered until released.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  setTransport(async (url, init) => {
+    if (/organization_id=2\b/.test(url)) await held;
+    return view.backend.fetch(new Request(url, init));
+  });
+
+  fireEvent.press(card('Coastal Freight Services'));
+  await waitFor(() => expect(screen.getAllByText('Loading…')).toHaveLength(2));
+  expect(screen.queryByText('Mumbai Sales Office')).toBeNull();
+  expect(screen.queryByRole('button', { name: /, Pune Plant, / })).toBeNull();
+  expect(screen.queryByRole('button', { name: /, Bengaluru Head Office, / })).toBeNull();
+
+  release();
+  expect(await screen.findByText('Chennai Port Office')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: /, Chennai Port Office, / }).length).toBe(2),
+  );
+  expect(screen.queryByText('Loading…')).toBeNull();
+});

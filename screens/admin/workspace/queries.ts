@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type { OfficeListResponse, OrganizationListResponse } from '@/app/organizationContract';
 import { PAGE_SIZE } from '@/ui';
 
@@ -9,22 +10,24 @@ export const officesKey = (organizationId: number | null, page: number) =>
   ['offices', organizationId, page] as const;
 
 export function useOrganizations(page: number, enabled: boolean) {
+  const queryKey = organizationsKey(page);
   return useQuery({
-    queryKey: organizationsKey(page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<OrganizationListResponse>(
         queryPath('/api/organizations/', { page, page_size: PAGE_SIZE }),
         { signal },
       ),
     enabled,
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 1),
   });
 }
 
 /** Without an organisation: the offices of every organisation the user may see. */
 export function useOffices(organizationId: number | null, page: number, enabled: boolean) {
+  const queryKey = officesKey(organizationId, page);
   return useQuery({
-    queryKey: officesKey(organizationId, page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<OfficeListResponse>(
         queryPath('/api/offices/', {
@@ -35,6 +38,6 @@ export function useOffices(organizationId: number | null, page: number, enabled:
         { signal },
       ),
     enabled,
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }

@@ -5,7 +5,7 @@ import type { PayrollRunRecord } from '@/app/payrollContract';
 import { isTargetRegistered, openTarget } from '@/app/navigation/targets';
 import { useAuth } from '@/app/session';
 import type { Command } from '@/app/useCommand';
-import { Button, ConfirmButton, Field, RequestState, spacing } from '@/ui';
+import { Button, ConfirmButton, Field, RequestState, spacing, useWideLayout } from '@/ui';
 import { shownError } from './shownError';
 import type { RunCommand } from './useRunActions';
 
@@ -55,34 +55,42 @@ export function RunActions({
   const adjustments = { route: 'PayrollAdjustments' };
   const showAdjust = flags.adjust === true && isTargetRegistered(user, adjustments);
   const blankReason = reason.trim() === '';
+  // A phone stacks the buttons; a wide column sets each group side by side.
+  const group = useWideLayout() ? styles.row : styles.column;
+  const showCheck = flags.calculate === true;
+  const decisions = DECISIONS.filter(({ action }) => flags[action] === true);
 
   return (
     <View style={styles.column}>
-      {showAdjust ? (
-        <Button
-          label="Manage adjustments"
-          variant="secondary"
-          onPress={() =>
-            openTarget(navigation, {
-              ...adjustments,
-              params: {
-                organizationId,
-                runId: run.id,
-                year: run.year,
-                month: run.month,
-                officeId: run.office_id ?? null,
-              },
-            })
-          }
-        />
-      ) : null}
-      {flags.calculate === true ? (
-        <Button
-          label="Check changed inputs"
-          variant="secondary"
-          disabled={busy}
-          onPress={() => void command.run('stale-check')}
-        />
+      {showAdjust || showCheck ? (
+        <View style={group}>
+          {showAdjust ? (
+            <Button
+              label="Manage adjustments"
+              variant="secondary"
+              onPress={() =>
+                openTarget(navigation, {
+                  ...adjustments,
+                  params: {
+                    organizationId,
+                    runId: run.id,
+                    year: run.year,
+                    month: run.month,
+                    officeId: run.office_id ?? null,
+                  },
+                })
+              }
+            />
+          ) : null}
+          {showCheck ? (
+            <Button
+              label="Check changed inputs"
+              variant="secondary"
+              disabled={busy}
+              onPress={() => void command.run('stale-check')}
+            />
+          ) : null}
+        </View>
       ) : null}
       {flags.reject === true || flags.void === true ? (
         <Field
@@ -94,22 +102,25 @@ export function RunActions({
         />
       ) : null}
       <RequestState error={shownError(command.error)} />
-      {DECISIONS.filter(({ action }) => flags[action] === true).map(
-        ({ action, label, destructive, needsReason }) => (
-          <ConfirmButton
-            key={action}
-            label={label}
-            message={confirmationText(label, run, action)}
-            destructive={destructive}
-            disabled={busy || (needsReason === true && blankReason)}
-            onConfirm={() => void command.run(action)}
-          />
-        ),
-      )}
+      {decisions.length > 0 ? (
+        <View style={group}>
+          {decisions.map(({ action, label, destructive, needsReason }) => (
+            <ConfirmButton
+              key={action}
+              label={label}
+              message={confirmationText(label, run, action)}
+              destructive={destructive}
+              disabled={busy || (needsReason === true && blankReason)}
+              onConfirm={() => void command.run(action)}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: spacing.rowGap },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.rowGap },
 });

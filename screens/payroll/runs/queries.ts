@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type {
   BackgroundJob,
   PayrollEntryListResponse,
@@ -35,15 +36,16 @@ export const runPath = (organizationId: number, runId: number) =>
 
 /** One page of an organisation's runs; shared by the run list and the workspace. */
 export function usePayrollRuns(organizationId: number | null, page: number, enabled = true) {
+  const queryKey = payrollRunsKey(organizationId, page);
   return useQuery({
-    queryKey: payrollRunsKey(organizationId, page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<PayrollRunListResponse>(
         payrollPath('runs/', organizationId as number, { page, page_size: PAGE_SIZE }),
         { signal },
       ),
     enabled: enabled && organizationId !== null,
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }
 
@@ -75,8 +77,9 @@ export function useRunEntries(
   page: number,
   state: string | null,
 ) {
+  const queryKey = payrollEntriesKey(organizationId, runId, page, state ?? '');
   return useQuery({
-    queryKey: payrollEntriesKey(organizationId, runId, page, state ?? ''),
+    queryKey,
     queryFn: ({ signal }) =>
       api<PayrollEntryListResponse>(
         payrollPath(`runs/${encodeURIComponent(String(runId))}/entries/`, organizationId, {
@@ -86,7 +89,7 @@ export function useRunEntries(
         { signal },
       ),
     enabled: state !== null,
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 3),
   });
 }
 

@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import { PAGE_SIZE } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import type {
@@ -22,8 +23,9 @@ export const payrollTaxYearKey = (organizationId: number, employeeId: number, ye
 export const payrollMasterKey = (employeeId: number) => ['payroll-master', employeeId] as const;
 
 export function useSalaryDirectory(organizationId: number, page: number, search: string) {
+  const queryKey = payrollSalariesKey(organizationId, page, search);
   return useQuery({
-    queryKey: payrollSalariesKey(organizationId, page, search),
+    queryKey,
     queryFn: ({ signal }) =>
       api<SalaryDirectoryResponse>(
         payrollPath('employee-salaries/', organizationId, {
@@ -33,7 +35,7 @@ export function useSalaryDirectory(organizationId: number, page: number, search:
         }),
         { signal },
       ),
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }
 

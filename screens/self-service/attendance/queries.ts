@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type { AttendanceReport } from '@/app/contract';
 import { PAGE_SIZE } from '@/ui';
 import type { DateRange } from './range';
@@ -9,8 +10,9 @@ export const attendanceKey = (range: DateRange, page: number) =>
   ['attendance', range.from, range.to, page] as const;
 
 export function useAttendanceReport(range: DateRange, page: number) {
+  const queryKey = attendanceKey(range, page);
   return useQuery({
-    queryKey: attendanceKey(range, page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<AttendanceReport>(
         queryPath('/api/reports/attendance/', {
@@ -23,6 +25,6 @@ export function useAttendanceReport(range: DateRange, page: number) {
         { signal },
       ),
     // The figures and the pager keep the last answer while the next range or page loads.
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 1),
   });
 }

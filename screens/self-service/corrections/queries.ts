@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type { RegularizationCreateBody, RegularizationListResponse } from '@/app/contract';
 import { PAGE_SIZE } from '@/ui';
 
@@ -13,8 +14,9 @@ export function useMyRegularizations(
   page: number,
   enabled: boolean,
 ) {
+  const queryKey = regularizationsKey(employeeId, page);
   return useQuery({
-    queryKey: regularizationsKey(employeeId, page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<RegularizationListResponse>(
         queryPath('/api/attendance/regularizations/', {
@@ -25,7 +27,7 @@ export function useMyRegularizations(
         { signal },
       ),
     enabled: enabled && employeeId !== undefined,
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }
 

@@ -2,7 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { LeaveBalanceRecord } from '@/app/contract';
-import { Card, fontFamilies, HighlightCard, Icon, SectionHeader, spacing, Text } from '@/ui';
+import {
+  Card,
+  fontFamilies,
+  HighlightCard,
+  Icon,
+  SectionHeader,
+  spacing,
+  Text,
+  useWideLayout,
+} from '@/ui';
 import { BalanceDetails } from './BalanceDetails';
 import { balanceLabel, days, usageLine } from './balanceText';
 import { LeaveIcon } from './LeaveIcon';
@@ -20,6 +29,7 @@ export type LeaveBalancesProps = {
 export function LeaveBalances({ balances, compact = false }: LeaveBalancesProps) {
   const { width, fontScale } = useWindowDimensions();
   const narrow = width / (fontScale || 1) < NARROW_WIDTH;
+  const wide = useWideLayout();
   const [expanded, setExpanded] = useState(false);
   const [openId, setOpenId] = useState<number | null>(null);
   const open = balances.find((balance) => balance.id === openId);
@@ -66,6 +76,8 @@ export function LeaveBalances({ balances, compact = false }: LeaveBalancesProps)
               onPress={() => setOpenId(balance.id)}
             />
           ))}
+          {/* In a wide column a last tile on its own keeps its half instead of the whole row. */}
+          {wide && !narrow && tiles.length % 2 === 1 ? <View style={styles.halfTile} /> : null}
         </View>
       ) : null}
       {open ? <BalanceDetails balance={open} onClose={() => setOpenId(null)} /> : null}

@@ -1,6 +1,7 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type {
   LeaveApplicationListResponse,
   LeaveBalancesResponse,
@@ -24,8 +25,9 @@ export function useLeaveBalances(enabled: boolean) {
 }
 
 export function useMyLeave(employeeId: number | undefined, page: number) {
+  const queryKey = myLeaveKey(employeeId ?? 0, page);
   return useQuery({
-    queryKey: myLeaveKey(employeeId ?? 0, page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<LeaveApplicationListResponse>(
         queryPath('/api/leaves/applications/', {
@@ -37,7 +39,7 @@ export function useMyLeave(employeeId: number | undefined, page: number) {
       ),
     enabled: employeeId !== undefined,
     // The pager keeps the page in view while the next one loads.
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }
 

@@ -1,23 +1,24 @@
-import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import type { NotificationListResponse } from '@/app/contract';
-import { invalidateKeys } from '@/app/queryClient';
+import { invalidateKeys, keepPreviousWithin } from '@/app/queryClient';
 import { PAGE_SIZE, unreadCountKey } from '@/ui';
 
 export const notificationsKey = ['notifications'] as const;
 export const notificationsPageKey = (page: number) => ['notifications', page] as const;
 
 export function useNotificationsPage(page: number) {
+  const queryKey = notificationsPageKey(page);
   return useQuery({
-    queryKey: notificationsPageKey(page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<NotificationListResponse>(
         queryPath('/api/notifications/', { page, page_size: PAGE_SIZE }),
         { signal },
       ),
     // The pager keeps the page in view while the next one loads.
-    placeholderData: keepPreviousData,
+    placeholderData: keepPreviousWithin(queryKey, 1),
   });
 }
 

@@ -51,7 +51,12 @@ export function ProfileScreen() {
   return (
     <>
       <AppHeader />
-      <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+      <ScreenContainer
+        scrollable
+        column="form"
+        refreshing={pulling}
+        onRefresh={() => void refresh()}
+      >
         <IdentityCard
           name={user?.name || user?.email || ''}
           description={description !== role ? description : undefined}

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, ApiError, apiMessages, queryPath, recordsOf } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import { leaveItem, regularizationItem, type ApprovalPage, type ReviewKind } from './items';
 import type { LeaveApplication, RegularizationRequest } from './records';
 
@@ -43,12 +44,12 @@ async function readInbox(
 
 /** One page of pending requests of a kind, already as inbox rows. */
 export function useApprovals(kind: ReviewKind, page: number) {
+  const queryKey = approvalsKey(kind, page);
   return useQuery({
-    queryKey: approvalsKey(kind, page),
+    queryKey,
     queryFn: ({ signal }) => readInbox(kind, page, signal),
     // Paging keeps the rows in view while the next page loads; another kind starts afresh.
-    placeholderData: (previous, previousQuery) =>
-      previousQuery?.queryKey[1] === kind ? previous : undefined,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }
 

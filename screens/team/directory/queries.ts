@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { keepPreviousWithin } from '@/app/queryClient';
 import type { EmployeeListResponse, EmployeeRecord } from '@/app/contract';
 
 export const DIRECTORY_PAGE_SIZE = 25;
@@ -10,16 +11,16 @@ export const employeeKey = (employeeId: number) => ['employee', employeeId] as c
 
 /** One page of the people the user may see; the backend applies the user's scopes. */
 export function useEmployeeDirectory(search: string, page: number) {
+  const queryKey = employeesKey(search, page);
   return useQuery({
-    queryKey: employeesKey(search, page),
+    queryKey,
     queryFn: ({ signal }) =>
       api<EmployeeListResponse>(
         queryPath('/api/employees/', { search, page, page_size: DIRECTORY_PAGE_SIZE }),
         { signal },
       ),
     // Paging keeps the rows in view while the next page loads; a new search starts afresh.
-    placeholderData: (previous, previousQuery) =>
-      previousQuery?.queryKey[1] === search ? previous : undefined,
+    placeholderData: keepPreviousWithin(queryKey, 2),
   });
 }
 
