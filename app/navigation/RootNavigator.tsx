@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 
 import { colors, typography } from '@/ui';
 import { LoginScreen } from '../auth/LoginScreen';
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { useAuth } from '../session';
 import { FaultScreen } from './FaultScreen';
 import { LoadingView } from './lazyScreen';

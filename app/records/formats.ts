@@ -76,3 +76,11 @@ export type ErrorBody = z.infer<typeof errorBody>;
 
 /** An amount as the backend sends it: a decimal text, or a number. */
 export type Amount = z.infer<typeof amount>;
+
+/**
+ * A record as a screen opens it when it copes with a backend that left members out or sent them
+ * null: the members named are relied on, the others fall back on defaults.
+ */
+export type Lenient<T, Relied extends keyof T = never> = Pick<T, Relied> & {
+  [K in Exclude<keyof T, Relied>]?: T[K] | null;
+};

@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { AccessRolesResponse, AccessUsersResponse } from '@/app/contract';
+import type { AccessRolesResponse, AccessUsersResponse } from '@/app/records/access';
 import { PAGE_SIZE } from '@/ui';
 
 /** A whole organisation (office null) or one office of it. */

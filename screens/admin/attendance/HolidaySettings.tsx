@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { HolidayCalendar } from '@/app/contract';
+import type { HolidayCalendar } from '@/app/records/attendance';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import {

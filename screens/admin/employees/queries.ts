@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { EmployeeListResponse, EmployeeRecord } from '@/app/contract';
+import type { EmployeeListResponse, EmployeeRecord } from '@/app/records/people';
 import { PAGE_SIZE, type ChoiceOption } from '@/ui';
 
 export const adminEmployeesKey = (

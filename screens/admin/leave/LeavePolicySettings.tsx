@@ -2,9 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaveType } from '@/app/contract';
+import type { LeaveType } from '@/app/records/leave';
 import { invalidateEverything } from '@/app/queryClient';
-import type { LeavePolicy } from '@/app/settingsContract';
+import type { LeavePolicy } from '@/app/records/leave';
 import { useCommand } from '@/app/useCommand';
 import {
   ActiveStatus,

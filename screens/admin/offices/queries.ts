@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { OfficeCatalogEntry, OfficeRecord } from '@/app/contract';
+import type { OfficeCatalogEntry, OfficeRecord } from '@/app/records/organization';
 
 export const adminOfficeKey = (officeId: number) => ['admin-office', officeId] as const;
 

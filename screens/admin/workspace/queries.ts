@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { OfficeListResponse, OrganizationListResponse } from '@/app/organizationContract';
+import type { OfficeListResponse, OrganizationListResponse } from '@/app/records/organization';
 import { PAGE_SIZE } from '@/ui';
 
 export const organizationsKey = (page: number) => ['organizations', page] as const;

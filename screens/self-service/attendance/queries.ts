@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { AttendanceReport } from '@/app/contract';
+import type { AttendanceReport } from '@/app/records/attendance';
 import { PAGE_SIZE } from '@/ui';
 import type { DateRange } from './range';
 

@@ -1,7 +1,10 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { RegularizationCreateBody, RegularizationListResponse } from '@/app/contract';
+import type {
+  RegularizationCreateBody,
+  RegularizationListResponse,
+} from '@/app/records/attendance';
 import { PAGE_SIZE } from '@/ui';
 
 /** Keyed by employee, so another signed-in employee never sees this one's cached list. */

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { EmployeeListResponse, EmployeeRecord } from '@/app/contract';
+import type { EmployeeListResponse, EmployeeRecord } from '@/app/records/people';
 
 export const DIRECTORY_PAGE_SIZE = 25;
 
