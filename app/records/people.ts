@@ -81,6 +81,3 @@ export type PayrollMaster = z.infer<typeof payrollMaster>;
 
 export const employeeProfile = z.object({ extended_profile: payrollMaster.nullable().optional() });
 export type EmployeeProfileResponse = z.infer<typeof employeeProfile>;
-
-/** Payment, statutory and personal details kept beside an employee record. */
-export type EmployeeExtendedProfile = PayrollMaster & { current_address?: string };
