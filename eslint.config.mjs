@@ -24,6 +24,27 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // The record schemas serve the contract checker; the client takes only their types, so no
+    // validation library reaches its download.
+    files: ['app/**', 'ui/**', 'screens/**'],
+    ignores: ['app/records/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app/records/*'],
+              allowTypeImports: true,
+              message: 'The client imports records with `import type` only.',
+            },
+            { group: ['zod', 'zod/*'], message: 'zod stays out of the client.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs,cjs}', 'scripts/**', 'e2e/**', 'backend/**'],
     languageOptions: { globals: { ...globals.node } },
   },

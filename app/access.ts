@@ -1,4 +1,4 @@
-import type { SessionUser } from './contract';
+import type { SessionUser } from '@/app/records/auth';
 
 export const WORKFORCE_SCOPES = [
   'DIRECT_REPORTS',

@@ -62,12 +62,16 @@ export function contentDispositionName(header: string | null | undefined): strin
  */
 export function safeBaseName(name: string): string {
   const segment = name.split(/[/\\]/).pop() ?? '';
-  return segment
-    .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
-    .replace(/[<>:"|?*]/g, '_')
-    .trim()
-    .replace(/^\.+/, '')
-    .replace(/[. ]+$/, '');
+  return (
+    segment
+      // Control characters are exactly what this removes.
+      // eslint-disable-next-line no-control-regex
+      .replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+      .replace(/[<>:"|?*]/g, '_')
+      .trim()
+      .replace(/^\.+/, '')
+      .replace(/[. ]+$/, '')
+  );
 }
 
 function mediaTypeOf(contentType: string | null | undefined): string {

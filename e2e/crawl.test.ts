@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
 import { test } from 'node:test';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { FAULT_KINDS, type FaultKind } from '@/backend/core/faults';
 import type { RunningServer } from '@/backend/core/server';
 import { DEMO_ACCOUNTS, type DemoAccountKey } from '@/backend/auth/seed';

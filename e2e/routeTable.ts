@@ -1,7 +1,7 @@
 // The app's own route table, read in node: the screens' code is never loaded, so the table's
 // lazy loader is swapped for a stub before the table is required.
 import Module from 'node:module';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import type { StackRoute } from '@/app/navigation/routes';
 import type { TabEntry } from '@/app/navigation/tabs';
 

@@ -1,7 +1,7 @@
 // Every screen an account reaches, as web addresses with real record ids from the seeded backend,
 // derived from the route table: a new route is visited without editing the suites that use this.
 // Ids are looked up through the API as the account, so every id is one the account may open.
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { pathParams, routesFor } from './routeTable';
 
 export interface ScreenAddress {

@@ -13,6 +13,7 @@ import {
   foldedIntoFirstDownload,
   lazyScreens,
   pageScripts,
+  scriptsWithZod,
 } from './firstDownload';
 import { BENCH_EXPORT_DIR, kib, serveBenchExport } from './serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from './shutdown';
@@ -141,6 +142,8 @@ async function main(): Promise<void> {
   console.log(
     `  Lazy screens: ${screens.length - folded.length} of ${screens.length} in chunks of their own`,
   );
+  const withZod = scriptsWithZod(BENCH_EXPORT_DIR);
+  if (withZod.length > 0) failures.push(`zod is in the web export: ${withZod.join(', ')}.`);
   for (const failure of failures) console.error(failure);
   if (failures.length > 0) process.exit(1);
 }

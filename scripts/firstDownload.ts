@@ -50,3 +50,17 @@ export function lazyScreens(root: string): string[] {
 export function exportedScripts(exportDir: string): string[] {
   return readdirSync(path.join(exportDir, '_expo', 'static', 'js', 'web'));
 }
+
+/**
+ * zod names each of its schema classes with a string ("$ZodType", "$ZodString", …) that survives
+ * minification; the client's own code has none.
+ */
+const ZOD_MARKER = /["'`]\$Zod[A-Z]\w*["'`]/;
+
+/** The exported scripts that carry zod: the record schemas are the checker's, never the client's. */
+export function scriptsWithZod(exportDir: string): string[] {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  return exportedScripts(exportDir).filter(
+    (file) => file.endsWith('.js') && ZOD_MARKER.test(readFileSync(path.join(dir, file), 'utf8')),
+  );
+}

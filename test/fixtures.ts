@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 
 /** A valid signed-in user with no rights beyond an employee record, for rule tables. */
 export const sessionUser = (fields: Partial<SessionUser> = {}): SessionUser => ({

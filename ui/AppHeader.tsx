@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { api } from '@/app/api';
-import type { UnreadCountResponse } from '@/app/contract';
+import type { UnreadCountResponse } from '@/app/records/notifications';
 import { useAuth } from '@/app/session';
 import { AvatarButton } from './AvatarButton';
 import { Icon } from './Icon';

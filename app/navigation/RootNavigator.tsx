@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, typography, useWideLayout } from '@/ui';
 import { LoginScreen } from '../auth/LoginScreen';
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { useAuth } from '../session';
 import { FaultScreen } from './FaultScreen';
 import { LoadingView } from './lazyScreen';

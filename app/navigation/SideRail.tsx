@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, RAIL_WIDTH, Text, colors, fontFamilies, spacing, typography } from '@/ui';
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { allowedTabLinks } from './routeLinks';
 import type { TabName } from './types';
 

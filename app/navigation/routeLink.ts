@@ -1,6 +1,6 @@
 import type { IconName } from '@/ui';
 import { can } from '../access';
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { identityKey } from './identityKey';
 import type { RouteName, TabName } from './types';
 

@@ -1,5 +1,5 @@
 import { readBuildSettings } from '../config';
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { adminAccessLinks } from '@/screens/admin/access/links';
 import { adminAttendanceLinks } from '@/screens/admin/attendance/links';
 import { adminBiometricLinks } from '@/screens/admin/biometric/links';

@@ -1,4 +1,4 @@
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { adminAccessRoutes } from '@/screens/admin/access/routes';
 import { adminAttendanceRoutes } from '@/screens/admin/attendance/routes';
 import { adminBiometricRoutes } from '@/screens/admin/biometric/routes';

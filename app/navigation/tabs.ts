@@ -1,4 +1,4 @@
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { attendanceTabRoute } from '@/screens/self-service/attendance/routes';
 import { homeTabRoute } from '@/screens/self-service/home/routes';
 import { profileTabRoute } from '@/screens/self-service/profile/routes';

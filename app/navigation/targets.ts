@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { allowedRouteLinks, allowedTabLinks, routeLinks, tabLinks } from './routeLinks';
 import type { TabName } from './types';
 

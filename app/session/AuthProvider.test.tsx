@@ -6,7 +6,7 @@ import { setAppState } from '@/test/appState';
 import { configureApi, getSessionToken, setTransport } from '../api';
 import { resetApiClient } from '../api/client';
 import type { TransportResponse } from '../api/transportTypes';
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 import { createQueryClient } from '../queryClient';
 import { AuthProvider, REFRESH_INTERVAL_MS, credentialKey, useAuth, type SessionState } from '.';
 

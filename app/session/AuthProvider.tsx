@@ -11,7 +11,7 @@ import {
 import { AppState } from 'react-native';
 
 import { ApiError, api, getSessionToken, onUnauthorized, setSessionToken } from '../api';
-import type { LoginResponse, MeResponse, SessionUser } from '../contract';
+import type { LoginResponse, MeResponse, SessionUser } from '@/app/records/auth';
 import { createCredentialQueue, readCredential } from './credential';
 import { sessionMessages } from './messages';
 import { validUser } from './validUser';

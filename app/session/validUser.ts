@@ -1,4 +1,4 @@
-import type { SessionUser } from '../contract';
+import type { SessionUser } from '@/app/records/auth';
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');

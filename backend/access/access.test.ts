@@ -1,5 +1,6 @@
 import { canReview } from '@/app/access';
-import type { AccessRolesResponse, AccessUsersResponse, SessionUser } from '@/app/contract';
+import type { AccessRolesResponse, AccessUsersResponse } from '@/app/records/access';
+import type { SessionUser } from '@/app/records/auth';
 import { createBackend, type Backend } from '../index';
 import { demoAccount } from '../auth/seed';
 import { PLANT_OFFICE_ID } from '../organization/seed';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { AccessRolesResponse, AccessUsersResponse } from '@/app/contract';
+import type { AccessRolesResponse, AccessUsersResponse } from '@/app/records/access';
 import {
   accessOf,
   applyRights,

@@ -1,4 +1,4 @@
-import type { AccessRole, AccessUser, PermissionDefinition } from '@/app/contract';
+import type { AccessRole, AccessUser, PermissionDefinition } from '@/app/records/access';
 import { badRequest } from '../core/http';
 import { can, scopesFor, type PermissionKey } from '../core/permissions';
 import type { UserRow } from '../auth/seed';

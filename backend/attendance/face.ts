@@ -1,4 +1,4 @@
-import type { FaceEnrollmentStatus } from '@/app/contract';
+import type { FaceEnrollmentStatus } from '@/app/records/attendance';
 import type { FacePunchRow } from './punchSeed';
 import type { OfficeRow, ShiftRow } from '../organization/seed';
 import type { UserRow } from '../auth/seed';

@@ -3,7 +3,7 @@ import type {
   HolidayCalendarListResponse,
   HolidayListResponse,
   MyHolidaysResponse,
-} from '@/app/contract';
+} from '@/app/records/attendance';
 import {
   calendarInEffect,
   holidaysOfCalendar,

@@ -1,4 +1,4 @@
-import type { Holiday, HolidayCalendar } from '@/app/contract';
+import type { Holiday, HolidayCalendar } from '@/app/records/attendance';
 import type { HolidayCalendarRow, HolidayRow } from './holidaySeed';
 import type { Store } from '../core/store';
 

@@ -1,4 +1,4 @@
-import type { RegularizationRequest } from '@/app/contract';
+import type { RegularizationRequest } from '@/app/records/attendance';
 import {
   attendanceDayOf,
   attendanceZone,

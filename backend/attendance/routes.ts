@@ -3,7 +3,7 @@ import type {
   AttendanceReport,
   RegularizationListResponse,
   RegularizationRequest,
-} from '@/app/contract';
+} from '@/app/records/attendance';
 import { attendanceDays, attendanceZone, toAttendanceDay } from './rules';
 import {
   badRequest,

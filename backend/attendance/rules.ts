@@ -1,4 +1,4 @@
-import type { AttendanceDay } from '@/app/contract';
+import type { AttendanceDay } from '@/app/records/attendance';
 import { holidayDatesFor, type HolidaySource } from './holidays';
 import type { AttendanceDayRow, AttendanceStatusCode } from './seed';
 import type { EmployeeRow } from '../people/seed';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { LoginResponse, MeResponse } from '@/app/contract';
+import type { LoginResponse, MeResponse } from '@/app/records/auth';
 import { badRequest, readJsonObject, requireUser, textField, type BackendEnv } from '../core/http';
 import { burnPasswordCheck } from '../core/passwords';
 import { toSessionUser } from '../core/store';

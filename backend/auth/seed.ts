@@ -1,4 +1,4 @@
-import type { RoleCode } from '@/app/contract';
+import type { RoleCode } from '@/app/records/auth';
 import { PERMISSION_KEYS, type PermissionKey } from '../core/permissions';
 import {
   DEMO_ORGANIZATION_ID,

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { ErrorBody } from '@/app/contract';
+import type { ErrorBody } from '@/app/records/formats';
 import { can, hasWorkforceScope, type PermissionKey } from './permissions';
 import type { UserRow } from '../auth/seed';
 import type { Store } from './store';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { NotificationRecord, SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
+import type { NotificationRecord } from '@/app/records/notifications';
 import { IdempotencyLog } from './idempotency';
 import { zonedDate } from './zonedTime';
 import type { PayrollTables } from '../payroll/tables';

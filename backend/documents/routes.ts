@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import type { DocumentListResponse, DocumentUploadResponse } from '@/app/contract';
+import type { DocumentListResponse, DocumentUploadResponse } from '@/app/records/documents';
 import {
   DOCUMENT_TYPE_LABELS,
   MAX_DOCUMENT_BYTES,

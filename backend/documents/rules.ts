@@ -1,4 +1,4 @@
-import type { EmployeeDocument } from '@/app/contract';
+import type { EmployeeDocument } from '@/app/records/documents';
 
 // Employees' stored files: the rules of what may be stored and who may delete it.
 

@@ -3,7 +3,7 @@ import type {
   LeaveApplicationListResponse,
   LeaveBalancesResponse,
   LeaveTypeListResponse,
-} from '@/app/contract';
+} from '@/app/records/leave';
 import {
   badRequest,
   forbidden,

@@ -1,4 +1,4 @@
-import type { LeaveApplication, LeaveBalanceRecord, LeaveType } from '@/app/contract';
+import type { LeaveApplication, LeaveBalanceRecord, LeaveType } from '@/app/records/leave';
 import { badRequest, HttpError } from '../core/http';
 import { addDays, countLeaveDays, isRealDate } from './days';
 import { can } from '../core/permissions';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { NotificationListResponse, UnreadCountResponse } from '@/app/contract';
+import type { NotificationListResponse, UnreadCountResponse } from '@/app/records/notifications';
 import { idParam, notFound, pageParams, requireUser, type BackendEnv } from '../core/http';
 import { toNotificationRecord } from '../core/store';
 

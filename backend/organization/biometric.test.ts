@@ -1,4 +1,4 @@
-import type { BiometricDevice } from '@/app/contract';
+import type { BiometricDevice } from '@/app/records/organization';
 import { createBackend } from '../index';
 import { demoAccount } from '../auth/seed';
 import { HEAD_OFFICE_ID, PLANT_OFFICE_ID } from './seed';

@@ -1,5 +1,10 @@
 import type { Hono } from 'hono';
-import type { BiometricDevice, BiometricDevicesResponse } from '@/app/contract';
+import type {
+  BiometricDevice,
+  BiometricDeviceDirection,
+  BiometricDevicesResponse,
+  BiometricDeviceType,
+} from '@/app/records/organization';
 import { reaches } from '../access/rules';
 import {
   badRequest,
@@ -15,8 +20,24 @@ import type { UserRow } from '../auth/seed';
 import type { BiometricDeviceRow } from './biometricSeed';
 import type { Store } from '../core/store';
 
-const DEVICE_TYPES = ['', 'face', 'finger', 'both', 'rfid'];
-const DIRECTIONS = ['', 'in', 'out', 'alternate_in_out'];
+const DEVICE_TYPES: readonly BiometricDeviceType[] = ['', 'face', 'finger', 'both', 'rfid'];
+const DIRECTIONS: readonly BiometricDeviceDirection[] = ['', 'in', 'out', 'alternate_in_out'];
+
+/** A body member that must be one of `allowed`; undefined when it is left out. */
+function readChoice<T extends string>(
+  body: Record<string, unknown>,
+  name: string,
+  allowed: readonly T[],
+  label: string,
+): T | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  const known = allowed.find((option) => option === value);
+  if (known === undefined) {
+    throw badRequest(`"${label}" must be one of: ${allowed.filter(Boolean).join(', ')}, or empty.`);
+  }
+  return known;
+}
 
 const TEXTS = [
   ['device_id', 'Device ID', 64],
@@ -74,19 +95,10 @@ function readFields(body: Record<string, unknown>, base: DeviceFields): DeviceFi
     fields[name] = text;
   }
   if (fields.device_id === '') throw badRequest('"Device ID" is required.');
-  for (const [name, allowed, label] of [
-    ['device_type', DEVICE_TYPES, 'Device type'],
-    ['device_direction', DIRECTIONS, 'Punch direction'],
-  ] as const) {
-    const value = body[name];
-    if (value === undefined) continue;
-    if (typeof value !== 'string' || !allowed.includes(value)) {
-      throw badRequest(
-        `"${label}" must be one of: ${allowed.filter(Boolean).join(', ')}, or empty.`,
-      );
-    }
-    fields[name] = value;
-  }
+  fields.device_type =
+    readChoice(body, 'device_type', DEVICE_TYPES, 'Device type') ?? fields.device_type;
+  fields.device_direction =
+    readChoice(body, 'device_direction', DIRECTIONS, 'Punch direction') ?? fields.device_direction;
   if (body.is_active !== undefined) {
     if (typeof body.is_active !== 'boolean')
       throw badRequest('"Device active" must be true or false.');

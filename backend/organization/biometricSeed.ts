@@ -1,3 +1,4 @@
+import type { BiometricDeviceDirection, BiometricDeviceType } from '@/app/records/organization';
 import { HEAD_OFFICE_ID, PLANT_OFFICE_ID } from './seed';
 
 export interface BiometricDeviceRow {
@@ -8,10 +9,8 @@ export interface BiometricDeviceRow {
   serial_number: string;
   ip_address: string;
   device_location: string;
-  /** "", "face", "finger", "both" or "rfid". */
-  device_type: string;
-  /** "", "in", "out" or "alternate_in_out". */
-  device_direction: string;
+  device_type: BiometricDeviceType;
+  device_direction: BiometricDeviceDirection;
   is_active: boolean;
   created_at: string;
   updated_at: string;

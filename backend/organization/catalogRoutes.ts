@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { OfficeCatalogEntry } from '@/app/contract';
+import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { officesInScope } from '../core/scopes';
 import {
   badRequest,

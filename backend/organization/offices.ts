@@ -1,4 +1,4 @@
-import type { OfficeRecord } from '@/app/contract';
+import type { OfficeRecord } from '@/app/records/organization';
 import { blankEmployee } from '../people/employees';
 import { conflict } from '../core/http';
 import type { OfficeRow, OrganizationRow } from './seed';

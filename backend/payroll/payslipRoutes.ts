@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { PayslipListResponse, PayslipStatement, PayslipSummary } from '@/app/contract';
+import type { PayslipListResponse, PayslipStatement, PayslipSummary } from '@/app/records/payroll';
 import {
   badRequest,
   forbidden,

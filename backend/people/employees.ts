@@ -1,4 +1,5 @@
-import type { EmployeeRecord, MyProfile } from '@/app/contract';
+import type { MyProfile } from '@/app/records/auth';
+import type { EmployeeRecord } from '@/app/records/people';
 import { loginStatus } from './logins';
 import { badRequest, forbidden } from '../core/http';
 import { reachesEmployee } from '../core/scopes';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { EmployeeListResponse } from '@/app/contract';
+import type { EmployeeListResponse } from '@/app/records/people';
 import {
   applyExtendedProfile,
   blankEmployee,

@@ -1,5 +1,5 @@
 import type { z } from 'zod';
-import { errorBody } from './schemas/common';
+import { errorBody } from '@/app/records/formats';
 import { isKnownStatus, type Exchange } from './http';
 
 // Judging one answer: the first thing wrong with it, as a member path, what the app expects

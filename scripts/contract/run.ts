@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { ContractHttp } from './http';
 import { probeAdministration, probeWorkspace } from './probes/organization';
 import { probePayroll } from './probes/payroll';
@@ -7,7 +7,7 @@ import { probeSettings } from './probes/settings';
 import { probeAttendance, probeLeave, probeOwnRecords, probeSelfService } from './probes/self';
 import type { ProbeContext } from './probes/context';
 import { Probes, type ProbeResult } from './runner';
-import { loginResponse, meResponse } from './schemas/auth';
+import { loginResponse, meResponse } from '@/app/records/auth';
 
 export interface ContractOptions {
   /** A normalised origin (scheme, host and port). */

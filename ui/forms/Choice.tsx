@@ -4,26 +4,27 @@ import { controlState } from '../a11y';
 import { Text } from '../Text';
 import { colors, fontFamilies, radii, spacing } from '../tokens';
 
-export type ChoiceOption = { value: string; label: string };
+export type ChoiceOption<Value extends string = string> = { value: Value; label: string };
 
-export type ChoiceProps = {
+/** `value` may be one no option has (nothing is selected then); `onChange` gives an option's. */
+export type ChoiceProps<Value extends string = string> = {
   label: string;
   value: string;
-  options: readonly ChoiceOption[];
-  onChange: (value: string) => void;
+  options: readonly ChoiceOption<Value>[];
+  onChange: (value: Value) => void;
   hideLabel?: boolean;
   disabled?: boolean;
 };
 
 /** A small set of options as a radio group. */
-export function Choice({
+export function Choice<Value extends string = string>({
   label,
   value,
   options,
   onChange,
   hideLabel = false,
   disabled = false,
-}: ChoiceProps) {
+}: ChoiceProps<Value>) {
   // Four options sit two by two; other counts share their lines.
   const pairs = options.length === 4;
   return (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
-import type { AccessRole } from '@/app/contract';
+import type { AccessRole } from '@/app/records/access';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GrantMap, PermissionDefinition } from '@/app/contract';
+import type { GrantMap, PermissionDefinition } from '@/app/records/access';
 import { Choice, Text, Toggle, spacing } from '@/ui';
 import { holdsScope, modulesOf, scopeLabel, withScope } from './grants';
 

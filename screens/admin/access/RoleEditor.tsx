@@ -1,7 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { AccessContext, AccessRole, GrantMap, PermissionDefinition } from '@/app/contract';
+import type {
+  AccessContext,
+  AccessRole,
+  GrantMap,
+  PermissionDefinition,
+} from '@/app/records/access';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { Button, Card, CardHeading, ConfirmButton, RequestState } from '@/ui';

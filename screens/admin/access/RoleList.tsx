@@ -1,4 +1,4 @@
-import type { AccessRole } from '@/app/contract';
+import type { AccessRole } from '@/app/records/access';
 import { Card, CardHeading, StatusPill, Text, count } from '@/ui';
 
 export type RoleListProps = {

@@ -1,7 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { AccessOffice, AccessUser, GrantMap, PermissionDefinition } from '@/app/contract';
+import type {
+  AccessOffice,
+  AccessUser,
+  GrantMap,
+  PermissionDefinition,
+} from '@/app/records/access';
 import { textsOf } from '@/app/api';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';

@@ -1,5 +1,5 @@
 import { recordsOf } from '@/app/api';
-import type { AccessUser, PermissionDefinition } from '@/app/contract';
+import type { AccessUser, PermissionDefinition } from '@/app/records/access';
 import { useDebouncedValue } from '@/app/useDebouncedValue';
 import { ActiveStatus, Card, CardHeading, Field, PAGE_SIZE, Pager, RequestState, Text } from '@/ui';
 import { roleCodeLabel } from './grants';

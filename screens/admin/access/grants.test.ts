@@ -1,4 +1,4 @@
-import type { PermissionDefinition } from '@/app/contract';
+import type { PermissionDefinition } from '@/app/records/access';
 import { modulesOf, scopeLabel, withScope } from './grants';
 
 describe('withScope', () => {

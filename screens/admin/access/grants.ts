@@ -1,5 +1,5 @@
 import { textsOf } from '@/app/api';
-import type { GrantMap, PermissionDefinition } from '@/app/contract';
+import type { GrantMap, PermissionDefinition } from '@/app/records/access';
 
 /** The distinct modules of the permission list, in order of first appearance. */
 export function modulesOf(permissions: readonly PermissionDefinition[]): string[] {

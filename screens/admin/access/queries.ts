@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import type { AccessRolesResponse, AccessUsersResponse } from '@/app/contract';
+import type { AccessRolesResponse, AccessUsersResponse } from '@/app/records/access';
 import { PAGE_SIZE } from '@/ui';
 
 /** A whole organisation (office null) or one office of it. */

@@ -1,4 +1,4 @@
-import type { Holiday, HolidayCalendar } from '@/app/contract';
+import type { Holiday, HolidayCalendar } from '@/app/records/attendance';
 import {
   ActiveStatus,
   CardHeading,

@@ -1,4 +1,4 @@
-import type { HolidayCalendar } from '@/app/contract';
+import type { HolidayCalendar } from '@/app/records/attendance';
 import { ActiveStatus, CardHeading, Field, Text, Toggle, count } from '@/ui';
 import { RecordSection } from '@/screens/admin/settings/RecordSection';
 import {

@@ -1,4 +1,4 @@
-import type { AttendancePolicy, WeekoffPolicy } from '@/app/settingsContract';
+import type { AttendancePolicy, WeekoffPolicy } from '@/app/records/attendance';
 import { Choice, Field, Text, Toggle, ValueRow } from '@/ui';
 import { codeLabel } from '../settings/codeLabel';
 import { RecordSection } from '../settings/RecordSection';

@@ -1,4 +1,4 @@
-import type { ShiftRecord } from '@/app/settingsContract';
+import type { ShiftRecord } from '@/app/records/attendance';
 import { Field, Text, Toggle } from '@/ui';
 import { RecordSection } from '../settings/RecordSection';
 import {

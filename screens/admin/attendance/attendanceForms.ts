@@ -1,6 +1,7 @@
-import type { Holiday, HolidayCalendar } from '@/app/contract';
-import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '@/app/settingsContract';
+import type { Holiday, HolidayCalendar } from '@/app/records/attendance';
+import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '@/app/records/attendance';
 import { validDate } from '@/ui';
+import type { Lenient } from '@/app/records/formats';
 
 // The editors' drafts of the attendance settings: defaults, filling from a loaded record, the
 // checks that enable saving, and the bodies sent.
@@ -39,7 +40,7 @@ export const newPolicy: PolicyDraft = {
   is_default: false,
 };
 
-export const policyDraft = (record: AttendancePolicy): PolicyDraft => ({
+export const policyDraft = (record: Lenient<AttendancePolicy>): PolicyDraft => ({
   name: record.name ?? '',
   grace_minutes: written(record.grace_minutes ?? 0),
   min_working_hours: written(record.min_working_hours),
@@ -132,7 +133,7 @@ export const newShift: ShiftDraft = {
 
 const clock = (value: string | null | undefined) => (value ?? '').slice(0, 5);
 
-export const shiftDraft = (record: ShiftRecord): ShiftDraft => ({
+export const shiftDraft = (record: Lenient<ShiftRecord>): ShiftDraft => ({
   name: record.name ?? '',
   start_time: clock(record.start_time),
   end_time: clock(record.end_time),

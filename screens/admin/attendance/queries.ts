@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { queryPath } from '@/app/api';
-import type { Holiday, HolidayCalendar } from '@/app/contract';
-import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '@/app/settingsContract';
+import type { Holiday, HolidayCalendar } from '@/app/records/attendance';
+import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '@/app/records/attendance';
 import { readList } from '../settings/readList';
 
 export const attendancePoliciesKey = (officeId: number) => ['attendance-policies', officeId];

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
-import type { BiometricDevice } from '@/app/contract';
+import type { BiometricDevice } from '@/app/records/organization';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';

@@ -1,4 +1,4 @@
-import type { BiometricDevice } from '@/app/contract';
+import type { BiometricDevice } from '@/app/records/organization';
 import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 import {
   DEVICE_TEXT_FIELDS,

@@ -1,4 +1,4 @@
-import type { BiometricDevice } from '@/app/contract';
+import type { BiometricDevice } from '@/app/records/organization';
 import { NEW_DEVICE, canSaveDevice, deviceSummary, deviceTitle, formOf } from './deviceForm';
 
 const device: BiometricDevice = {

@@ -1,7 +1,13 @@
-import type { BiometricDevice } from '@/app/contract';
+import type { BiometricDevice } from '@/app/records/organization';
+
+type Held = Omit<BiometricDevice, 'device_type' | 'device_direction'> & {
+  /** As loaded: a value the editor offers no option for is kept as it came. */
+  device_type: string;
+  device_direction: string;
+};
 
 /** What the editor holds: a new device's defaults, or every field of a loaded one. */
-export type DeviceForm = Omit<BiometricDevice, 'id' | 'office_id'> & Partial<BiometricDevice>;
+export type DeviceForm = Omit<Held, 'id' | 'office_id'> & Partial<Held>;
 
 export const NEW_DEVICE: DeviceForm = {
   device_id: '',

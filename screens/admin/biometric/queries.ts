@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { BiometricDevicesResponse } from '@/app/contract';
+import type { BiometricDevicesResponse } from '@/app/records/organization';
 import { invalidateKeys } from '@/app/queryClient';
 
 export const biometricDevicesKey = (officeId: number) => ['biometric-devices', officeId] as const;

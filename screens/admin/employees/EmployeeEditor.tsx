@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { can } from '@/app/access';
-import type { EmployeeRecord } from '@/app/contract';
+import type { EmployeeRecord } from '@/app/records/people';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
@@ -23,9 +23,9 @@ import {
   labelsFromRecord,
   saveBody,
   type EmployeeForm,
-  type InvitationResult,
   type PickerLabels,
 } from './employeeForm';
+import type { InvitationResult } from '@/app/records/people';
 import { EmployeeFields } from './EmployeeFields';
 import { useEmployeeRoles } from './queries';
 

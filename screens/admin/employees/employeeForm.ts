@@ -1,6 +1,7 @@
 import { recordsOf } from '@/app/api';
-import type { EmployeeRecord } from '@/app/contract';
+import type { EmployeeRecord, InvitationResult } from '@/app/records/people';
 import { validDate, type ChoiceOption } from '@/ui';
+import type { Lenient } from '@/app/records/formats';
 
 // The employee record form: what it holds, how it starts, what it sends.
 
@@ -141,12 +142,7 @@ export function canSaveEmployee(form: EmployeeForm): boolean {
   );
 }
 
-export interface InvitationResult {
-  sent_count?: number;
-  skipped?: { reason?: string }[];
-}
-
-export function invitationMessage(result: InvitationResult | undefined): string {
+export function invitationMessage(result: Lenient<InvitationResult> | undefined): string {
   if (result?.sent_count !== undefined && result.sent_count !== 0) return 'Invitation sent.';
   const skipped = recordsOf(result?.skipped);
   const reasons = skipped

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import type { EmployeeListResponse, EmployeeRecord } from '@/app/contract';
+import type { EmployeeListResponse, EmployeeRecord } from '@/app/records/people';
 import { PAGE_SIZE, type ChoiceOption } from '@/ui';
 
 export const adminEmployeesKey = (

@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EmployeeRecord, LeaveType } from '@/app/contract';
+import type { LeaveType } from '@/app/records/leave';
+import type { EmployeeRecord } from '@/app/records/people';
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import {

@@ -1,5 +1,5 @@
-import type { LeaveType } from '@/app/contract';
-import type { LeavePolicy } from '@/app/settingsContract';
+import type { LeaveType } from '@/app/records/leave';
+import type { LeavePolicy } from '@/app/records/leave';
 import { ActiveStatus, CardHeading, Field, Toggle } from '@/ui';
 import { RecordSection } from '@/screens/admin/settings/RecordSection';
 import { leavePolicyDraft, newLeavePolicy, type PolicyDraft } from './leaveForms';

@@ -1,4 +1,4 @@
-import type { LeaveType } from '@/app/contract';
+import type { LeaveType } from '@/app/records/leave';
 import { ActiveStatus, CardHeading, Field, Text, Toggle } from '@/ui';
 import { RecordSection, type ListRead } from '../settings/RecordSection';
 import { canSaveType, newType, typeDraft, type TypeDraft } from './leaveForms';

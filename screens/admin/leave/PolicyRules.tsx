@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { LeaveType } from '@/app/contract';
-import type { LeavePolicy, LeavePolicyRule } from '@/app/settingsContract';
+import type { LeaveType } from '@/app/records/leave';
+import type { LeavePolicy, LeavePolicyRule } from '@/app/records/leave';
 import { Button, Card, CardHeading, RequestState, SectionHeader, StatusPill, Text } from '@/ui';
 import { codeLabel } from '../settings/codeLabel';
 import { freeLeaveTypes } from './leaveForms';

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import type { LeaveType } from '@/app/contract';
+import type { LeaveType } from '@/app/records/leave';
 import { invalidateEverything } from '@/app/queryClient';
-import type { LeavePolicyRule } from '@/app/settingsContract';
+import type { LeavePolicyRule } from '@/app/records/leave';
 import { useCommand } from '@/app/useCommand';
 import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 import { codeLabel } from '../settings/codeLabel';

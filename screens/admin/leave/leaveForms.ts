@@ -1,6 +1,7 @@
-import type { LeaveType } from '@/app/contract';
-import type { LeavePolicy, LeavePolicyRule } from '@/app/settingsContract';
+import type { LeaveType } from '@/app/records/leave';
+import type { LeavePolicy, LeavePolicyRule } from '@/app/records/leave';
 import { validDate } from '@/ui';
+import type { Lenient } from '@/app/records/formats';
 
 // The drafts of the leave settings editors. Day counts and rates stay texts: what is typed is
 // sent, and an emptied field goes as null.
@@ -146,7 +147,7 @@ export const newRule: RuleDraft = {
 };
 
 /** An existing rule's values; a fact that is null or missing takes the new-rule default. */
-export function ruleDraft(rule: LeavePolicyRule): RuleDraft {
+export function ruleDraft(rule: Lenient<LeavePolicyRule, 'leave_type_id'>): RuleDraft {
   const draft: RuleDraft = { ...newRule, leave_type_id: String(rule.leave_type_id) };
   for (const [name] of RULE_DECIMALS) {
     const value = rule[name];
@@ -177,5 +178,7 @@ export function ruleBody(draft: RuleDraft): Record<string, unknown> {
 }
 
 /** The office's types that no rule of the policy covers yet, inactive ones included. */
-export const freeLeaveTypes = (types: readonly LeaveType[], rules: readonly LeavePolicyRule[]) =>
-  types.filter((type) => !rules.some((rule) => rule.leave_type_id === type.id));
+export const freeLeaveTypes = (
+  types: readonly LeaveType[],
+  rules: readonly Pick<LeavePolicyRule, 'id' | 'leave_type_id'>[],
+) => types.filter((type) => !rules.some((rule) => rule.leave_type_id === type.id));

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiError, api, queryPath } from '@/app/api';
-import type { LeaveBalanceRecord, LeaveType } from '@/app/contract';
-import type { LeavePeriod, LeavePolicy, LeavePolicyWithRules } from '@/app/settingsContract';
+import type { LeaveBalanceRecord, LeaveType } from '@/app/records/leave';
+import type { LeavePeriod, LeavePolicy, LeavePolicyWithRules } from '@/app/records/leave';
 import { readList } from '../settings/readList';
 
 export const adminLeaveTypesKey = (officeId: number) => ['admin-leave-types', officeId];

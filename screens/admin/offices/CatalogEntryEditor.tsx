@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { OfficeCatalogEntry } from '@/app/contract';
+import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 
 export interface CatalogDraft {

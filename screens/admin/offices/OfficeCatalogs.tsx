@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { can } from '@/app/access';
-import type { OfficeCatalogEntry } from '@/app/contract';
+import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { invalidateKeys } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { can } from '@/app/access';
-import type { OfficeRecord } from '@/app/contract';
+import type { OfficeRecord } from '@/app/records/organization';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';

@@ -1,4 +1,4 @@
-import type { OfficeRecord } from '@/app/contract';
+import type { OfficeRecord } from '@/app/records/organization';
 
 // The office form: its texts, the coordinate rule and the bodies it sends.
 

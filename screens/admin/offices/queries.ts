@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { can } from '@/app/access';
 import { api, queryPath } from '@/app/api';
-import type { OfficeCatalogEntry, OfficeRecord } from '@/app/contract';
+import type { OfficeCatalogEntry, OfficeRecord } from '@/app/records/organization';
 import { useAuth } from '@/app/session';
 
 export const adminOfficeKey = (officeId: number) => ['admin-office', officeId] as const;

@@ -30,9 +30,9 @@ import {
   stepOptions,
   textOf,
   type AdminForm,
-  type OnboardingState,
   type StepChoice,
 } from './onboardingForm';
+import type { OnboardingState } from '@/app/records/organization';
 
 export interface StepWrite {
   step: 'details' | 'head-office' | 'admin' | 'employee-import' | 'complete';

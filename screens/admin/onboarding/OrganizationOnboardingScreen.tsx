@@ -19,7 +19,8 @@ import {
   spacing,
 } from '@/ui';
 import { OnboardingSteps, type StepWrite } from './OnboardingSteps';
-import { spaced, textOf, type OnboardingState } from './onboardingForm';
+import { spaced, textOf } from './onboardingForm';
+import type { OnboardingState } from '@/app/records/organization';
 import {
   organizationDraftsKey,
   organizationOnboardingKey,

@@ -4,12 +4,19 @@ import {
   headOfficeForm,
   startingMethod,
   stepOptions,
-  type OnboardingState,
 } from './onboardingForm';
+import type { OnboardingState } from '@/app/records/organization';
 
 const draft: OnboardingState = {
   organization_id: 9,
-  organization: { name: 'Spice Route', country: 'IN', default_attendance_method: '' },
+  organization: {
+    name: 'Spice Route',
+    country: 'IN',
+    timezone: '',
+    industry: '',
+    employee_count_band: '',
+    default_attendance_method: '',
+  },
   head_office: null,
   org_admin: null,
   lifecycle_status: 'DRAFT',

@@ -1,21 +1,5 @@
+import type { OnboardingState } from '@/app/records/organization';
 import type { ChoiceOption } from '@/ui';
-
-// What the onboarding screens read and send, typed as the backend may send it.
-
-export interface OnboardingDraft {
-  organization_id: number;
-  name?: string;
-  next_step?: string;
-}
-
-export interface OnboardingState {
-  organization_id: number;
-  organization?: Record<string, unknown> | null;
-  head_office?: Record<string, unknown> | null;
-  org_admin?: Record<string, unknown> | null;
-  lifecycle_status?: string;
-  onboarding_step?: string;
-}
 
 export const ATTENDANCE_METHODS: readonly ChoiceOption[] = [
   { value: 'MOBILE_GPS', label: 'Mobile GPS' },
@@ -60,10 +44,17 @@ export const HEAD_OFFICE_FIELDS = [
 ] as const;
 
 type DetailKey = (typeof DETAIL_FIELDS)[number][0];
+
+/** The state as these forms open it: each part's members read as texts, missing ones empty. */
+type OpenedState = Omit<OnboardingState, 'organization' | 'head_office' | 'org_admin'> & {
+  organization?: Record<string, unknown> | null;
+  head_office?: Record<string, unknown> | null;
+  org_admin?: Record<string, unknown> | null;
+};
 type HeadOfficeKey = (typeof HEAD_OFFICE_FIELDS)[number][0];
 
 /** The organisation as loaded, with the edited fields texts. */
-export function detailsForm(state: OnboardingState): Record<string, unknown> {
+export function detailsForm(state: OpenedState): Record<string, unknown> {
   const organization = state.organization ?? {};
   const form: Record<string, unknown> = { ...organization };
   for (const [key] of DETAIL_FIELDS) form[key] = text(organization[key]);
@@ -77,7 +68,7 @@ export function canSaveDetails(form: Record<string, unknown>): boolean {
 }
 
 /** The loaded head office, or a new one named "Head Office" in the organisation's country. */
-export function headOfficeForm(state: OnboardingState): Record<string, unknown> {
+export function headOfficeForm(state: OpenedState): Record<string, unknown> {
   const loaded = state.head_office;
   if (loaded) {
     const form: Record<string, unknown> = { ...loaded };
@@ -97,12 +88,12 @@ export function headOfficeForm(state: OnboardingState): Record<string, unknown> 
   return form;
 }
 
-export function startingMethod(state: OnboardingState): string {
+export function startingMethod(state: OpenedState): string {
   return text(state.organization?.default_attendance_method) || 'MOBILE_GPS';
 }
 
 export function headOfficeBody(
-  state: OnboardingState,
+  state: OpenedState,
   form: Record<string, unknown>,
   method: string,
 ): Record<string, unknown> {
@@ -115,7 +106,7 @@ export interface AdminForm {
   phone_number: string;
 }
 
-export function adminForm(state: OnboardingState): AdminForm {
+export function adminForm(state: OpenedState): AdminForm {
   return {
     name: text(state.org_admin?.name),
     email: text(state.org_admin?.email),
@@ -126,7 +117,7 @@ export function adminForm(state: OnboardingState): AdminForm {
 export const canSaveAdmin = (form: AdminForm) =>
   form.name.trim() !== '' && form.email.includes('@');
 
-export const canLaunch = (state: OnboardingState) =>
+export const canLaunch = (state: OpenedState) =>
   Boolean(state.org_admin) && Boolean(state.head_office);
 
 export const textOf = text;

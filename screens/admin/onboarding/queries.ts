@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
-import type { OnboardingDraft, OnboardingState } from './onboardingForm';
+import type { OnboardingDraft, OnboardingState } from '@/app/records/organization';
 
 export const organizationDraftsKey = ['organization-drafts'] as const;
 export const organizationOnboardingKey = (organizationId: number) =>

@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { can } from '@/app/access';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import type { RootStackParamList } from '@/app/navigation/types';
-import type { OfficeListRow } from '@/app/organizationContract';
+import type { OfficeListRow } from '@/app/records/organization';
 import { useAuth } from '@/app/session';
 import { useOfficeName } from '@/screens/admin/offices/queries';
 import { Card, RecordPicker, ScreenContainer } from '@/ui';

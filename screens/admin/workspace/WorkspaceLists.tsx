@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { OfficeListRow, Organization } from '@/app/organizationContract';
+import type { OfficeListRow, Organization } from '@/app/records/organization';
 import {
   ActiveStatus,
   Card,

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
-import type { SessionUser } from '@/app/contract';
-import type { OfficeListRow, Organization } from '@/app/organizationContract';
-import type { PayrollRunRecord } from '@/app/payrollContract';
+import type { SessionUser } from '@/app/records/auth';
+import type { OfficeListRow, Organization } from '@/app/records/organization';
+import type { PayrollRunRow } from '@/app/records/payroll';
 import { useAuth } from '@/app/session';
 import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
 import { PayrollRunSummary } from '@/screens/payroll/runs/PayrollRunSummary';
@@ -47,7 +47,7 @@ function Workspace({ user }: { user: SessionUser }) {
 
   const organizationRows = recordsOf<Organization>(organizations.data?.organizations, 'id');
   const officeRows = recordsOf<OfficeListRow>(offices.data?.offices, 'id');
-  const runRows = recordsOf<PayrollRunRecord>(runs.data?.runs, 'id');
+  const runRows = recordsOf<PayrollRunRow>(runs.data?.runs, 'id');
 
   return (
     <ScreenContainer scrollable>

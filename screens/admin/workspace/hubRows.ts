@@ -1,5 +1,5 @@
 import { can } from '@/app/access';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { isTargetRegistered } from '@/app/navigation/targets';
 import type { IconName } from '@/ui';
 

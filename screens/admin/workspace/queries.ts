@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import type { OfficeListResponse, OrganizationListResponse } from '@/app/organizationContract';
+import type { OfficeListResponse, OrganizationListResponse } from '@/app/records/organization';
 import { PAGE_SIZE } from '@/ui';
 
 export const organizationsKey = (page: number) => ['organizations', page] as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Card, ConfirmButton, Text, spacing } from '@/ui';
-import type { PayrollAdjustment } from './queries';
+import type { PayrollAdjustment } from '@/app/records/payroll';
 
 type Props = {
   adjustment: PayrollAdjustment;

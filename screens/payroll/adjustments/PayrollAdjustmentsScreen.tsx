@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { ApiError } from '@/app/api';
 import type { RootStackParamList } from '@/app/navigation/types';
-import type { PayrollRunRecord } from '@/app/payrollContract';
+import type { PayrollRunRecord } from '@/app/records/payroll';
 import { invalidatePayroll } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { RequestState, ScreenContainer, Text } from '@/ui';

@@ -1,18 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, recordsOf } from '@/app/api';
+import type { AdjustmentRegister, PayrollAdjustment } from '@/app/records/payroll';
 import { payrollPath } from '../runs/payrollPath';
-
-export type PayrollAdjustment = {
-  id: number;
-  employee?: { id?: number; name?: string } | null;
-  adjustment_type?: string;
-  amount?: string;
-  reason?: string;
-  applied_in_entry_id?: number | null;
-};
-
-export type AdjustmentRegister = { adjustments?: (PayrollAdjustment | null)[] | null };
 
 export type RegisterPeriod = {
   organizationId: number;

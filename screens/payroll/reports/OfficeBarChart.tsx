@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { Card, Text, colors, money, spacing } from '@/ui';
-import type { OfficeTotals } from './queries';
+import type { OfficeTotals } from '@/app/records/payroll';
 
 const SERIES = [
   { key: 'gross_pay', label: 'Gross pay', color: colors.primary },

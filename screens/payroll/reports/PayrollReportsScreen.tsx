@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import type { OfficeListRow } from '@/app/organizationContract';
+import type { OfficeListRow } from '@/app/records/organization';
 import { shareApiFile } from '@/app/shareApiFile';
 import { useCommand } from '@/app/useCommand';
 import {

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card, Text, ValueRow, count, money, spacing } from '@/ui';
 import { OfficeBarChart } from './OfficeBarChart';
-import { officeRows, type PayrollReportSummary } from './queries';
+import { officeRows } from './queries';
+import type { PayrollReportSummary } from '@/app/records/payroll';
 
 const amount = (value: string | number | undefined, currency: string | undefined) =>
   value === undefined || value === null ? '—' : String(money(value, currency));

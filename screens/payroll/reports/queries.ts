@@ -1,26 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api, recordsOf } from '@/app/api';
+import type { OfficeTotals, PayrollReportSummary } from '@/app/records/payroll';
 import { summaryPath, type ReportFilter } from './reportFilter';
-
-export type OfficeTotals = {
-  office?: string;
-  employees?: number;
-  gross_pay?: string | number;
-  total_deductions?: string | number;
-  net_pay?: string | number;
-};
-
-export type PayrollReportSummary = {
-  totals?: {
-    employees?: number;
-    gross_pay?: string | number;
-    total_deductions?: string | number;
-    net_pay?: string | number;
-  } | null;
-  currency?: string;
-  by_office?: (OfficeTotals | null)[] | null;
-};
 
 export const payrollReportKey = (organizationId: number, filter: ReportFilter | null) =>
   ['payroll-report', organizationId, filter?.year, filter?.month, filter?.officeId] as const;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
-import type { PayrollRunListResponse } from '@/app/payrollContract';
+import type { PayrollRunListResponse } from '@/app/records/payroll';
 import { Button, Card, Choice, Field, RequestState, spacing } from '@/ui';
 
 export const WHOLE_ORGANIZATION = 'organization';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { PayrollRunRecord } from '@/app/payrollContract';
+import type { PayrollRunRow } from '@/app/records/payroll';
 import {
   Card,
   CardHeading,
@@ -12,11 +12,11 @@ import {
   requestStatusLabel,
 } from '@/ui';
 
-export const runOfficeText = (run: Pick<PayrollRunRecord, 'office_name'>) =>
+export const runOfficeText = (run: Pick<PayrollRunRow, 'office_name'>) =>
   run.office_name ? run.office_name : 'Whole organization';
 
 export type PayrollRunSummaryProps = {
-  run: PayrollRunRecord;
+  run: PayrollRunRow;
   /** Makes the card one button. */
   onPress?: () => void;
   /** Drawn after the summary, inside the card. */

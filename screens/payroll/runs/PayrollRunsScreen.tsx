@@ -4,9 +4,9 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import type { RootStackParamList } from '@/app/navigation/types';
-import type { PayrollRunRecord } from '@/app/payrollContract';
+import type { PayrollRunRecord } from '@/app/records/payroll';
 import { invalidateKeys } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';

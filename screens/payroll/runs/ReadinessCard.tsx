@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import { recordsOf } from '@/app/api';
-import type { PayrollRunRecord, RunReadiness } from '@/app/payrollContract';
+import type { PayrollRunRecord, RunReadiness } from '@/app/records/payroll';
 import { Card, CardHeading, RequestState, Text, count } from '@/ui';
 import { issueText, runHeadline } from './format';
 

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { PayrollRunRecord } from '@/app/payrollContract';
+import type { PayrollRunRecord } from '@/app/records/payroll';
 import { isTargetRegistered, openTarget } from '@/app/navigation/targets';
 import { useAuth } from '@/app/session';
 import type { Command } from '@/app/useCommand';

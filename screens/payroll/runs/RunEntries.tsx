@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import { recordsOf, textsOf } from '@/app/api';
-import type { PayrollEntryListResponse } from '@/app/payrollContract';
+import type { PayrollEntryListResponse } from '@/app/records/payroll';
 import {
   Card,
   Pager,

@@ -1,5 +1,5 @@
 import { recordsOf } from '@/app/api';
-import type { RunException } from '@/app/payrollContract';
+import type { RunException } from '@/app/records/payroll';
 import { Text } from '@/ui';
 import { issueText } from './format';
 

@@ -1,4 +1,4 @@
-import type { RunEvent } from '@/app/payrollContract';
+import type { RunEvent } from '@/app/records/payroll';
 import { Card, SectionHeader, Text } from '@/ui';
 import { eventActionText, eventTime } from './format';
 

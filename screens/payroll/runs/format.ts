@@ -1,4 +1,4 @@
-import type { PayrollRunRecord, ReadinessIssue } from '@/app/payrollContract';
+import type { PayrollRunRecord, ReadinessIssue } from '@/app/records/payroll';
 import { count } from '@/ui';
 
 /** What the run screen's readiness card leads with, by status. */

@@ -9,7 +9,7 @@ import type {
   PayrollRunListResponse,
   PayrollRunRecord,
   RunReadiness,
-} from '@/app/payrollContract';
+} from '@/app/records/payroll';
 import { PAGE_SIZE } from '@/ui';
 import { payrollPath } from './payrollPath';
 

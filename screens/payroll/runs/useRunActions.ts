@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { ApiError } from '@/app/api';
-import type { PayrollRunRecord, RunActionName } from '@/app/payrollContract';
+import type { PayrollRunRecord, RunActionName } from '@/app/records/payroll';
 import { invalidatePayroll } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { useNotice } from '@/ui';

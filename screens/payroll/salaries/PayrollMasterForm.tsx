@@ -6,7 +6,7 @@ import { useCommand } from '@/app/useCommand';
 import { Card, ConfirmButton, DateField, Field, RequestState, Text, politeLiveRegion } from '@/ui';
 import { shownError } from '../shownError';
 import { usePayrollMaster } from './queries';
-import type { PayrollMaster } from '@/app/payrollSetupContract';
+import type { PayrollMaster } from '@/app/records/people';
 
 export const MASTER_FIELDS = [
   ['account_holder_name', 'Account holder name'],

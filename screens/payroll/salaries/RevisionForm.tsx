@@ -15,7 +15,7 @@ import {
 import { usePayrollComponents, usePayrollStructures } from '../setup/queries';
 import { linesFromStructure } from '../setup/salaryLines';
 import { SalaryLinesEditor } from '../setup/SalaryLinesEditor';
-import type { SalaryLine } from '@/app/payrollSetupContract';
+import type { SalaryLine } from '@/app/records/payroll';
 
 export type RevisionDraft = { effectiveFrom: string; lines: SalaryLine[]; note: string };
 

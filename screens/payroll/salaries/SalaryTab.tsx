@@ -16,9 +16,9 @@ import {
 } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
-import type { SalaryLine } from '@/app/payrollSetupContract';
+import type { SalaryLine } from '@/app/records/payroll';
 import { RevisionForm, type RevisionDraft } from './RevisionForm';
-import type { SalaryRevision } from '@/app/payrollSetupContract';
+import type { SalaryRevision } from '@/app/records/payroll';
 
 type Write = { action: 'add'; draft: RevisionDraft } | { action: 'remove'; revisionId: number };
 

@@ -3,12 +3,22 @@ import { useState } from 'react';
 
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
-import { Button, Card, Choice, Field, RequestState, Text, Toggle, politeLiveRegion } from '@/ui';
+import {
+  Button,
+  Card,
+  Choice,
+  Field,
+  RequestState,
+  Text,
+  Toggle,
+  politeLiveRegion,
+  type ChoiceOption,
+} from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { spaced } from '../setup/salaryLines';
 import { shownError } from '../shownError';
 import { payrollStatutoryKey, useStatutoryProfile } from './queries';
-import type { StatutoryProfile } from '@/app/payrollSetupContract';
+import type { StatutoryProfile } from '@/app/records/payroll';
 
 export const EMPTY_STATUTORY: StatutoryProfile = {
   pf_status: '',
@@ -19,12 +29,12 @@ export const EMPTY_STATUTORY: StatutoryProfile = {
   pt_exemption_reason: '',
 };
 
-const codeOptions = (codes: readonly string[]) =>
+const codeOptions = <Code extends string>(codes: readonly Code[]) =>
   codes.map((code) => ({ value: code, label: spaced(code) }));
 
 const PF_OPTIONS = codeOptions(['MEMBER', 'EXCLUDED', 'NOT_APPLICABLE']);
 const REASON_OPTIONS = codeOptions(['AGE_65', 'DISABILITY', 'ARMED_FORCES', 'OTHER']);
-const ESI_OPTIONS = [
+const ESI_OPTIONS: ChoiceOption<StatutoryProfile['esi_status']>[] = [
   { value: 'AUTO', label: 'Based on eligibility' },
   { value: 'EXEMPT', label: 'Exempt' },
 ];

@@ -3,11 +3,20 @@ import { useState } from 'react';
 
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
-import { Button, Card, Choice, Field, RequestState, Text, politeLiveRegion } from '@/ui';
+import {
+  Button,
+  Card,
+  Choice,
+  Field,
+  RequestState,
+  Text,
+  politeLiveRegion,
+  type ChoiceOption,
+} from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 import { payrollTaxYearKey, useTaxYear } from './queries';
-import type { TaxYearFacts } from '@/app/payrollSetupContract';
+import type { TaxYearFacts } from '@/app/records/payroll';
 
 export const EMPTY_TAX_YEAR: TaxYearFacts = {
   regime: 'NEW',
@@ -18,7 +27,7 @@ export const EMPTY_TAX_YEAR: TaxYearFacts = {
   note: '',
 };
 
-const REGIME_OPTIONS = [
+const REGIME_OPTIONS: ChoiceOption<TaxYearFacts['regime']>[] = [
   { value: 'NEW', label: 'New regime' },
   { value: 'OLD', label: 'Old regime' },
 ];

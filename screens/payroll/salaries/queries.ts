@@ -5,12 +5,12 @@ import { keepPreviousWithin } from '@/app/queryClient';
 import { PAGE_SIZE } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import type {
-  EmployeeProfileResponse,
   EmployeeSalaryResponse,
   SalaryDirectoryResponse,
   StatutoryProfile,
   TaxYearFacts,
-} from '@/app/payrollSetupContract';
+} from '@/app/records/payroll';
+import type { EmployeeProfileResponse } from '@/app/records/people';
 
 export const payrollSalariesKey = (organizationId: number, page: number, search: string) =>
   ['payroll-salaries', organizationId, page, search] as const;

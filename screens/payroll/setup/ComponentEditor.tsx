@@ -1,22 +1,25 @@
-import { Card, Choice, Field, Toggle } from '@/ui';
+import { Card, Choice, Field, Toggle, type ChoiceOption } from '@/ui';
 import { EditorActions } from './EditorActions';
 import type { SetupEditorState } from './useSetupRecords';
-import type { ComponentDraft, SalaryComponent } from '@/app/payrollSetupContract';
+import type { ComponentDraft, SalaryComponent } from '@/app/records/payroll';
 
-const TYPE_OPTIONS = [
+const TYPE_OPTIONS: ChoiceOption<ComponentDraft['component_type']>[] = [
   { value: 'EARNING', label: 'Earning' },
   { value: 'DEDUCTION', label: 'Deduction' },
   { value: 'EMPLOYER_CONTRIBUTION', label: 'Employer contribution' },
 ];
-const CALCULATION_OPTIONS = [
+const CALCULATION_OPTIONS: ChoiceOption<ComponentDraft['calculation']>[] = [
   { value: 'FIXED', label: 'Fixed amount' },
   { value: 'PERCENT_OF', label: 'Percentage' },
 ];
-const WAGE_OPTIONS = [
+const WAGE_OPTIONS: ChoiceOption<NonNullable<ComponentDraft['wage_class']> | ''>[] = [
   { value: '', label: 'Unclassified' },
-  ...['WAGES', 'ALLOWANCE', 'OVERTIME', 'BONUS'].map((code) => ({ value: code, label: code })),
+  ...(['WAGES', 'ALLOWANCE', 'OVERTIME', 'BONUS'] as const).map((code) => ({
+    value: code,
+    label: code,
+  })),
 ];
-const STATUTORY_OPTIONS = ['NONE', 'EPF', 'ESI', 'PT', 'TDS'].map((code) => ({
+const STATUTORY_OPTIONS = (['NONE', 'EPF', 'ESI', 'PT', 'TDS'] as const).map((code) => ({
   value: code,
   label: code,
 }));

@@ -3,7 +3,7 @@ import { ComponentEditor } from './ComponentEditor';
 import { payrollComponentsKey } from './queries';
 import { NEW_COMPONENT, spaced } from './salaryLines';
 import { useSetupRecords } from './useSetupRecords';
-import type { ComponentDraft, SalaryComponent } from '@/app/payrollSetupContract';
+import type { ComponentDraft, SalaryComponent } from '@/app/records/payroll';
 
 export type ComponentsFormProps = {
   organizationId: number;

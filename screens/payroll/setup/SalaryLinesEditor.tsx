@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Field, Text, Toggle, spacing } from '@/ui';
 import { editableComponents, lineText, setLineText, toggleLine } from './salaryLines';
-import type { SalaryComponent, SalaryLine } from '@/app/payrollSetupContract';
+import type { SalaryComponent, SalaryLine } from '@/app/records/payroll';
 
 export type SalaryLinesEditorProps = {
   components: readonly SalaryComponent[];

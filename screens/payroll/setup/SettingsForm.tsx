@@ -14,11 +14,12 @@ import {
   Toggle,
   politeLiveRegion,
   spacing,
+  type ChoiceOption,
 } from '@/ui';
 import { shownError } from '../shownError';
 import { payrollPath } from '../runs/payrollPath';
 import { payrollSettingsKey } from './queries';
-import type { PayrollSettings, SalaryComponent } from '@/app/payrollSetupContract';
+import type { PayrollSettings, SalaryComponent } from '@/app/records/payroll';
 
 const TEXT_FIELDS: readonly [keyof PayrollSettings, string][] = [
   ['country', 'Country code'],
@@ -39,7 +40,7 @@ const TOGGLES: readonly [keyof PayrollSettings, string][] = [
   ['tds_enabled', 'Enable TDS'],
 ];
 
-const BASIS_OPTIONS = [
+const BASIS_OPTIONS: ChoiceOption<PayrollSettings['paid_days_basis']>[] = [
   { value: 'CALENDAR_DAYS', label: 'Calendar days' },
   { value: 'FIXED_30', label: 'Fixed 30 days' },
 ];

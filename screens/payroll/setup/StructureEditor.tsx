@@ -2,7 +2,7 @@ import { Card, Field, Toggle } from '@/ui';
 import { EditorActions } from './EditorActions';
 import { SalaryLinesEditor } from './SalaryLinesEditor';
 import type { SetupEditorState } from './useSetupRecords';
-import type { SalaryComponent, SalaryLine } from '@/app/payrollSetupContract';
+import type { SalaryComponent, SalaryLine } from '@/app/records/payroll';
 
 export type StructureDraft = {
   id?: number;

@@ -3,7 +3,7 @@ import { payrollStructuresKey } from './queries';
 import { linesFromStructure } from './salaryLines';
 import { NEW_STRUCTURE, StructureEditor, type StructureDraft } from './StructureEditor';
 import { useSetupRecords } from './useSetupRecords';
-import type { SalaryComponent, SalaryStructure } from '@/app/payrollSetupContract';
+import type { SalaryComponent, SalaryStructure } from '@/app/records/payroll';
 
 export type StructuresFormProps = {
   organizationId: number;

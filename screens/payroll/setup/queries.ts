@@ -8,7 +8,7 @@ import type {
   SalaryComponent,
   SalaryStructure,
   StructureListResponse,
-} from '@/app/payrollSetupContract';
+} from '@/app/records/payroll';
 
 export const payrollSettingsKey = (organizationId: number) =>
   ['payroll-settings', organizationId] as const;

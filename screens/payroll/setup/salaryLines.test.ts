@@ -1,7 +1,7 @@
 import { NEW_COMPONENT, linesFromStructure, setLineText, toggleLine } from './salaryLines';
-import type { SalaryComponent } from '@/app/payrollSetupContract';
+import type { SalaryComponent } from '@/app/records/payroll';
 
-const component = (id: number, calculation: string): SalaryComponent => ({
+const component = (id: number, calculation: SalaryComponent['calculation']): SalaryComponent => ({
   ...NEW_COMPONENT,
   id,
   code: `C${id}`,

@@ -4,7 +4,7 @@ import type {
   SalaryComponent,
   SalaryLine,
   StructureLine,
-} from '@/app/payrollSetupContract';
+} from '@/app/records/payroll';
 
 /** Where a component starts when the user adds one. */
 export const NEW_COMPONENT: ComponentDraft = {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { AttendanceDay } from '@/app/contract';
+import type { AttendanceDay } from '@/app/records/attendance';
 import { Card, DateBadge, Text, radii, spacing } from '@/ui';
 import { hoursText, rowDay, statusLook } from './day';
 

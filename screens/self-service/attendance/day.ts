@@ -1,4 +1,4 @@
-import type { AttendanceDay } from '@/app/contract';
+import type { AttendanceDay } from '@/app/records/attendance';
 import { attendanceStatusLabels, colors } from '@/ui';
 
 export type StatusLook = { label: string; text: string; fill: string };

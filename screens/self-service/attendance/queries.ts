@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import type { AttendanceReport } from '@/app/contract';
+import type { AttendanceReport } from '@/app/records/attendance';
 import { PAGE_SIZE } from '@/ui';
 import type { DateRange } from './range';
 

@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
-import type { FaceEnrollmentStatus, TodayPunches } from '@/app/contract';
+import type { FaceEnrollmentStatus, TodayPunches } from '@/app/records/attendance';
 
 export type {
   AttendanceShift,
@@ -9,7 +9,7 @@ export type {
   FacePunch,
   TodayAttendance,
   TodayPunches,
-} from '@/app/contract';
+} from '@/app/records/attendance';
 
 export const faceEnrollmentKey = ['face-enrollment'] as const;
 export const faceTodayKey = ['face-today'] as const;

@@ -1,4 +1,4 @@
-import type { RegularizationRequest } from '@/app/contract';
+import type { RegularizationRequest } from '@/app/records/attendance';
 import { Card, CardHeading, RequestStatus, Text, displayDate } from '@/ui';
 
 export function RegularizationCard({ request }: { request: RegularizationRequest }) {

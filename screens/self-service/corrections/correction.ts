@@ -1,4 +1,4 @@
-import type { RegularizationCreateBody } from '@/app/contract';
+import type { RegularizationCreateBody } from '@/app/records/attendance';
 import type { ChoiceOption } from '@/ui';
 import { validDate } from '@/ui/forms/dates';
 

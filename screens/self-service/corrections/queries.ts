@@ -2,7 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import type { RegularizationCreateBody, RegularizationListResponse } from '@/app/contract';
+import type {
+  RegularizationCreateBody,
+  RegularizationListResponse,
+} from '@/app/records/attendance';
 import { PAGE_SIZE } from '@/ui';
 
 /** Keyed by employee, so another signed-in employee never sees this one's cached list. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { EmployeeDocument } from '@/app/contract';
+import type { EmployeeDocument } from '@/app/records/documents';
 import { Button, Text, colors, controlState, radii, spacing } from '@/ui';
 import { DocumentIconButton } from './DocumentIconButton';
 import { documentDetail } from './documentList';

@@ -1,4 +1,4 @@
-import type { EmployeeDocument } from '@/app/contract';
+import type { EmployeeDocument } from '@/app/records/documents';
 import { documentDetail, typeLabels } from './documentList';
 
 const labelled = (...labels: string[]) =>

@@ -1,4 +1,4 @@
-import type { EmployeeDocument } from '@/app/contract';
+import type { EmployeeDocument } from '@/app/records/documents';
 
 /** The chip value of "All"; labels are never empty, so it cannot collide with one. */
 export const ALL_TYPES = '';

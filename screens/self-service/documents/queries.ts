@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
-import type { DocumentListResponse, DocumentUploadResponse } from '@/app/contract';
+import type { DocumentListResponse, DocumentUploadResponse } from '@/app/records/documents';
 
 export const documentsKey = ['documents'] as const;
 

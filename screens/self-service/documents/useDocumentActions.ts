@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { ApiError, getSessionToken } from '@/app/api';
-import type { EmployeeDocument } from '@/app/contract';
+import type { EmployeeDocument } from '@/app/records/documents';
 import { DOCUMENT_MEDIA_TYPES, documentProblem } from '@/app/platform/documentChecks';
 import {
   appendPickedDocument,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
-import type { HolidayCalendar } from '@/app/contract';
+import type { HolidayCalendar } from '@/app/records/attendance';
 import {
   Card,
   Icon,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Holiday } from '@/app/contract';
+import type { Holiday } from '@/app/records/attendance';
 import { Card, DateBadge, StatusPill, Text, spacing } from '@/ui';
 
 const weekdayName = new Intl.DateTimeFormat('en-GB', { weekday: 'long' });

@@ -1,10 +1,11 @@
-import type { HolidayCalendar } from '@/app/contract';
+import type { HolidayCalendar } from '@/app/records/attendance';
 import { activeCalendars, calendarInEffect, canGoBack, canGoForward } from './calendars';
 
 const calendar = (id: number, is_active = true): HolidayCalendar => ({
   id,
   name: `Calendar ${id}`,
   is_active,
+  is_default: false,
 });
 
 describe('holiday calendars', () => {

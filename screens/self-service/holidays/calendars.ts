@@ -1,4 +1,5 @@
-import type { HolidayCalendar } from '@/app/contract';
+import type { HolidayCalendar } from '@/app/records/attendance';
+import type { Lenient } from '@/app/records/formats';
 
 export const MIN_YEAR = 2000;
 export const MAX_YEAR = 2100;
@@ -6,7 +7,7 @@ export const MAX_YEAR = 2100;
 export const canGoBack = (year: number) => year > MIN_YEAR;
 export const canGoForward = (year: number) => year < MAX_YEAR;
 
-export const activeCalendars = (calendars: readonly HolidayCalendar[]) =>
+export const activeCalendars = <T extends Lenient<HolidayCalendar>>(calendars: readonly T[]) =>
   calendars.filter((calendar) => calendar.is_active === true);
 
 /**

@@ -5,7 +5,7 @@ import type {
   HolidayCalendarListResponse,
   HolidayListResponse,
   MyHolidaysResponse,
-} from '@/app/contract';
+} from '@/app/records/attendance';
 
 export const myHolidaysKey = (year: number) => ['my-holidays', year] as const;
 export const holidayCalendarsKey = (year: number) => ['holiday-calendars', year] as const;

@@ -13,7 +13,7 @@ import {
   type StatusTone,
 } from '@/ui';
 import { deviceTime } from './format';
-import type { RecentPunch } from './queries';
+import type { RecentPunch } from '@/app/records/dashboard';
 
 export type PunchRowView = {
   initials: string;

@@ -16,7 +16,8 @@ import { AttendanceActivity } from './AttendanceActivity';
 import { greetingFor, useClock } from './clock';
 import { KpiSummary } from './KpiSummary';
 import { OverviewCard } from './OverviewCard';
-import { useDashboard, useNotificationPreview, type RecentPunch } from './queries';
+import { useDashboard, useNotificationPreview } from './queries';
+import type { RecentPunch } from '@/app/records/dashboard';
 import { RecentActivity } from './RecentActivity';
 import { useFaceTodayPolling } from './useFaceTodayPolling';
 

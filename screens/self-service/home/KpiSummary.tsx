@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, RequestState, SectionHeader, StatCard, StatusPill, Text, spacing } from '@/ui';
 import { deviceTime } from './format';
 import { kpiIcon, organizationLine, platformOrganizations, selectKpis } from './kpis';
-import type { DashboardSummary } from './queries';
+import type { DashboardSummary } from '@/app/records/dashboard';
 
 export type KpiSummaryProps = {
   summary: UseQueryResult<DashboardSummary>;

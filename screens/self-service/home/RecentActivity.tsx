@@ -2,7 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
-import type { NotificationListResponse, NotificationRecord } from '@/app/contract';
+import type { NotificationListResponse, NotificationRecord } from '@/app/records/notifications';
 import { Card, Icon, RequestState, SectionHeader, Text, colors, radii, spacing } from '@/ui';
 import { deviceDay } from './format';
 

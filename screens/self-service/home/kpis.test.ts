@@ -1,13 +1,14 @@
 import { kpiIcon, organizationLine, selectKpis } from './kpis';
-import type { DashboardKpi, DashboardSummary } from './queries';
+import type { DashboardKpi, DashboardSummary } from '@/app/records/dashboard';
+import type { Lenient } from '@/app/records/formats';
 
 const kpi = (id: string): DashboardKpi => ({ id, label: id, value: 1 });
-const ids = (summary: DashboardSummary) => selectKpis(summary).map((entry) => entry.id);
+const ids = (summary: Lenient<DashboardSummary>) => selectKpis(summary).map((entry) => entry.id);
 
 describe('selectKpis', () => {
   const mixed = ['status', 'alerts', 'leave_balance', 'exceptions', 'work_hours'].map(kpi);
 
-  it.each<[string, DashboardSummary, string[]]>([
+  it.each<[string, Lenient<DashboardSummary>, string[]]>([
     [
       'own attendance: the three, in fixed order',
       { kpis: mixed, self_attendance: {} },

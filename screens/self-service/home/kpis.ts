@@ -1,6 +1,7 @@
 import { recordsOf } from '@/app/api';
 import { count, type IconName } from '@/ui';
-import type { DashboardKpi, DashboardSummary, PlatformOrganization } from './queries';
+import type { DashboardKpi, DashboardSummary, PlatformOrganization } from '@/app/records/dashboard';
+import type { Lenient } from '@/app/records/formats';
 
 const KPI_ICONS = new Map<string, IconName>(
   Object.entries({
@@ -29,7 +30,7 @@ export function kpiIcon(id: string): IconName {
 const OWN_KPIS = ['work_hours', 'leave_balance', 'status'] as const;
 
 /** The figures to show: the user's own three, in that order, or every figure in server order. */
-export function selectKpis(summary: DashboardSummary | undefined): DashboardKpi[] {
+export function selectKpis(summary: Lenient<DashboardSummary> | undefined): DashboardKpi[] {
   const kpis = recordsOf(summary?.kpis).filter((kpi) => typeof kpi.id === 'string');
   if (!summary?.self_attendance) return kpis;
   return OWN_KPIS.flatMap((id) => kpis.filter((kpi) => kpi.id === id));
@@ -39,7 +40,7 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /** "12 employees · 1 office · 96% attendance"; a figure the backend left out is left out. */
-export function organizationLine(organization: PlatformOrganization): string {
+export function organizationLine(organization: Lenient<PlatformOrganization>): string {
   const parts: string[] = [];
   if (isCount(organization.employees)) parts.push(count(organization.employees, 'employee'));
   if (isCount(organization.offices)) parts.push(count(organization.offices, 'office'));
@@ -51,7 +52,7 @@ export function organizationLine(organization: PlatformOrganization): string {
 
 /** The organisation rows of a platform-wide summary; malformed entries are skipped. */
 export function platformOrganizations(
-  summary: DashboardSummary | undefined,
+  summary: Lenient<DashboardSummary> | undefined,
 ): PlatformOrganization[] {
   const rows = summary?.platform?.organizations;
   return recordsOf(rows);

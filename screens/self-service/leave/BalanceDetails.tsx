@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { LeaveBalanceRecord } from '@/app/contract';
+import type { LeaveBalanceRecord } from '@/app/records/leave';
 import { Button, colors, count, radii, spacing, Text, ValueRow } from '@/ui';
 import { days } from './balanceText';
 import { LeaveIcon } from './LeaveIcon';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { LeaveBalanceRecord } from '@/app/contract';
+import type { LeaveBalanceRecord } from '@/app/records/leave';
 import {
   Card,
   fontFamilies,

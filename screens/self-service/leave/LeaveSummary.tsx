@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LeaveApplication } from '@/app/contract';
+import type { LeaveApplication } from '@/app/records/leave';
 import {
   CardHeading,
   colors,

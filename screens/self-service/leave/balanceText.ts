@@ -1,4 +1,4 @@
-import type { LeaveBalanceRecord } from '@/app/contract';
+import type { LeaveBalanceRecord } from '@/app/records/leave';
 import { count } from '@/ui';
 
 /** A day count as sent; a missing or malformed one reads as 0 rather than "undefined". */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { LeaveApplication, LeaveBalanceRecord } from '@/app/contract';
+import type { LeaveApplication, LeaveBalanceRecord } from '@/app/records/leave';
 import { LeaveBalances } from './LeaveBalances';
 import { leaveLook } from './LeaveIcon';
 import { LeaveSummary } from './LeaveSummary';

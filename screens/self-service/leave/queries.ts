@@ -6,7 +6,7 @@ import type {
   LeaveApplicationListResponse,
   LeaveBalancesResponse,
   LeaveTypeListResponse,
-} from '@/app/contract';
+} from '@/app/records/leave';
 import { PAGE_SIZE } from '@/ui';
 
 export const leaveBalancesKey = ['leave-balances'] as const;

@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { allowedRouteLinks, allowedTabLinks } from '@/app/navigation/routeLinks';
 import { getMenuActions, menuEntries, type MenuEntry } from './menuActions';
 import { sessionUser } from '@/test/fixtures';

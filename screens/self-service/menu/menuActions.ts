@@ -1,5 +1,5 @@
 import { can, canReview, canSelfServe, hasWorkforceScope } from '@/app/access';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import {
   isTargetRegistered,
   openTarget,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { NotificationRecord } from '@/app/contract';
+import type { NotificationRecord } from '@/app/records/notifications';
 import { Button, Card, Icon, Text, colors, radii, spacing } from '@/ui';
 
 let stampFormat: Intl.DateTimeFormat | undefined;

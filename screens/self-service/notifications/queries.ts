@@ -1,7 +1,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
-import type { NotificationListResponse } from '@/app/contract';
+import type { NotificationListResponse } from '@/app/records/notifications';
 import { invalidateKeys, keepPreviousWithin } from '@/app/queryClient';
 import { PAGE_SIZE, unreadCountKey } from '@/ui';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
-import type { Amount, PayslipLine } from '@/app/contract';
+import type { Amount } from '@/app/records/formats';
+import type { PayslipLine } from '@/app/records/payroll';
 import { Card, CardHeading, Icon, ValueRow, spacing } from '@/ui';
 import { amountText } from './amount';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
-import type { PayslipSummary } from '@/app/contract';
+import type { PayslipSummary } from '@/app/records/payroll';
 import type { RootStackParamList } from '@/app/navigation/types';
 import {
   Card,

@@ -1,4 +1,4 @@
-import type { Amount } from '@/app/contract';
+import type { Amount } from '@/app/records/formats';
 import { money } from '@/ui';
 
 /** An amount in its currency; "" when the record carries none. */

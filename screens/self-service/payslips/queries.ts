@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
-import type { PayslipListResponse, PayslipStatement } from '@/app/contract';
+import type { PayslipListResponse, PayslipStatement } from '@/app/records/payroll';
 
 export const payslipsKey = ['payslips', 'mine'] as const;
 /** Shared by the employee's and the administrator's route for the same entry. */

@@ -1,4 +1,4 @@
-import type { MyProfile, SessionUser } from '@/app/contract';
+import type { MyProfile, SessionUser } from '@/app/records/auth';
 import { DetailRows, displayDate, SectionHeader } from '@/ui';
 
 export type ProfileDetailsProps = {

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/app/api';
-import type { MyProfile } from '@/app/contract';
+import type { MyProfile } from '@/app/records/auth';
 
 /** The signed-in user's own profile, shared by the profile, leave and correction screens. */
 export const profileKey = ['profile'] as const;

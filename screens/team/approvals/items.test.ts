@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { sessionUser } from '@/test/fixtures';
 import { leaveItem, regularizationItem, reviewKinds, reviewTime } from './items';
 

@@ -1,7 +1,8 @@
 import { canReview, type ReviewKind } from '@/app/access';
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import { attendanceStatusLabels, dateRange, displayDate } from '@/ui';
 import type { LeaveApplication, RegularizationRequest } from './records';
+import type { Lenient } from '@/app/records/formats';
 
 export type { ReviewKind };
 
@@ -27,7 +28,7 @@ export function reviewKinds(user: SessionUser | null | undefined): ReviewKind[] 
   return (['leave', 'regularization'] as const).filter((kind) => canReview(user, kind));
 }
 
-export function statusLabel(code: string | undefined): string {
+export function statusLabel(code: string | null | undefined): string {
   if (!code) return '';
   return attendanceStatusLabels[code] ?? code;
 }
@@ -42,7 +43,9 @@ export function leaveItem(record: LeaveApplication): ApprovalItem {
   };
 }
 
-export function regularizationItem(record: RegularizationRequest): ApprovalItem {
+export function regularizationItem(
+  record: Lenient<RegularizationRequest, 'id' | 'date'>,
+): ApprovalItem {
   return {
     id: record.id,
     name: record.employee_name ?? '',

@@ -1,2 +1,3 @@
 // The two kinds of request a reviewer decides, as the backend sends them.
-export type { LeaveApplication, RegularizationRequest } from '@/app/contract';
+export type { RegularizationRequest } from '@/app/records/attendance';
+export type { LeaveApplication } from '@/app/records/leave';

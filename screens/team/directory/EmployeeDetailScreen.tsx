@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { EmployeeRecord } from '@/app/contract';
+import type { EmployeeRecord } from '@/app/records/people';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { usePullRefresh } from '@/app/usePullRefresh';
 import {

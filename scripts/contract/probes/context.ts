@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/app/contract';
+import type { SessionUser } from '@/app/records/auth';
 import type { Probes } from '../runner';
 
 export interface ProbeContext {

@@ -1,8 +1,8 @@
 import { queryPath } from '@/app/api/queryPath';
 import { can } from '@/app/access';
-import * as att from '../schemas/attendance';
-import * as org from '../schemas/organization';
-import * as settings from '../schemas/settings';
+import * as access from '@/app/records/access';
+import * as att from '@/app/records/attendance';
+import * as org from '@/app/records/organization';
 import { createdId, firstOf, UNKNOWN_ID, type ProbeContext } from './context';
 import type { Workplace } from './people';
 
@@ -68,13 +68,13 @@ export async function probeAdministration(context: ProbeContext, place: Workplac
       area,
       '/api/attendance/policies/',
       queryPath('/api/attendance/policies/', picker),
-      settings.attendancePolicyList,
+      att.attendancePolicyList,
     );
     await p.read(
       area,
       '/api/attendance/weekoff-policies/',
       queryPath('/api/attendance/weekoff-policies/', picker),
-      settings.weekoffPolicyList,
+      att.weekoffPolicyList,
     );
     await p.read(
       area,
@@ -89,7 +89,7 @@ export async function probeAdministration(context: ProbeContext, place: Workplac
       area,
       '/api/shifts/',
       queryPath('/api/shifts/', { office_id: officeId }),
-      settings.shiftList,
+      att.shiftList,
     );
   }
   if (user.is_superadmin) {
@@ -115,13 +115,13 @@ export async function probeAdministration(context: ProbeContext, place: Workplac
       area,
       '/api/authorization/roles/',
       queryPath('/api/authorization/roles/', scope),
-      org.accessRoles,
+      access.accessRoles,
     );
     await p.read(
       area,
       '/api/authorization/users/',
       queryPath('/api/authorization/users/', { ...scope, page: 1, page_size: 20 }),
-      org.accessUsers,
+      access.accessUsers,
     );
   }
   if (can(user, 'biometric_devices_view') && officeId) {

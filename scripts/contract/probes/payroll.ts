@@ -1,8 +1,7 @@
 import { queryPath, type QueryValue } from '@/app/api/queryPath';
 import { can, canManageOrganizationPayroll } from '@/app/access';
-import * as pay from '../schemas/payroll';
-import * as people from '../schemas/people';
-import * as setup from '../schemas/payrollSetup';
+import * as pay from '@/app/records/payroll';
+import * as people from '@/app/records/people';
 import { createdId, firstOf, UNKNOWN_ID, type ProbeContext } from './context';
 
 // Payroll runs with their readiness, entries and jobs; setup, salaries, adjustments and reports.
@@ -42,30 +41,25 @@ export async function probePayroll(
     404,
   );
 
-  await p.read(
-    area,
-    '/api/payroll/settings/',
-    payrollPath('settings/', org),
-    setup.payrollSettings,
-  );
+  await p.read(area, '/api/payroll/settings/', payrollPath('settings/', org), pay.payrollSettings);
   const components = await p.read(
     area,
     '/api/payroll/components/',
     payrollPath('components/', org),
-    setup.componentList,
+    pay.componentList,
   );
   await p.read(
     area,
     '/api/payroll/structures/',
     payrollPath('structures/', org),
-    setup.structureList,
+    pay.structureList,
   );
 
   const salaries = await p.read(
     area,
     '/api/payroll/employee-salaries/',
     payrollPath('employee-salaries/', org, { page: 1, page_size: 20 }),
-    setup.salaryDirectory,
+    pay.salaryDirectory,
   );
   const employee =
     salaries?.employees.find((row) => row.salary !== null) ?? firstOf(salaries?.employees);
@@ -147,20 +141,20 @@ async function probeEmployeePayroll(
     area,
     '/api/payroll/employees/{id}/salary/',
     payrollPath(`employees/${employeeId}/salary/`, org),
-    setup.employeeSalary,
+    pay.employeeSalary,
   );
   await p.read(
     area,
     '/api/payroll/employees/{id}/statutory/',
     payrollPath(`employees/${employeeId}/statutory/`, org),
-    setup.statutoryAnswer,
+    pay.statutoryAnswer,
   );
   const year = new Date().getFullYear();
   await p.read(
     area,
     '/api/payroll/employees/{id}/tax-year/{year}/',
     payrollPath(`employees/${employeeId}/tax-year/${year}/`, org),
-    setup.taxYearAnswer,
+    pay.taxYearAnswer,
   );
   await p.read(
     area,

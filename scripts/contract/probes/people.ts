@@ -1,8 +1,8 @@
 import { queryPath } from '@/app/api/queryPath';
 import { can, canReview, hasWorkforceScope } from '@/app/access';
-import * as att from '../schemas/attendance';
-import * as leave from '../schemas/leave';
-import * as people from '../schemas/people';
+import * as att from '@/app/records/attendance';
+import * as leave from '@/app/records/leave';
+import * as people from '@/app/records/people';
 import { firstOf, UNKNOWN_ID, type ProbeContext } from './context';
 
 // The team directory, the employee records of the administration screens and the approvals inbox.

@@ -1,10 +1,12 @@
 import { queryPath } from '@/app/api/queryPath';
 import { can, canPunch, canSelfServe } from '@/app/access';
-import * as att from '../schemas/attendance';
-import * as docs from '../schemas/documents';
-import * as leave from '../schemas/leave';
-import * as slips from '../schemas/payslips';
-import * as self from '../schemas/selfService';
+import * as att from '@/app/records/attendance';
+import * as auth from '@/app/records/auth';
+import * as dash from '@/app/records/dashboard';
+import * as docs from '@/app/records/documents';
+import * as leave from '@/app/records/leave';
+import * as notes from '@/app/records/notifications';
+import * as slips from '@/app/records/payroll';
 import { firstOf, localDate, type ProbeContext } from './context';
 
 // What every signed-in employee reads about themselves: Home, check-in, notifications, profile,
@@ -13,34 +15,34 @@ import { firstOf, localDate, type ProbeContext } from './context';
 export async function probeSelfService({ p, user, writes }: ProbeContext): Promise<number | null> {
   const area = 'self-service';
   if (can(user, 'dashboard_view')) {
-    await p.read(area, '/api/dashboard/summary/', '/api/dashboard/summary/', self.dashboardSummary);
+    await p.read(area, '/api/dashboard/summary/', '/api/dashboard/summary/', dash.dashboardSummary);
   }
   if (canPunch(user)) {
     await p.read(
       area,
       '/api/face/enrollment/me/',
       '/api/face/enrollment/me/',
-      self.faceEnrollmentStatus,
+      att.faceEnrollmentStatus,
     );
-    await p.read(area, '/api/face/punches/today/', '/api/face/punches/today/', self.todayPunches);
+    await p.read(area, '/api/face/punches/today/', '/api/face/punches/today/', att.todayPunches);
   }
   const inbox = await p.read(
     area,
     '/api/notifications/',
     queryPath('/api/notifications/', { page: 1, page_size: 20 }),
-    self.notificationList,
+    notes.notificationList,
   );
   await p.read(
     area,
     '/api/notifications/unread-count/',
     '/api/notifications/unread-count/',
-    self.unreadCount,
+    notes.unreadCount,
   );
   const profile = await p.read(
     area,
     '/api/auth/me/profile/',
     '/api/auth/me/profile/',
-    self.myProfile,
+    auth.myProfile,
   );
 
   if (writes) {

@@ -1,7 +1,6 @@
 import { queryPath } from '@/app/api/queryPath';
 import { can } from '@/app/access';
-import * as leave from '../schemas/leave';
-import * as settings from '../schemas/settings';
+import * as leave from '@/app/records/leave';
 import { createdId, firstOf, type ProbeContext } from './context';
 import type { Workplace } from './people';
 
@@ -32,14 +31,14 @@ export async function probeSettings(context: ProbeContext, place: Workplace): Pr
       area,
       '/api/leaves/periods/',
       queryPath('/api/leaves/periods/', office),
-      settings.leavePeriodList,
+      leave.leavePeriodList,
     );
   }
   const policies = await p.read(
     area,
     '/api/leaves/policies/',
     queryPath('/api/leaves/policies/', office),
-    settings.leavePolicyList,
+    leave.leavePolicyList,
   );
   const policy = firstOf(policies?.leave_policies);
   if (policy) {
@@ -47,7 +46,7 @@ export async function probeSettings(context: ProbeContext, place: Workplace): Pr
       area,
       '/api/leaves/policies/{id}/',
       `/api/leaves/policies/${policy.id}/`,
-      settings.leavePolicyDetail,
+      leave.leavePolicyDetail,
     );
   }
   if (context.writes && can(user, 'leave_configuration_manage'))

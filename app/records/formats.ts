@@ -42,8 +42,10 @@ export const clockOrDateTime = z.union([clock, dateTime]);
 export const zone = z.string().refine(knownZone, 'an IANA time-zone name');
 /** Amounts travel as decimal texts. */
 export const decimal = z.string().regex(DECIMAL, 'a decimal text');
-/** Where a Part lets an amount also be a plain number. */
+/** Where an amount may also be a plain number. */
 export const amount = z.union([decimal, z.number().finite()]);
+/** A setting's decimal: a decimal text or a number. */
+export const numberText = z.union([decimal, z.number()]);
 export const code = z.string().regex(CODE, 'an upper-case code');
 /** A code that may be empty ("not set"). */
 export const codeOrEmpty = z.union([z.literal(''), code]);
@@ -68,3 +70,17 @@ export const errorBody = z
     (body) => typeof body.error === 'string' || typeof body.detail === 'string',
     'an "error" or "detail" text',
   );
+
+/** Error bodies: "error" or "detail" is shown to the user, "reject_reason" is for machines. */
+export type ErrorBody = z.infer<typeof errorBody>;
+
+/** An amount as the backend sends it: a decimal text, or a number. */
+export type Amount = z.infer<typeof amount>;
+
+/**
+ * A record as a screen opens it when it copes with a backend that left members out or sent them
+ * null: the members named are relied on, the others fall back on defaults.
+ */
+export type Lenient<T, Relied extends keyof T = never> = Pick<T, Relied> & {
+  [K in Exclude<keyof T, Relied>]?: T[K] | null;
+};
