@@ -1,4 +1,5 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ErrorBody } from '@/app/contract';
 import { can, hasWorkforceScope, type PermissionKey } from './permissions';
@@ -80,13 +81,36 @@ export function requireWorkforceScope(user: UserRow, key: PermissionKey): void {
   if (!hasWorkforceScope(user, key)) throw forbidden();
 }
 
-const MAX_JSON_BODY = 1_000_000;
+export const MAX_JSON_BODY = 1_000_000;
+/** Multipart uploads: a 10 MB file with its fields and framing; each route may hold it lower. */
+export const MAX_MULTIPART_BODY = 12_000_000;
+const TOO_LARGE = 'Request body is too large.';
+
+function isMultipart(contentType: string | null | undefined): boolean {
+  return (contentType ?? '').toLowerCase().startsWith('multipart/form-data');
+}
+
+/** The most bytes a request of this type may carry. */
+export function bodyCeiling(contentType: string | null | undefined): number {
+  return isMultipart(contentType) ? MAX_MULTIPART_BODY : MAX_JSON_BODY;
+}
+
+/**
+ * Bounds every request body before a route reads it: a declared length over the ceiling is
+ * refused at once, and a chunked body is read only up to it.
+ */
+export function limitRequestBody(): MiddlewareHandler<BackendEnv> {
+  const refuse: Parameters<typeof bodyLimit>[0]['onError'] = (c) =>
+    c.json({ error: TOO_LARGE }, 413);
+  const json = bodyLimit({ maxSize: MAX_JSON_BODY, onError: refuse });
+  const multipart = bodyLimit({ maxSize: MAX_MULTIPART_BODY, onError: refuse });
+  return (c, next) => (isMultipart(c.req.header('Content-Type')) ? multipart : json)(c, next);
+}
 
 /** The JSON object of the request body; an empty body counts as {}. */
 export async function readJsonObject(c: BackendContext): Promise<Record<string, unknown>> {
   const text = await c.req.text();
-  if (text.length > MAX_JSON_BODY)
-    throw new HttpError(413, { error: 'Request body is too large.' });
+  if (text.length > MAX_JSON_BODY) throw new HttpError(413, { error: TOO_LARGE });
   if (text.trim() === '') return {};
   let value: unknown;
   try {

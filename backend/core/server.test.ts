@@ -1,5 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { demoAccount } from '../auth/seed';
@@ -95,6 +96,45 @@ describe('startServer', () => {
     const fresh = server.resetStore();
     expect(fresh).not.toBe(given);
     expect(server.store).toBe(fresh);
+  });
+
+  it.each([
+    ['a declared length over the limit', 'Content-Length: 450000000', (chunk: Buffer) => chunk],
+    [
+      'a chunked body that passes the limit',
+      'Transfer-Encoding: chunked',
+      (chunk: Buffer) =>
+        Buffer.concat([
+          Buffer.from(`${chunk.length.toString(16)}\r\n`),
+          chunk,
+          Buffer.from('\r\n'),
+        ]),
+    ],
+  ])('refuses %s with 413 without reading the rest', async (_case, framing, frame) => {
+    const { hostname, port } = new URL(server.url);
+    let sent = 0;
+    const answer = await new Promise<string>((resolve) => {
+      let received = '';
+      const socket: Socket = connect(Number(port), hostname, () => {
+        socket.write(
+          `POST /api/auth/login/ HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: application/json\r\n${framing}\r\n\r\n`,
+        );
+        const chunk = frame(Buffer.alloc(64 * 1024, 0x20));
+        // Keeps sending until the server closes, as an attacker's client would.
+        const pump = () => {
+          while (!socket.destroyed && sent < 400_000_000 && socket.write(chunk))
+            sent += chunk.length;
+        };
+        socket.on('drain', pump);
+        pump();
+      });
+      socket.on('data', (data) => (received += data.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(received));
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toContain('{"error":"Request body is too large."}');
+    expect(sent).toBeLessThan(100_000_000);
   });
 
   it('refuses to listen beyond loopback', async () => {

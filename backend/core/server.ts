@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as HttpServer } from 'node:http';
 import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { createApp } from './app';
+import { bodyCeiling } from './http';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { createStaticHandler } from './static';
 import { createStore, type Store } from './store';
@@ -59,6 +60,29 @@ function preflight(origin: string): Response {
   });
 }
 
+function closingConnection(response: Response): Response {
+  const answer = new Response(response.body, response);
+  answer.headers.set('Connection', 'close');
+  return answer;
+}
+
+function declaresTooLarge(request: Request): boolean {
+  const declared = request.headers.get('Content-Length');
+  if (declared === null || !/^\d+$/.test(declared.trim())) return false;
+  return Number(declared) > bodyCeiling(request.headers.get('Content-Type'));
+}
+
+function tooLarge(): Response {
+  return new Response(JSON.stringify({ error: 'Request body is too large.' }), {
+    status: 413,
+    headers: {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+      Connection: 'close',
+    },
+  });
+}
+
 /** Waits `ms`, or less when the client gives up first. */
 function holdFor(ms: number, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
@@ -112,13 +136,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     request: Request,
     bindings: HttpBindings | Http2Bindings,
   ): Promise<Response> => {
+    // Refused before a byte of the body is read; closing the connection leaves the rest unread.
+    if (declaresTooLarge(request)) return tooLarge();
     const response = await answer(request, bindings);
+    // A body cut off at the limit: the rest is not worth reading.
+    if (response.status === 413) return closingConnection(response);
     if (!faults?.active) return response;
     // Chromium silently resends a request whose kept-alive connection closes unanswered;
     // fresh connections keep a dropped read dropped, and counted once.
-    const closing = new Response(response.body, response);
-    closing.headers.set('Connection', 'close');
-    return closing;
+    return closingConnection(response);
   };
 
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
