@@ -10,6 +10,7 @@ import { addDays, weekday, zonedClock, zonedDate } from '../core/zonedTime';
 
 const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 const MS_PER_HOUR = 3_600_000;
+const DAY_MS = 86_400_000;
 
 /** Worked hours below this make a half day. */
 export const HALF_DAY_HOURS = 4.5;
@@ -194,7 +195,10 @@ export function attendanceDays(
     const shiftStart = shiftOfEmployee(store, employee)?.start_time;
     const leave = leaveRequestsOf(store, employee.id, ['APPROVED']);
 
-    for (let date = first; date <= last; date = addDays(date, 1)) {
+    // Counted on instants: a text comparison would never end past 9999-12-31.
+    const lastDay = Date.parse(`${last}T00:00:00Z`);
+    for (let at = Date.parse(`${first}T00:00:00Z`); at <= lastDay; at += DAY_MS) {
+      const date = new Date(at).toISOString().slice(0, 10);
       const row = stored.get(`${employee.id}|${date}`);
       const dayOff = holidays.has(date) || offDays.includes(weekday(date));
       const day = row

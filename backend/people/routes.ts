@@ -8,7 +8,13 @@ import {
   toMyProfile,
 } from './employees';
 import { invitationBlocker, issueActivationKey, type SkippedInvitation } from './logins';
-import { ROSTER_ROLES, applyEmployeeBody, checkUnique, syncLogin } from './writes';
+import {
+  ROSTER_ROLES,
+  applyEmployeeBody,
+  checkEmploymentDates,
+  checkUnique,
+  syncLogin,
+} from './writes';
 import {
   badRequest,
   forbidden,
@@ -101,6 +107,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     const row = blankEmployee(store.nextId(store.employees), 0, 0);
     applyEmployeeBody(store, user, row, body, true);
     if (body.extended_profile !== undefined) applyExtendedProfile(row, body.extended_profile);
+    checkEmploymentDates(row);
     checkUnique(store, row);
     store.employees.push(row);
     return c.json(toEmployeeRecord(store, row), 201);
@@ -118,6 +125,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     if (!next.is_active && row.is_active && next.user_id === user.id) {
       throw badRequest('You cannot deactivate your own employee record.');
     }
+    checkEmploymentDates(next);
     checkUnique(store, next);
     const before = { ...row };
     Object.assign(row, next);
