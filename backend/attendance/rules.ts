@@ -129,15 +129,22 @@ export function isWorkingDayOf(
 }
 
 /** Punches folded into their day and not failed, by local date. */
+/** Counted punches by zone date, of the days from `from` to `to` only. */
 function countedPunchesByDate(
   store: Store,
   userId: number,
   timeZone: string,
+  from: string,
+  to: string,
 ): Map<string, FacePunchRow[]> {
   const now = store.now().getTime();
   const byDate = new Map<string, FacePunchRow[]>();
+  // A day either side covers every zone's offset; only these punches are dated in the zone.
+  const after = addDays(from, -1);
+  const before = addDays(to, 2);
   const rows = store.facePunches
     .filter((row) => row.user_id === userId && !row.processing_failed)
+    .filter((row) => row.punch_time >= after && row.punch_time < before)
     .filter((row) => Date.parse(row.processed_after) <= now)
     .sort((a, b) => a.punch_time.localeCompare(b.punch_time) || a.id - b.id);
   for (const row of rows) {
@@ -147,10 +154,16 @@ function countedPunchesByDate(
   return byDate;
 }
 
-function storedDays(store: Store, employeeIds: Set<number>): Map<string, AttendanceDayRow> {
+function storedDays(
+  store: Store,
+  employeeIds: Set<number>,
+  from: string,
+  to: string,
+): Map<string, AttendanceDayRow> {
   const index = new Map<string, AttendanceDayRow>();
   for (const row of store.attendance.days) {
-    if (employeeIds.has(row.employee_id)) index.set(`${row.employee_id}|${row.date}`, row);
+    if (row.date < from || row.date > to || !employeeIds.has(row.employee_id)) continue;
+    index.set(`${row.employee_id}|${row.date}`, row);
   }
   return index;
 }
@@ -169,7 +182,7 @@ export function attendanceDays(
   from: string,
   to: string,
 ): AttendanceDayView[] {
-  const stored = storedDays(store, new Set(employees.map((employee) => employee.id)));
+  const stored = storedDays(store, new Set(employees.map((employee) => employee.id)), from, to);
   const holidaysByOffice = new Map<number, Set<string>>();
   const result: AttendanceDayView[] = [];
   for (const employee of employees) {
@@ -191,7 +204,7 @@ export function attendanceDays(
     const punches =
       employee.user_id === null
         ? new Map<string, FacePunchRow[]>()
-        : countedPunchesByDate(store, employee.user_id, zone);
+        : countedPunchesByDate(store, employee.user_id, zone, first, last);
     const shiftStart = shiftOfEmployee(store, employee)?.start_time;
     const leave = leaveRequestsOf(store, employee.id, ['APPROVED']);
 
