@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { assertPlainName } from '../core/names';
 import { issueActivationKey } from '../people/logins';
 import { EMAIL } from '../people/writes';
 import { officesInScope } from '../core/scopes';
@@ -56,6 +57,7 @@ function text(value: unknown, label: string, max: number): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw badRequest(`${label} must be a text.`);
   if (value.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
+  assertPlainName(value, label);
   return value.trim();
 }
 

@@ -1,4 +1,5 @@
 import { dateOrNull } from './employees';
+import { assertPlainName } from '../core/names';
 import { badRequest, conflict, forbidden } from '../core/http';
 import { officesInScope } from '../core/scopes';
 import type { PermissionKey } from '../core/permissions';
@@ -46,6 +47,7 @@ function text(body: Record<string, unknown>, name: string, label: string): strin
   if (value === null) return '';
   if (typeof value !== 'string') throw badRequest(`${label} must be a text.`);
   if (value.length > MAX_TEXT) throw badRequest(`${label} must be at most ${MAX_TEXT} characters.`);
+  assertPlainName(value, label);
   return value.trim();
 }
 
