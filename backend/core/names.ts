@@ -4,9 +4,11 @@ import { badRequest } from './http';
 // holidays, file names. Control characters break lines and terminals; direction overrides and
 // invisible characters make a name read as something it is not ("invoice\u202Efdp.exe").
 const HIDDEN_OR_CONTROL =
-  // eslint-disable-next-line no-control-regex
+  // These are the characters looked for, combining and control ones included.
+  // eslint-disable-next-line no-control-regex, no-misleading-character-class
   /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufffb]/u;
 
+// eslint-disable-next-line no-misleading-character-class
 const HIDDEN_OR_CONTROL_ALL = new RegExp(HIDDEN_OR_CONTROL.source, 'gu');
 
 /** The text without its control, text-direction and invisible characters. */
