@@ -4,7 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { demoAccount } from '../auth/seed';
-import { startServer, type RunningServer } from './server';
+import { startServer, webOriginsFrom, type RunningServer } from './server';
 import { createStore } from './store';
 
 // A web export beside a file that must never be served.
@@ -32,9 +32,16 @@ afterAll(async () => {
 function get(
   rawPath: string,
   token?: string,
-): Promise<{ status: number; type: string; body: string; cache: string }> {
+  extra: Record<string, string> = {},
+): Promise<{
+  status: number;
+  type: string;
+  body: string;
+  cache: string;
+  headers: Record<string, string | string[] | undefined>;
+}> {
   const { hostname, port } = new URL(server.url);
-  const headers = token ? { Authorization: `Bearer ${token}` } : {};
+  const headers = { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...extra };
   return new Promise((resolve, reject) => {
     const req = httpRequest({ hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
       let body = '';
@@ -45,6 +52,7 @@ function get(
           status: res.statusCode ?? 0,
           type: res.headers['content-type'] ?? '',
           cache: res.headers['cache-control'] ?? '',
+          headers: res.headers,
           body,
         }),
       );
@@ -136,6 +144,74 @@ describe('startServer', () => {
     expect(answer).toContain('{"error":"Request body is too large."}');
     expect(sent).toBeLessThan(100_000_000);
   });
+
+  it('serves the web app with a policy that allows its own origin only', async () => {
+    for (const rawPath of ['/', '/assets/app.js', '/assets/missing.js']) {
+      const { headers } = await get(rawPath);
+      const policy = String(headers['content-security-policy']);
+      expect(policy).toContain("default-src 'self'");
+      expect(policy).toContain("script-src 'self';");
+      expect(policy).toContain("connect-src 'self';");
+      expect(policy).toContain("img-src 'self' data: blob:;");
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['permissions-policy']).toContain('camera=(self), geolocation=(self)');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+    }
+  });
+
+  it.each([
+    ['the Expo development server', 'http://localhost:8081', true],
+    ['another loopback port', 'http://127.0.0.1:9999', false],
+    ['a foreign site', 'https://evil.example', false],
+  ])('answers cross-origin calls from %s: %s', async (_case, origin, allowed) => {
+    const answer = await get('/api/auth/me/', undefined, { Origin: origin });
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it('answers cross-origin calls from the configured web origins only', async () => {
+    const configured = await startServer({ port: 0, webOrigins: ['https://hr.example.com'] });
+    try {
+      const { hostname, port } = new URL(configured.url);
+      const originOf = (origin: string) =>
+        new Promise<string | undefined>((resolve, reject) => {
+          const req = httpRequest(
+            {
+              hostname,
+              port,
+              path: '/api/auth/me/',
+              method: 'OPTIONS',
+              headers: { Origin: origin },
+            },
+            (res) => {
+              res.resume();
+              resolve(res.headers['access-control-allow-origin'] as string | undefined);
+            },
+          );
+          req.on('error', reject);
+          req.end();
+        });
+      expect(await originOf('https://hr.example.com')).toBe('https://hr.example.com');
+      expect(await originOf('http://localhost:8081')).toBeUndefined();
+    } finally {
+      await configured.close();
+    }
+  });
+
+  it.each([
+    [
+      'https://hr.example.com, http://localhost:8081',
+      ['https://hr.example.com', 'http://localhost:8081'],
+    ],
+    [undefined, undefined],
+  ])('reads the web origins setting %j', (value, origins) => {
+    expect(webOriginsFrom(value)).toEqual(origins);
+  });
+
+  it.each(['hr.example.com', 'https://hr.example.com/app', 'ftp://hr.example.com'])(
+    'refuses the web origin %j',
+    (value) => expect(() => webOriginsFrom(value)).toThrow(/not a web origin/),
+  );
 
   it('refuses to listen beyond loopback', async () => {
     await expect(startServer({ port: 0, host: '0.0.0.0' })).rejects.toThrow(/loopback/);
