@@ -145,6 +145,26 @@ describe('startServer', () => {
     expect(sent).toBeLessThan(100_000_000);
   });
 
+  it('reads a chunked body within the limit, and a DELETE without one', async () => {
+    const { hostname, port } = new URL(server.url);
+    const body = JSON.stringify({ email: demoAccount('employee').email, password: 'wrong' });
+    const answer = await new Promise<string>((resolve) => {
+      let received = '';
+      const socket = connect(Number(port), hostname, () =>
+        socket.write(
+          `POST /api/auth/login/ HTTP/1.1\r\nHost: ${hostname}\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\nConnection: close\r\n\r\n${body.length.toString(16)}\r\n${body}\r\n0\r\n\r\n`,
+        ),
+      );
+      socket.on('data', (data) => (received += data.toString()));
+      socket.on('close', () => resolve(received));
+    });
+    // The credentials were read: a wrong password, not a malformed body.
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).not.toContain('Request body');
+    const deleted = await fetch(`${server.url}/api/auth/me/documents/1/`, { method: 'DELETE' });
+    expect(deleted.status).toBe(401);
+  });
+
   it('serves the web app with a policy that allows its own origin only', async () => {
     for (const rawPath of ['/', '/assets/app.js', '/assets/missing.js']) {
       const { headers } = await get(rawPath);
