@@ -79,14 +79,12 @@ function recentPunches(store: Store, people: UserRow[]): RecentPunch[] {
   const punchesOf = countedPunchesOf(store, people);
   const candidates = people.flatMap((person) => {
     const punches = punchesOf.get(person.id) ?? [];
-    return punches
-      .slice(-RECENT_PUNCH_COUNT)
-      .map((row, offset) => ({
-        person,
-        punches,
-        row,
-        index: punches.length - Math.min(punches.length, RECENT_PUNCH_COUNT) + offset,
-      }));
+    return punches.slice(-RECENT_PUNCH_COUNT).map((row, offset) => ({
+      person,
+      punches,
+      row,
+      index: punches.length - Math.min(punches.length, RECENT_PUNCH_COUNT) + offset,
+    }));
   });
   candidates.sort(
     (a, b) => b.row.punch_time.localeCompare(a.row.punch_time) || b.row.id - a.row.id,
