@@ -13,6 +13,8 @@ jest.mock('./platform/fileShare', () => ({
 
 const platform = jest.mocked(fileShare);
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]);
+const XLSX = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]);
 
 /** Every call to the file adapter, in order, as [operation, name]. */
 function fileCalls(): string[][] {
@@ -62,6 +64,7 @@ beforeEach(() => {
 describe('shareApiFile', () => {
   it('downloads with the token, writes a numbered cache file, shares it, then deletes it', async () => {
     await shareApiFile('/api/auth/me/documents/4/download/', 'Offer letter.PDF');
+    respond = async () => ({ status: 200, body: PNG });
     await shareApiFile('/api/auth/me/documents/5/download/', 'photo.png');
 
     expect(requested[0]).toEqual({
@@ -112,7 +115,8 @@ describe('shareApiFile', () => {
   ])(
     'gives the download its own name when %s, while the cache file keeps ours',
     async (_, headers, suggested, expected) => {
-      respond = async () => ({ status: 200, body: PDF, headers });
+      const body = suggested.endsWith('.xlsx') ? XLSX : PDF;
+      respond = async () => ({ status: 200, body, headers });
       await shareApiFile('/api/files/1/', suggested);
       const [cacheName, saved] = platform.shareCacheFile.mock.calls[0];
       expect(cacheName).toMatch(/^quentaro-\d+-\d+\.\w+$/);
@@ -138,6 +142,18 @@ describe('shareApiFile', () => {
     await expect(shareApiFile('/api/files/1/', 'a.pdf')).rejects.toEqual(
       new ApiError('Not found.', 404),
     );
+    expect(platform.createCacheFile).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['JSON for a workbook', 'payroll-summary-2026-3.xlsx', '{"totals":{}}'],
+    ['a PDF for an image', 'photo.png', PDF],
+  ])('refuses to save %s, and creates no file', async (_case, name, body) => {
+    respond = async () => ({
+      status: 200,
+      body: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+    });
+    await expect(shareApiFile('/api/files/1/', name)).rejects.toThrow(shareMessages.wrongType);
     expect(platform.createCacheFile).not.toHaveBeenCalled();
   });
 

@@ -10,7 +10,22 @@ import {
 
 export const shareMessages = {
   unavailable: 'File sharing is not available on this device.',
+  wrongType: 'The server did not send the file that was asked for, so nothing was saved.',
 } as const;
+
+// How the files the app asks for begin: an answer that begins otherwise is not that file.
+const SIGNATURES: Record<string, readonly number[]> = {
+  '.xlsx': [0x50, 0x4b, 0x03, 0x04],
+  '.pdf': [0x25, 0x50, 0x44, 0x46],
+  '.png': [0x89, 0x50, 0x4e, 0x47],
+  '.jpg': [0xff, 0xd8, 0xff],
+  '.jpeg': [0xff, 0xd8, 0xff],
+};
+
+function isExpectedFile(bytes: Uint8Array, extension: string): boolean {
+  const signature = SIGNATURES[extension.toLowerCase()];
+  return !signature || signature.every((byte, index) => bytes[index] === byte);
+}
 
 // Numbers the cache files of this process, so two shares in one millisecond never collide.
 let shareCount = 0;
@@ -40,6 +55,9 @@ export async function shareApiFile(path: string, suggestedName: string): Promise
     throw failure;
   }
   if (sessionChanged()) return;
+  if (!isExpectedFile(file.bytes, shareExtension(suggestedName))) {
+    throw new ApiError(shareMessages.wrongType);
+  }
   if (!(await isSharingAvailable())) throw new ApiError(shareMessages.unavailable);
   if (sessionChanged()) return;
 

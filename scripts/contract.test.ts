@@ -40,6 +40,11 @@ for (const account of DEMO_ACCOUNTS) {
     assert.equal(report.failed, 0, failures(report));
     // Signing in, the refusals and the own reads at least: a silent sign-in failure would pass.
     assert.ok(report.results.length >= 8, `only ${report.results.length} probes`);
+    assert.deepEqual(
+      report.results.filter((result) => result.warning),
+      [],
+      'the reference backend draws no warning',
+    );
   });
 }
 
@@ -202,6 +207,13 @@ test('the checker names each fault planted in a broken backend, and exits 1', as
       assert.equal(result.fault?.expected, planted.expected, planted.fault);
       assert.match(result.fault?.got ?? '', planted.got, planted.fault);
     }
+    // It reads an oversized body whole: a warning, which fails nothing on its own.
+    const limit = report.results.find((entry) =>
+      entry.endpoint.startsWith('POST /api/auth/login/ (8 MB'),
+    );
+    assert.equal(limit?.passed, true);
+    assert.equal(limit?.warning, 'expected 413, got 200');
+    assert.equal(report.failed, report.results.filter((entry) => !entry.passed).length);
 
     const cli = await run(
       TSX,
@@ -226,7 +238,14 @@ test('the checker names each fault planted in a broken backend, and exits 1', as
       cli.stdout,
       /GET \/api\/notifications\/\s+FAIL\s+total: expected a number, got absent/,
     );
-    assert.match(cli.stdout, /probes, \d+ passed, \d+ failed: someone@example\.test/);
+    assert.match(
+      cli.stdout,
+      /probes, \d+ passed, \d+ failed: someone@example\.test.* 1 warning\.$/m,
+    );
+    assert.match(
+      cli.stdout,
+      /POST \/api\/auth\/login\/ \(8 MB body\)\s+warn\s+expected 413, got 200/,
+    );
     assert.doesNotMatch(cli.stdout, /pw-secret-1|broken-backend-session-token/);
   } finally {
     await new Promise((resolve) => server.close(resolve));

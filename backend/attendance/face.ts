@@ -3,6 +3,7 @@ import type { FacePunchRow } from './punchSeed';
 import type { OfficeRow, ShiftRow } from '../organization/seed';
 import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
+import { zonedDate } from '../core/zonedTime';
 
 /** How long a punch waits before it is folded into the attendance day. */
 export const PROCESSING_DELAY_MS = 4000;
@@ -60,12 +61,8 @@ const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 
 /** YYYY-MM-DD of an instant in a time zone. */
 export function localDate(instant: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(instant);
+  // The core's formatters are built once per zone: a request may ask this for every punch.
+  return zonedDate(instant, timeZone);
 }
 
 function punchesToday(store: Store, user: UserRow, timeZone: string): FacePunchRow[] {

@@ -10,6 +10,7 @@ import { addDays, weekday, zonedClock, zonedDate } from '../core/zonedTime';
 
 const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 const MS_PER_HOUR = 3_600_000;
+const DAY_MS = 86_400_000;
 
 /** Worked hours below this make a half day. */
 export const HALF_DAY_HOURS = 4.5;
@@ -128,15 +129,22 @@ export function isWorkingDayOf(
 }
 
 /** Punches folded into their day and not failed, by local date. */
+/** Counted punches by zone date, of the days from `from` to `to` only. */
 function countedPunchesByDate(
   store: Store,
   userId: number,
   timeZone: string,
+  from: string,
+  to: string,
 ): Map<string, FacePunchRow[]> {
   const now = store.now().getTime();
   const byDate = new Map<string, FacePunchRow[]>();
+  // A day either side covers every zone's offset; only these punches are dated in the zone.
+  const after = addDays(from, -1);
+  const before = addDays(to, 2);
   const rows = store.facePunches
     .filter((row) => row.user_id === userId && !row.processing_failed)
+    .filter((row) => row.punch_time >= after && row.punch_time < before)
     .filter((row) => Date.parse(row.processed_after) <= now)
     .sort((a, b) => a.punch_time.localeCompare(b.punch_time) || a.id - b.id);
   for (const row of rows) {
@@ -146,10 +154,16 @@ function countedPunchesByDate(
   return byDate;
 }
 
-function storedDays(store: Store, employeeIds: Set<number>): Map<string, AttendanceDayRow> {
+function storedDays(
+  store: Store,
+  employeeIds: Set<number>,
+  from: string,
+  to: string,
+): Map<string, AttendanceDayRow> {
   const index = new Map<string, AttendanceDayRow>();
   for (const row of store.attendance.days) {
-    if (employeeIds.has(row.employee_id)) index.set(`${row.employee_id}|${row.date}`, row);
+    if (row.date < from || row.date > to || !employeeIds.has(row.employee_id)) continue;
+    index.set(`${row.employee_id}|${row.date}`, row);
   }
   return index;
 }
@@ -168,7 +182,7 @@ export function attendanceDays(
   from: string,
   to: string,
 ): AttendanceDayView[] {
-  const stored = storedDays(store, new Set(employees.map((employee) => employee.id)));
+  const stored = storedDays(store, new Set(employees.map((employee) => employee.id)), from, to);
   const holidaysByOffice = new Map<number, Set<string>>();
   const result: AttendanceDayView[] = [];
   for (const employee of employees) {
@@ -190,11 +204,14 @@ export function attendanceDays(
     const punches =
       employee.user_id === null
         ? new Map<string, FacePunchRow[]>()
-        : countedPunchesByDate(store, employee.user_id, zone);
+        : countedPunchesByDate(store, employee.user_id, zone, first, last);
     const shiftStart = shiftOfEmployee(store, employee)?.start_time;
     const leave = leaveRequestsOf(store, employee.id, ['APPROVED']);
 
-    for (let date = first; date <= last; date = addDays(date, 1)) {
+    // Counted on instants: a text comparison would never end past 9999-12-31.
+    const lastDay = Date.parse(`${last}T00:00:00Z`);
+    for (let at = Date.parse(`${first}T00:00:00Z`); at <= lastDay; at += DAY_MS) {
+      const date = new Date(at).toISOString().slice(0, 10);
       const row = stored.get(`${employee.id}|${date}`);
       const dayOff = holidays.has(date) || offDays.includes(weekday(date));
       const day = row

@@ -1,4 +1,5 @@
 import { badRequest, conflict } from '../core/http';
+import { isRecordDate, recordDateError } from '../core/zonedTime';
 import { isRealDate } from '../leave/days';
 import { settingsOf } from '../organization/offices';
 import type { OfficeRow, ShiftRow } from '../organization/seed';
@@ -236,6 +237,7 @@ export function readHoliday(
     if (typeof value !== 'string' || !isRealDate(value)) {
       throw badRequest('The holiday date must be a date (YYYY-MM-DD).');
     }
+    if (!isRecordDate(value)) throw badRequest(recordDateError('date'));
     date = value;
   }
   if (Number(date.slice(0, 4)) !== calendar.year) {

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { HTTPException } from 'hono/http-exception';
-import { HttpError, type BackendEnv } from './http';
+import { HttpError, limitRequestBody, type BackendEnv } from './http';
 import { registerLeaveReviewRoutes } from '../leave/reviewRoutes';
 import { registerRegularizationReviewRoutes } from '../attendance/reviewRoutes';
 import { registerAttendanceRoutes } from '../attendance/routes';
@@ -51,6 +51,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
     await next();
     c.header('Cache-Control', 'no-store');
   });
+  app.use('*', limitRequestBody());
 
   registerLeaveReviewRoutes(app);
   registerRegularizationReviewRoutes(app);

@@ -1,4 +1,4 @@
-import type { Context } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import type { ErrorBody } from '@/app/records/formats';
 import { can, hasWorkforceScope, type PermissionKey } from './permissions';
@@ -80,13 +80,82 @@ export function requireWorkforceScope(user: UserRow, key: PermissionKey): void {
   if (!hasWorkforceScope(user, key)) throw forbidden();
 }
 
-const MAX_JSON_BODY = 1_000_000;
+export const MAX_JSON_BODY = 1_000_000;
+/** Multipart uploads: a 10 MB file with its fields and framing; each route may hold it lower. */
+export const MAX_MULTIPART_BODY = 12_000_000;
+const TOO_LARGE = 'Request body is too large.';
+
+function isMultipart(contentType: string | null | undefined): boolean {
+  return (contentType ?? '').toLowerCase().startsWith('multipart/form-data');
+}
+
+/** The most bytes a request of this type may carry. */
+export function bodyCeiling(contentType: string | null | undefined): number {
+  return isMultipart(contentType) ? MAX_MULTIPART_BODY : MAX_JSON_BODY;
+}
+
+/** The bytes of a chunked body up to `limit`; null as soon as it passes the limit. */
+async function readUpTo(
+  body: ReadableStream<Uint8Array>,
+  limit: number,
+): Promise<Uint8Array<ArrayBuffer> | null> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * Bounds every request body before a route reads it: a declared length over the ceiling is
+ * refused at once, and a chunked body is read only up to it, then handed on with its length.
+ */
+export function limitRequestBody(): MiddlewareHandler<BackendEnv> {
+  return async (c, next) => {
+    const raw = c.req.raw;
+    const limit = bodyCeiling(raw.headers.get('Content-Type'));
+    const tooLarge = () => c.json({ error: TOO_LARGE }, 413);
+    if (!raw.headers.has('Transfer-Encoding')) {
+      // Without a chunked framing only the declared length can arrive.
+      const declared = Number(raw.headers.get('Content-Length') ?? '0');
+      return declared > limit ? tooLarge() : next();
+    }
+    if (!raw.body) return next();
+    const bytes = await readUpTo(raw.body, limit);
+    if (!bytes) return tooLarge();
+    const headers = new Headers(raw.headers);
+    headers.delete('Transfer-Encoding');
+    headers.set('Content-Length', String(bytes.byteLength));
+    // Built from its parts: the node server's own request objects cannot be copied whole.
+    c.req.raw = new Request(raw.url, {
+      method: raw.method,
+      headers,
+      body: bytes,
+      signal: raw.signal,
+    });
+    return next();
+  };
+}
 
 /** The JSON object of the request body; an empty body counts as {}. */
 export async function readJsonObject(c: BackendContext): Promise<Record<string, unknown>> {
   const text = await c.req.text();
-  if (text.length > MAX_JSON_BODY)
-    throw new HttpError(413, { error: 'Request body is too large.' });
+  if (text.length > MAX_JSON_BODY) throw new HttpError(413, { error: TOO_LARGE });
   if (text.trim() === '') return {};
   let value: unknown;
   try {

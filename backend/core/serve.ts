@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../auth/seed';
-import { startServer } from './server';
+import { startServer, webOriginsFrom } from './server';
 
 export { startServer } from './server';
 export type { RunningServer, StartServerOptions } from './server';
@@ -14,7 +14,11 @@ function portFromEnv(value: string | undefined): number {
 }
 
 async function main(): Promise<void> {
-  const server = await startServer({ port: portFromEnv(process.env.PORT) });
+  const server = await startServer({
+    port: portFromEnv(process.env.PORT),
+    // The web app's origin when it is not the Expo development server's.
+    webOrigins: webOriginsFrom(process.env.QUENTARO_WEB_ORIGINS),
+  });
   const emails = DEMO_ACCOUNTS.map((account) => account.email).join(', ');
   console.log(
     `Quentaro reference backend on ${server.url} (accounts: ${emails}; password: see README / QUENTARO_DEMO_PASSWORD)`,

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as HttpServer } from 'node:http';
 import { serve, type Http2Bindings, type HttpBindings } from '@hono/node-server';
 import { createApp } from './app';
+import { bodyCeiling } from './http';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { createStaticHandler } from './static';
 import { createStore, type Store } from './store';
@@ -15,8 +16,13 @@ export interface StartServerOptions {
   store?: Store;
   /** A web export to serve from the same origin for every path outside /api/. */
   staticDir?: string;
-  /** Answer cross-origin calls from pages on loopback origins (the Expo dev server). Default true. */
-  loopbackCors?: boolean;
+  /**
+   * The web origins whose pages may call the API across origins. Default: the Expo development
+   * server on loopback (`DEV_WEB_ORIGINS`); [] for none. A page served with the API needs none.
+   */
+  webOrigins?: readonly string[];
+  /** Origins besides its own that the served web export calls (its Content-Security-Policy). */
+  apiOrigins?: readonly string[];
   /** Browser tests only: give the server a fault switch (see `RunningServer.faults`). */
   faults?: boolean;
 }
@@ -36,7 +42,31 @@ export interface RunningServer {
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/** Where `npm run web` serves the app during development (Metro's default port). */
+export const DEV_WEB_ORIGINS: readonly string[] = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://[::1]:8081',
+];
+
+/** The origins of a comma-separated setting, each checked; undefined when it is not set. */
+export function webOriginsFrom(value: string | undefined): string[] | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  return value.split(',').map((entry) => {
+    const text = entry.trim();
+    let url: URL;
+    try {
+      url = new URL(text);
+    } catch {
+      throw new Error(`"${text}" is not a web origin such as http://localhost:8081.`);
+    }
+    if (url.origin !== text.replace(/\/$/, '') || !/^https?:$/.test(url.protocol)) {
+      throw new Error(`"${text}" is not a web origin such as http://localhost:8081.`);
+    }
+    return url.origin;
+  });
+}
 
 function withCors(response: Response, origin: string): Response {
   const answer = new Response(response.body, response);
@@ -55,6 +85,29 @@ function preflight(origin: string): Response {
       'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type, Idempotency-Key',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
+    },
+  });
+}
+
+function closingConnection(response: Response): Response {
+  const answer = new Response(response.body, response);
+  answer.headers.set('Connection', 'close');
+  return answer;
+}
+
+function declaresTooLarge(request: Request): boolean {
+  const declared = request.headers.get('Content-Length');
+  if (declared === null || !/^\d+$/.test(declared.trim())) return false;
+  return Number(declared) > bodyCeiling(request.headers.get('Content-Type'));
+}
+
+function tooLarge(): Response {
+  return new Response(JSON.stringify({ error: 'Request body is too large.' }), {
+    status: 413,
+    headers: {
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-store',
+      Connection: 'close',
     },
   });
 }
@@ -82,8 +135,10 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   }
   let store = options.store ?? createStore();
   let app = createApp(store);
-  const serveStatic = options.staticDir ? createStaticHandler(options.staticDir) : null;
-  const loopbackCors = options.loopbackCors ?? true;
+  const serveStatic = options.staticDir
+    ? createStaticHandler(options.staticDir, { apiOrigins: options.apiOrigins })
+    : null;
+  const webOrigins = new Set(options.webOrigins ?? DEV_WEB_ORIGINS);
 
   const faults = options.faults ? createFaultSwitch() : null;
 
@@ -94,7 +149,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     const isApi = new URL(request.url).pathname.startsWith('/api/');
     if (!isApi && serveStatic) return serveStatic(request);
     const origin = request.headers.get('Origin');
-    const corsOrigin = loopbackCors && origin && LOOPBACK_ORIGIN.test(origin) ? origin : null;
+    const corsOrigin = origin && webOrigins.has(origin) ? origin : null;
     if (corsOrigin && request.method === 'OPTIONS') return preflight(corsOrigin);
     const plan = isApi ? faults?.planFor(request) : null;
     if (plan?.kind === 'answer') return plan.response;
@@ -112,13 +167,15 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     request: Request,
     bindings: HttpBindings | Http2Bindings,
   ): Promise<Response> => {
+    // Refused before a byte of the body is read; closing the connection leaves the rest unread.
+    if (declaresTooLarge(request)) return tooLarge();
     const response = await answer(request, bindings);
+    // A body cut off at the limit: the rest is not worth reading.
+    if (response.status === 413) return closingConnection(response);
     if (!faults?.active) return response;
     // Chromium silently resends a request whose kept-alive connection closes unanswered;
     // fresh connections keep a dropped read dropped, and counted once.
-    const closing = new Response(response.body, response);
-    closing.headers.set('Connection', 'close');
-    return closing;
+    return closingConnection(response);
   };
 
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {

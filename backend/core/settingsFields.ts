@@ -1,4 +1,5 @@
 import { badRequest } from './http';
+import { assertPlainName } from './names';
 
 // Readers of the members that the attendance and leave settings writes share. Each one takes
 // the current value for a partial change (PATCH) and refuses a member of the wrong form.
@@ -20,6 +21,8 @@ export function requiredText(
   if (typeof value !== 'string' || value.trim() === '') throw badRequest(`Enter the ${label}.`);
   const text = value.trim();
   if (text.length > max) throw badRequest(`Keep the ${label} under ${max + 1} characters.`);
+  // The text as sent: trimming would hide a leading byte-order mark or line break.
+  assertPlainName(value, `The ${label}`);
   return text;
 }
 

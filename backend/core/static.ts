@@ -27,7 +27,7 @@ const CONTENT_TYPES: Record<string, string> = {
 function plain(status: number, text: string, headers: Record<string, string> = {}): Response {
   return new Response(text, {
     status,
-    headers: { 'Content-Type': 'text/plain; charset=utf-8', ...headers },
+    headers: { 'Content-Type': 'text/plain; charset=utf-8', ...securityHeaders(), ...headers },
   });
 }
 
@@ -43,11 +43,56 @@ function cachePolicy(relativePath: string): string {
   return hashed ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+export interface StaticOptions {
+  /** Origins besides the page's own that the app calls (a backend on another origin). */
+  apiOrigins?: readonly string[];
+}
+
+/**
+ * What the web app may load: its own files, the backend, and the pictures it makes itself
+ * (camera stills and resized photos are data: and blob: addresses). Styles are inline because
+ * react-native-web and the font loader write them at run time.
+ */
+export function contentSecurityPolicy(apiOrigins: readonly string[] = []): string {
+  const api = apiOrigins.map((origin) => ` ${origin}`).join('');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${api}`,
+    "font-src 'self' data:",
+    `connect-src 'self'${api}`,
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers every answer of the web app carries. */
+export function securityHeaders(apiOrigins: readonly string[] = []): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(apiOrigins),
+    'Referrer-Policy': 'no-referrer',
+    // The check-in takes a photo and a position on this origin only; nothing else is asked for.
+    'Permissions-Policy':
+      'camera=(self), geolocation=(self), microphone=(), payment=(), usb=(), interest-cohort=()',
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 /**
  * Serves the files of one directory (a web export). Paths without a file extension that
  * name no file get index.html, so client-side routes load the app.
  */
-export function createStaticHandler(directory: string): (request: Request) => Promise<Response> {
+export function createStaticHandler(
+  directory: string,
+  options: StaticOptions = {},
+): (request: Request) => Promise<Response> {
+  const headers = securityHeaders(options.apiOrigins);
   const root = realpathSync(path.resolve(directory));
   if (!statSync(root).isDirectory()) throw new Error(`${directory} is not a directory.`);
 
@@ -92,7 +137,7 @@ export function createStaticHandler(directory: string): (request: Request) => Pr
         'Content-Type':
           CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
         'Cache-Control': cachePolicy(path.relative(root, file)),
-        'X-Content-Type-Options': 'nosniff',
+        ...headers,
       },
     });
   };

@@ -65,6 +65,22 @@ export function zonedClock(instant: Date, timeZone: string): string {
   return wall.toISOString().slice(11, 16);
 }
 
+/** The years records may be dated in: beyond them a date is a typing slip or a probe. */
+export const EARLIEST_YEAR = 1900;
+export const LATEST_YEAR = 2100;
+
+/** True for a calendar date within EARLIEST_YEAR to LATEST_YEAR. */
+export function isRecordDate(value: string): boolean {
+  if (!isCalendarDate(value)) return false;
+  const year = Number(value.slice(0, 4));
+  return year >= EARLIEST_YEAR && year <= LATEST_YEAR;
+}
+
+/** The refusal of a well-formed date outside the record years. */
+export function recordDateError(name: string): string {
+  return `"${name}" must be a date from ${EARLIEST_YEAR}-01-01 to ${LATEST_YEAR}-12-31.`;
+}
+
 /** The calendar date `days` after a YYYY-MM-DD date (negative for before). */
 export function addDays(date: string, days: number): string {
   return new Date(Date.parse(`${date}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);

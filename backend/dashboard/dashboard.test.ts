@@ -90,3 +90,38 @@ describe('GET /api/dashboard/summary/', () => {
     expect(kpis.find((kpi) => kpi.id === 'pending')?.value).toBe(expected);
   });
 });
+
+describe('the cost of a dashboard read', () => {
+  it('builds no date formatter per request, whoever asks', async () => {
+    const backend = createBackend({ now: () => NOW });
+    const accounts: DemoAccountKey[] = ['employee', 'manager', 'hr', 'superadmin'];
+    const tokens = accounts.map((key) => signIn(backend, key));
+    const read = (token: string) => call(backend, 'GET', '/api/dashboard/summary/', { token });
+    // The first reads may build the formatters of a zone; later ones reuse them.
+    for (const token of tokens) await read(token);
+    const built = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (const token of tokens) expect((await read(token)).status).toBe(200);
+      expect(built).not.toHaveBeenCalled();
+    } finally {
+      built.mockRestore();
+    }
+  });
+
+  it('shows the newest punches however long the history behind them', async () => {
+    const backend = createBackend({ now: () => NOW });
+    const token = signIn(backend, 'hr');
+    const before = await call(backend, 'GET', '/api/dashboard/summary/', { token });
+    // Years of older punches of someone in scope change nothing that is shown.
+    const template = backend.store.facePunches[0];
+    for (let index = 0; index < 2000; index += 1) {
+      backend.store.facePunches.push({
+        ...template,
+        id: 1_000_000 + index,
+        punch_time: new Date(Date.parse('2020-01-01T04:00:00Z') + index * 3_600_000).toISOString(),
+      });
+    }
+    const after = await call(backend, 'GET', '/api/dashboard/summary/', { token });
+    expect(after.body).toEqual(before.body);
+  });
+});

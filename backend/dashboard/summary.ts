@@ -1,4 +1,4 @@
-import { attendanceDays } from '../attendance/rules';
+import { attendanceDays, type AttendanceDayView } from '../attendance/rules';
 import { localDate, officeOf, todayPunches, type TodayAttendance } from '../attendance/face';
 import { canReviewLeave, isOnLeave, leaveDaysLeft } from '../leave/rules';
 import { hasWorkforceScope } from '../core/permissions';
@@ -8,7 +8,7 @@ import type { FacePunchRow } from '../attendance/punchSeed';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
-import { addDays } from '../core/zonedTime';
+import { addDays, zonedClock } from '../core/zonedTime';
 
 export interface DashboardKpi {
   id: string;
@@ -54,53 +54,60 @@ function shiftStartOf(store: Store, user: UserRow): string | undefined {
   return store.shifts.find((shift) => shift.id === office?.shift_id)?.start_time;
 }
 
-/** HH:MM (24-hour) of an instant in a time zone. */
-function clockTime(instant: Date, timeZone: string): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone,
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(instant);
-}
-
-/** Punches that count: folded into their day and not failed. */
-function countedPunches(store: Store, userId: number): FacePunchRow[] {
+/** Punches that count (folded into their day, not failed) of the people, each's oldest first. */
+function countedPunchesOf(store: Store, people: UserRow[]): Map<number, FacePunchRow[]> {
   const now = store.now().getTime();
-  return store.facePunches
-    .filter((row) => row.user_id === userId && !row.processing_failed)
-    .filter((row) => Date.parse(row.processed_after) <= now)
-    .sort((a, b) => a.punch_time.localeCompare(b.punch_time) || a.id - b.id);
+  const byUser = new Map<number, FacePunchRow[]>(people.map((person) => [person.id, []]));
+  for (const row of store.facePunches) {
+    const rows = byUser.get(row.user_id);
+    if (!rows || row.processing_failed || Date.parse(row.processed_after) > now) continue;
+    rows.push(row);
+  }
+  for (const rows of byUser.values()) {
+    rows.sort((a, b) => a.punch_time.localeCompare(b.punch_time) || a.id - b.id);
+  }
+  return byUser;
 }
 
 function isLate(store: Store, person: UserRow, firstIn: string): boolean {
   const start = shiftStartOf(store, person);
-  return start !== undefined && clockTime(new Date(firstIn), timeZoneOf(store, person)) > start;
+  return start !== undefined && zonedClock(new Date(firstIn), timeZoneOf(store, person)) > start;
 }
 
+/** The newest punches; only they are dated in their zone, so history does not add to the cost. */
 function recentPunches(store: Store, people: UserRow[]): RecentPunch[] {
-  const rows = people.flatMap((person) => {
-    const zone = timeZoneOf(store, person);
-    const punches = countedPunches(store, person.id);
-    return punches.map((row) => {
-      const day = localDate(new Date(row.punch_time), zone);
-      const first = punches.find((other) => localDate(new Date(other.punch_time), zone) === day);
-      const isFirst = first?.id === row.id;
-      const office = store.offices.find((candidate) => candidate.id === row.office_id);
-      const punch: RecentPunch = {
-        emp_code: person.emp_code,
-        employee_name: person.name,
-        office_name: office?.name ?? '',
-        punch_time: row.punch_time,
-        direction: isFirst ? 'Check-in' : 'Check-out',
-      };
-      if (isFirst && shiftStartOf(store, person) !== undefined) {
-        punch.arrival_status = isLate(store, person, row.punch_time) ? 'late' : 'on_time';
-      }
-      return punch;
-    });
+  const punchesOf = countedPunchesOf(store, people);
+  const candidates = people.flatMap((person) => {
+    const punches = punchesOf.get(person.id) ?? [];
+    return punches.slice(-RECENT_PUNCH_COUNT).map((row, offset) => ({
+      person,
+      punches,
+      row,
+      index: punches.length - Math.min(punches.length, RECENT_PUNCH_COUNT) + offset,
+    }));
   });
-  return rows.sort((a, b) => b.punch_time.localeCompare(a.punch_time)).slice(0, RECENT_PUNCH_COUNT);
+  candidates.sort(
+    (a, b) => b.row.punch_time.localeCompare(a.row.punch_time) || b.row.id - a.row.id,
+  );
+  return candidates.slice(0, RECENT_PUNCH_COUNT).map(({ person, punches, row, index }) => {
+    const zone = timeZoneOf(store, person);
+    const day = localDate(new Date(row.punch_time), zone);
+    // The first of its day when the punch before it (in time order) fell on another day.
+    const previous = punches[index - 1];
+    const isFirst = !previous || localDate(new Date(previous.punch_time), zone) !== day;
+    const office = store.offices.find((candidate) => candidate.id === row.office_id);
+    const punch: RecentPunch = {
+      emp_code: person.emp_code,
+      employee_name: person.name,
+      office_name: office?.name ?? '',
+      punch_time: row.punch_time,
+      direction: isFirst ? 'Check-in' : 'Check-out',
+    };
+    if (isFirst && shiftStartOf(store, person) !== undefined) {
+      punch.arrival_status = isLate(store, person, row.punch_time) ? 'late' : 'on_time';
+    }
+    return punch;
+  });
 }
 
 function ownKpis(store: Store, user: UserRow, attendance: TodayAttendance): DashboardKpi[] {
@@ -170,10 +177,21 @@ interface TodayFigures {
 /** Today's figures of the attendance report's rows of today, one per employee at work. */
 function todayFigures(store: Store, employees: readonly EmployeeRow[]): TodayFigures {
   const figures: TodayFigures = { present: 0, late: 0, onLeave: 0, absent: 0, expected: 0 };
+  // One read per office's today, not one per employee: each read scans the stored days.
+  const byToday = new Map<string, EmployeeRow[]>();
   for (const employee of employees) {
     if (!employee.is_active) continue;
     const today = store.todayOf(employee.office_id);
-    const [day] = attendanceDays(store, [employee], today, today);
+    byToday.set(today, [...(byToday.get(today) ?? []), employee]);
+  }
+  const days = new Map<number, AttendanceDayView>();
+  for (const [today, group] of byToday) {
+    for (const day of attendanceDays(store, group, today, today)) days.set(day.employee.id, day);
+  }
+  for (const employee of employees) {
+    if (!employee.is_active) continue;
+    const today = store.todayOf(employee.office_id);
+    const day = days.get(employee.id);
     // Not yet joined or already gone.
     if (!day) continue;
     if (day.first_in !== null) {

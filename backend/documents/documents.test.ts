@@ -1,8 +1,9 @@
 import { inflateSync } from 'node:zlib';
-import { cleanFilename } from './rules';
+import { cleanFilename, downloadFilename } from './rules';
 import { createBackend, type Backend } from '../index';
 import { MAX_DOCUMENT_BYTES } from './rules';
 import { TEST_ORIGIN, call, signIn } from '../core/testing';
+import { demoAccount } from '../auth/seed';
 
 type Listed = {
   id: number;
@@ -193,8 +194,70 @@ describe('cleanFilename', () => {
     ['C:\\Users\\asha\\scan.png', 'scan.png'],
     ['Offer%20letter.pdf', 'Offer letter.pdf'],
     ['..', 'document.pdf'],
-    ['  \u0000 ', 'document.pdf'],
-  ])('%s becomes %s', (name, clean) => {
+    ['  ', 'document.pdf'],
+    // Refused: a name that hides characters reads as another name.
+    ['  \u0000 ', null],
+    ['invoice\u202Efdp.exe', null],
+    ['invoice%E2%80%AEfdp.exe', null],
+    ['pay\u200Bslip.pdf', null],
+    ['line\nbreak.pdf', null],
+  ])('%j becomes %j', (name, clean) => {
     expect(cleanFilename(name, 'application/pdf')).toBe(clean);
   });
+});
+
+describe('downloadFilename', () => {
+  it.each([
+    ['Lease agreement.pdf', 'application/pdf', 'Lease agreement.pdf'],
+    ['photo.JPEG', 'image/jpeg', 'photo.JPEG'],
+    ['invoice\u202Efdp.exe', 'application/pdf', 'invoicefdp.exe.pdf'],
+    ['scan.pdf', 'image/png', 'scan.pdf.png'],
+    ['\u200B', 'image/jpeg', 'document.jpg'],
+  ] as const)('%j stored as %s downloads as %j', (name, type, saved) => {
+    expect(downloadFilename({ original_filename: name, content_type: type })).toBe(saved);
+  });
+});
+
+describe('the documents quota', () => {
+  function fill(backend: Backend, count: number, bytes: Uint8Array) {
+    const owner = backend.store.user(demoAccount('employee').id);
+    const employee = owner && backend.store.employeeOfUser(owner);
+    if (!employee) throw new Error('The demo employee has no employee record.');
+    for (let index = 0; index < count; index += 1) {
+      backend.store.documents.documents.push({
+        id: 10_000 + index,
+        employee_id: employee.id,
+        original_filename: `scan ${index}.pdf`,
+        document_type: 'OTHER',
+        custom_type_label: '',
+        content_type: 'application/pdf',
+        bytes,
+        created_at: '2026-01-01T00:00:00.000Z',
+        stored_by: 'EMPLOYEE',
+      });
+    }
+  }
+
+  it.each([
+    ['count', 'at most 50 documents', (backend: Backend) => fill(backend, 50, PDF)],
+    [
+      'size',
+      'at most 100 MB',
+      // One shared buffer: the store counts each row's bytes, the test holds 9 MB.
+      (backend: Backend) => fill(backend, 11, new Uint8Array(9.5 * 1024 * 1024)),
+    ],
+  ])(
+    'refuses an upload past the %s quota, and takes it once room is made',
+    async (_kind, message, setUp) => {
+      const backend = createBackend();
+      const token = signIn(backend, 'employee');
+      setUp(backend);
+      const refused = await upload(backend, token, new Blob([PDF]));
+      expect(refused.status).toBe(409);
+      expect(((await refused.json()) as { error: string }).error).toContain(message);
+      const rows = backend.store.documents.documents;
+      rows.splice(0, rows.length, ...rows.filter((row) => row.id < 10_000));
+      expect((await upload(backend, token, new Blob([PDF]))).status).toBe(201);
+    },
+  );
 });

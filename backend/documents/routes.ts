@@ -5,6 +5,8 @@ import {
   DOCUMENT_TYPE_LABELS,
   MAX_DOCUMENT_BYTES,
   cleanFilename,
+  downloadFilename,
+  quotaRefusal,
   sniffMediaType,
   toEmployeeDocument,
   type DocumentRow,
@@ -12,6 +14,7 @@ import {
 import {
   badRequest,
   forbidden,
+  conflict,
   idParam,
   notFound,
   requireUserWith,
@@ -106,16 +109,24 @@ export function registerDocumentRoutes(app: Hono<BackendEnv>): void {
       }
       if (file.size === 0) throw badRequest('The file is empty.');
       if (file.size > MAX_DOCUMENT_BYTES) throw badRequest(TOO_LARGE);
+      const overQuota = quotaRefusal(c.var.store.documents.documents, employee.id, file.size);
+      if (overQuota) throw conflict(overQuota);
       const bytes = new Uint8Array(await file.arrayBuffer());
       // The bytes decide, not the name or the declared type.
       const mediaType = sniffMediaType(bytes);
       if (!mediaType) throw badRequest(WRONG_TYPE);
 
+      const filename = cleanFilename(file.name, mediaType);
+      if (filename === null) {
+        throw badRequest(
+          'The file name must not contain control, invisible or text-direction characters.',
+        );
+      }
       const store = c.var.store;
       const row: DocumentRow = {
         id: store.nextId(store.documents.documents),
         employee_id: employee.id,
-        original_filename: cleanFilename(file.name, mediaType),
+        original_filename: filename,
         document_type: type,
         custom_type_label: label.trim(),
         content_type: mediaType,
@@ -145,7 +156,7 @@ export function registerDocumentRoutes(app: Hono<BackendEnv>): void {
     return c.body(row.bytes.slice().buffer, 200, {
       'Content-Type': row.content_type,
       'Content-Length': String(row.bytes.byteLength),
-      'Content-Disposition': attachmentHeader(row.original_filename),
+      'Content-Disposition': attachmentHeader(downloadFilename(row)),
       'X-Content-Type-Options': 'nosniff',
     });
   });

@@ -1,3 +1,4 @@
+import { hasHiddenCharacters, withoutHiddenCharacters } from '../core/names';
 import type { EmployeeDocument } from '@/app/records/documents';
 
 // Employees' stored files: the rules of what may be stored and who may delete it.
@@ -16,6 +17,23 @@ export type DocumentMediaType = 'application/pdf' | 'image/jpeg' | 'image/png';
 
 /** 10 MiB, as the app checks before sending. */
 export const MAX_DOCUMENT_BYTES = 10485760;
+
+/** What one employee's own uploads may add up to: the store keeps every byte in memory. */
+export const MAX_OWN_DOCUMENTS = 50;
+export const MAX_OWN_DOCUMENT_BYTES = 100 * 1024 * 1024;
+
+/** The refusal of an upload that would pass the employee's quota; null when it fits. */
+export function quotaRefusal(rows: readonly DocumentRow[], employeeId: number, size: number) {
+  const own = rows.filter((row) => row.employee_id === employeeId && row.stored_by === 'EMPLOYEE');
+  if (own.length >= MAX_OWN_DOCUMENTS) {
+    return `You can keep at most ${MAX_OWN_DOCUMENTS} documents of your own. Delete one to upload another.`;
+  }
+  const used = own.reduce((total, row) => total + row.bytes.byteLength, 0);
+  if (used + size > MAX_OWN_DOCUMENT_BYTES) {
+    return 'Your documents can take up at most 100 MB. Delete one to make room for this file.';
+  }
+  return null;
+}
 
 export interface DocumentRow {
   id: number;
@@ -56,15 +74,35 @@ function percentDecoded(name: string): string {
   }
 }
 
-/** The last path segment of an uploaded name, without control characters, at most 200 long. */
-export function cleanFilename(name: string, mediaType: DocumentMediaType): string {
-  const base = (percentDecoded(name).split(/[/\\]/).pop() ?? '')
-    // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
-    .trim()
-    .slice(-200);
+const EXTENSIONS: Record<DocumentMediaType, readonly string[]> = {
+  'application/pdf': ['.pdf'],
+  'image/jpeg': ['.jpg', '.jpeg'],
+  'image/png': ['.png'],
+};
+
+/**
+ * The last path segment of an uploaded name, at most 200 long; null when it carries a control,
+ * text-direction or invisible character, which would let it read as another name.
+ */
+export function cleanFilename(name: string, mediaType: DocumentMediaType): string | null {
+  const base = (percentDecoded(name).split(/[/\\]/).pop() ?? '').trim().slice(-200);
+  if (hasHiddenCharacters(base)) return null;
   if (base !== '' && base !== '.' && base !== '..') return base;
-  return `document${mediaType === 'application/pdf' ? '.pdf' : mediaType === 'image/png' ? '.png' : '.jpg'}`;
+  return `document${EXTENSIONS[mediaType][0]}`;
+}
+
+/**
+ * The name a download is saved under: no hidden characters, and the extension of what the bytes
+ * are, whatever the name claimed ("scan.exe" that is a PDF is saved as "scan.exe.pdf").
+ */
+export function downloadFilename(row: Pick<DocumentRow, 'original_filename' | 'content_type'>) {
+  const extensions = EXTENSIONS[row.content_type];
+  const visible = withoutHiddenCharacters(row.original_filename);
+  const base = visible.replace(/^[.\s]+/, '').trim() || 'document';
+  const lower = base.toLowerCase();
+  return extensions.some((extension) => lower.endsWith(extension))
+    ? base
+    : `${base}${extensions[0]}`;
 }
 
 export function documentTypeLabel(row: Pick<DocumentRow, 'document_type' | 'custom_type_label'>) {

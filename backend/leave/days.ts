@@ -27,7 +27,11 @@ export const isWeekend = (date: string): boolean => {
 /** Every date from `start` to `end`, both included; empty for a reversed range. */
 export function datesBetween(start: string, end: string): string[] {
   const dates: string[] = [];
-  for (let day = start; day <= end; day = addDays(day, 1)) dates.push(day);
+  // Counted on instants: a text comparison would never end past 9999-12-31.
+  const last = Date.parse(`${end}T00:00:00Z`);
+  for (let at = Date.parse(`${start}T00:00:00Z`); at <= last; at += DAY_MS) {
+    dates.push(new Date(at).toISOString().slice(0, 10));
+  }
   return dates;
 }
 
@@ -44,9 +48,10 @@ export function countLeaveDays(
   return counted;
 }
 
-/** The first date on or after `date` that is not a day off. */
+/** The first date on or after `date` that is not a day off; `date` itself when a year has none. */
 export function nextWorkingDay(date: string, isDayOff: (date: string) => boolean): string {
   let day = date;
-  while (isDayOff(day)) day = addDays(day, 1);
-  return day;
+  // A week of weekly offs has no working day at all.
+  for (let tries = 0; tries < 366 && isDayOff(day); tries += 1) day = addDays(day, 1);
+  return isDayOff(day) ? date : day;
 }

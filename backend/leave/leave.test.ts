@@ -196,6 +196,10 @@ describe('leave applications', () => {
         'The attached document was not found among your documents.',
       ],
       [request(casual, '2029-03-05', '2029-03-05'), 'No open leave year covers these dates.'],
+      [
+        request(casual, '9999-12-31', '9999-12-31'),
+        '"start_date" must be a date from 1900-01-01 to 2100-12-31.',
+      ],
       [request(casual, '2026-12-31', '2027-01-01'), 'A request must stay within one leave year.'],
       [
         request(typeId(backend, 2, 'CL'), '2026-07-13', '2026-07-13'),

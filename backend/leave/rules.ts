@@ -1,4 +1,5 @@
 import type { LeaveApplication, LeaveBalanceRecord, LeaveType } from '@/app/records/leave';
+import { isRecordDate, recordDateError } from '../core/zonedTime';
 import { badRequest, HttpError } from '../core/http';
 import { addDays, countLeaveDays, isRealDate } from './days';
 import { can } from '../core/permissions';
@@ -181,6 +182,7 @@ export function readLeaveRequest(body: Record<string, unknown>): LeaveRequestInp
     if (typeof value !== 'string' || !isRealDate(value)) {
       throw badRequest(`"${name}" must be a date (YYYY-MM-DD).`);
     }
+    if (!isRecordDate(value)) throw badRequest(recordDateError(name));
   }
   const start = body.start_date as string;
   const end = body.end_date as string;

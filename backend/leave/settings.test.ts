@@ -86,6 +86,22 @@ describe('leave years', () => {
       400,
       'A leave year cannot end before it starts.',
     ],
+    [
+      { start_date: '2031-01-01', end_date: '9999-12-31' },
+      400,
+      '"end_date" must be a date from 1900-01-01 to 2100-12-31.',
+    ],
+    [
+      { start_date: '0000-01-01', end_date: '2031-01-01' },
+      400,
+      '"start_date" must be a date from 1900-01-01 to 2100-12-31.',
+    ],
+    [
+      { start_date: '2031-01-01', end_date: '2033-01-01' },
+      400,
+      'A leave year can be at most two years long.',
+    ],
+    [{ start_date: '2031-01-01', end_date: '2032-12-31' }, 201, undefined],
     [{ start_date: '2031-01-01', end_date: '2031-01-01' }, 201, undefined],
   ])('answers %j with %i', async (dates, status, error) => {
     const backend = fresh();

@@ -1,4 +1,5 @@
 import { badRequest, conflict } from '../core/http';
+import { daysBetween, isRecordDate, recordDateError } from '../core/zonedTime';
 import { isRealDate } from './days';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
@@ -83,6 +84,8 @@ export function deleteLeaveType(store: Store, type: LeaveTypeRow): void {
   store.leave.types.splice(store.leave.types.indexOf(type), 1);
 }
 
+const MAX_LEAVE_YEAR_DAYS = 731;
+
 export function readLeavePeriod(body: Body): Omit<LeavePeriodRow, 'id' | 'office_id'> {
   const label = requiredText(body, 'year_label', 'leave year label');
   const type = oneOf(body, 'year_type', ['CALENDAR'] as const, 'CALENDAR');
@@ -91,10 +94,15 @@ export function readLeavePeriod(body: Body): Omit<LeavePeriodRow, 'id' | 'office
     if (typeof value !== 'string' || !isRealDate(value)) {
       throw badRequest(`"${name}" must be a date (YYYY-MM-DD).`);
     }
+    if (!isRecordDate(value)) throw badRequest(recordDateError(name));
   }
   const start = body.start_date as string;
   const end = body.end_date as string;
   if (start > end) throw badRequest('A leave year cannot end before it starts.');
+  // Requests stay within one leave year, so its length bounds every day count of a request.
+  if (daysBetween(start, end) + 1 > MAX_LEAVE_YEAR_DAYS) {
+    throw badRequest('A leave year can be at most two years long.');
+  }
   return {
     year_label: label,
     year_type: type,

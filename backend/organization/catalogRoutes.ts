@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { assertPlainName } from '../core/names';
 import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { officesInScope } from '../core/scopes';
 import {
@@ -102,6 +103,7 @@ function text(value: unknown, label: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw badRequest(`${label} must be a text.`);
   if (value.length > MAX_TEXT) throw badRequest(`${label} must be at most ${MAX_TEXT} characters.`);
+  assertPlainName(value, label);
   return value.trim();
 }
 

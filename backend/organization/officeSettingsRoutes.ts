@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { assertPlainName } from '../core/names';
 import { issueActivationKey } from '../people/logins';
 import { EMAIL } from '../people/writes';
 import { officesInScope } from '../core/scopes';
@@ -56,6 +57,7 @@ function text(value: unknown, label: string, max: number): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string') throw badRequest(`${label} must be a text.`);
   if (value.length > max) throw badRequest(`${label} must be at most ${max} characters.`);
+  assertPlainName(value, label);
   return value.trim();
 }
 
@@ -74,10 +76,20 @@ function coordinate(value: unknown, label: string, limit: number): number | null
   return value;
 }
 
+/** Wider than any campus; past it a geofence no longer says where someone is. */
+const MAX_GEOFENCE_RADIUS_M = 10_000;
+
 function radius(value: unknown): number | null {
   if (value === null) return null;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
-    throw badRequest('Geofence radius must be a whole number of metres greater than 0, or null.');
+  if (
+    typeof value !== 'number' ||
+    !Number.isSafeInteger(value) ||
+    value <= 0 ||
+    value > MAX_GEOFENCE_RADIUS_M
+  ) {
+    throw badRequest(
+      `Geofence radius must be a whole number of metres from 1 to ${MAX_GEOFENCE_RADIUS_M}, or null.`,
+    );
   }
   return value;
 }

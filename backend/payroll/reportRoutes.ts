@@ -34,9 +34,23 @@ function reportFilter(c: BackendContext, user: UserRow): ReportFilter {
   return { organizationId, year: Number(year), month: Number(month), officeId, reach };
 }
 
+/** A report as an .xlsx workbook, the only file format the exports come in. */
+async function workbookAnswer(c: BackendContext, user: UserRow, kind: ReportKind) {
+  const filter = reportFilter(c, user);
+  if ((c.req.query('format') ?? 'xlsx') !== 'xlsx') throw badRequest('"format" must be xlsx.');
+  const bytes = await reportWorkbook(c.var.store, kind, filter);
+  const name = `payroll-${kind}-${filter.year}-${String(filter.month).padStart(2, '0')}.xlsx`;
+  return c.body(new Uint8Array(bytes), 200, {
+    'Content-Type': XLSX_TYPE,
+    'Content-Disposition': `attachment; filename="${name}"`,
+  });
+}
+
 export function registerPayrollReportRoutes(app: Hono<BackendEnv>): void {
+  // The summary's figures are read as JSON; asked with a format, it is the summary workbook.
   app.get('/api/payroll/reports/summary/', (c) => {
     const user = requireUser(c);
+    if (c.req.query('format') !== undefined) return workbookAnswer(c, user, 'summary');
     return c.json(reportSummary(c.var.store, reportFilter(c, user)));
   });
 
@@ -46,13 +60,6 @@ export function registerPayrollReportRoutes(app: Hono<BackendEnv>): void {
     if (!REPORT_KINDS.includes(kind)) {
       throw badRequest(`Unknown report "${kind}". Choose one of ${REPORT_KINDS.join(', ')}.`);
     }
-    const filter = reportFilter(c, user);
-    if ((c.req.query('format') ?? 'xlsx') !== 'xlsx') throw badRequest('"format" must be xlsx.');
-    const bytes = await reportWorkbook(c.var.store, kind, filter);
-    const name = `payroll-${kind}-${filter.year}-${String(filter.month).padStart(2, '0')}.xlsx`;
-    return c.body(new Uint8Array(bytes), 200, {
-      'Content-Type': XLSX_TYPE,
-      'Content-Disposition': `attachment; filename="${name}"`,
-    });
+    return workbookAnswer(c, user, kind);
   });
 }

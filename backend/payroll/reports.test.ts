@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 import { createBackend } from '../index';
 import { toPaise } from './money';
+import { REPORT_KINDS } from './reports';
 import { call, signIn, TEST_ORIGIN } from '../core/testing';
 
 const monthBack = (back: number) => {
@@ -72,7 +73,28 @@ describe('payroll reports', () => {
     expect(sheet.rowCount - 2).toBe((summary.body.totals as { employees: number }).employees);
   });
 
+  it.each(REPORT_KINDS)(
+    'answers the %s export, the summary included, with a workbook a spreadsheet opens',
+    async (kind) => {
+      const backend = createBackend();
+      const token = signIn(backend, 'orgAdmin');
+      const { year, month } = monthBack(2);
+      const response = await backend.fetch(
+        new Request(
+          `${TEST_ORIGIN}/api/payroll/reports/${kind}/?year=${year}&month=${month}&organization_id=1&format=xlsx`,
+          { headers: { Authorization: `Bearer ${token}` } },
+        ),
+      );
+      expect(response.status).toBe(200);
+      expect(response.headers.get('Content-Type')).toContain('spreadsheetml');
+      const workbook = new ExcelJS.Workbook();
+      await workbook.xlsx.load(await response.arrayBuffer());
+      expect(workbook.worksheets[0].rowCount).toBeGreaterThan(1);
+    },
+  );
+
   it.each([
+    ['/api/payroll/reports/summary/?year=2026&month=3&organization_id=1&format=csv'],
     ['/api/payroll/reports/summary/?year=26&month=3&organization_id=1'],
     ['/api/payroll/reports/summary/?year=2026&month=13&organization_id=1'],
     ['/api/payroll/reports/payroll/?year=2026&month=3&organization_id=1'],

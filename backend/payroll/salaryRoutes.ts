@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { isRecordDate } from '../core/zonedTime';
 import {
   PAYMENT_TEXTS,
   handlesPaymentDetails,
@@ -48,7 +49,7 @@ import type { Store } from '../core/store';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function isRealDate(value: string): boolean {
-  if (!DATE.test(value)) return false;
+  if (!DATE.test(value) || !isRecordDate(value)) return false;
   const date = new Date(`${value}T00:00:00Z`);
   return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
 }
@@ -201,7 +202,7 @@ export function registerPayrollSalaryRoutes(app: Hono<BackendEnv>): void {
     const body = await readJsonObject(c);
     const effectiveFrom = body.effective_from;
     if (typeof effectiveFrom !== 'string' || !isRealDate(effectiveFrom)) {
-      throw badRequest('Effective from must be a date (YYYY-MM-DD).');
+      throw badRequest('Effective from must be a date (YYYY-MM-DD) from 1900 to 2100.');
     }
     const note = plainText(body, 'note', 500);
     const lines = readLines(store, employee.organization_id, body.lines);

@@ -4,6 +4,7 @@ import { loginStatus } from './logins';
 import { badRequest, forbidden } from '../core/http';
 import { reachesEmployee } from '../core/scopes';
 import type { UserRow } from '../auth/seed';
+import { isCalendarDate, isRecordDate, recordDateError } from '../core/zonedTime';
 import type { EmployeeRow, ExtendedProfile } from './seed';
 import type { Store } from '../core/store';
 
@@ -87,20 +88,13 @@ export function matchesEmployeeSearch(row: EmployeeRow, search: string): boolean
   return [row.name, row.emp_code, row.email].some((value) => value.toLowerCase().includes(wanted));
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function isRealDate(value: string): boolean {
-  if (!DATE.test(value)) return false;
-  const date = new Date(`${value}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === value;
-}
-
 export function dateOrNull(body: Record<string, unknown>, name: string): string | null {
   const value = body[name];
   if (value === null || value === '') return null;
-  if (typeof value !== 'string' || !isRealDate(value)) {
+  if (typeof value !== 'string' || !isCalendarDate(value)) {
     throw badRequest(`"${name}" must be a date (YYYY-MM-DD) or null.`);
   }
+  if (!isRecordDate(value)) throw badRequest(recordDateError(name));
   return value;
 }
 

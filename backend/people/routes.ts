@@ -13,6 +13,7 @@ import {
   ROSTER_ROLES,
   applyEmployeeBody,
   checkLoginChange,
+  checkEmploymentDates,
   checkUnique,
   syncLogin,
 } from './writes';
@@ -103,6 +104,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
     applyEmployeeBody(store, user, row, body, true);
     checkPaymentDetailsWrite(user, row, body.extended_profile);
     if (body.extended_profile !== undefined) applyExtendedProfile(row, body.extended_profile);
+    checkEmploymentDates(row);
     checkUnique(store, row);
     store.employees.push(row);
     return c.json(toEmployeeRecord(store, row), 201);
@@ -122,6 +124,7 @@ export function registerEmployeeRoutes(app: Hono<BackendEnv>): void {
       throw badRequest('You cannot deactivate your own employee record.');
     }
     checkLoginChange(store, user, row, next);
+    checkEmploymentDates(next);
     checkUnique(store, next);
     const before = { ...row };
     Object.assign(row, next);

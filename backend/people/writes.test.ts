@@ -63,6 +63,30 @@ describe('employee writes', () => {
     ['a department of another office', { department_id: 1 }, 400, 'department'],
     ['an unknown manager', { reporting_manager_id: 9999 }, 400, 'Choose a reporting manager'],
     ['an impossible date', { date_of_birth: '2023-02-29' }, 400, 'date_of_birth'],
+    [
+      'a birth date before the record years',
+      { date_of_birth: '0000-01-01' },
+      400,
+      '"date_of_birth" must be a date from 1900-01-01 to 2100-12-31.',
+    ],
+    [
+      'a joining date past the record years',
+      { extended_profile: { joining_date: '9999-12-31' } },
+      400,
+      '"joining_date" must be a date from 1900-01-01 to 2100-12-31.',
+    ],
+    [
+      'a birth after joining',
+      { date_of_birth: '2026-02-01' },
+      400,
+      'The date of birth must be before the joining date.',
+    ],
+    [
+      'a termination before joining',
+      { termination_date: '2025-12-31' },
+      400,
+      'The termination date cannot be before the joining date.',
+    ],
     ['an unknown role', { role: 'OWNER' }, 400, 'roster role'],
   ])('refuses %s', async (_case, overrides, status, message) => {
     const backend = createBackend();

@@ -1,4 +1,5 @@
 import { dateOrNull } from './employees';
+import { assertPlainName } from '../core/names';
 import { badRequest, conflict, forbidden } from '../core/http';
 import { officesInScope, reachesEmployee } from '../core/scopes';
 import { mayChangeLogin } from '../access/rules';
@@ -47,6 +48,7 @@ function text(body: Record<string, unknown>, name: string, label: string): strin
   if (value === null) return '';
   if (typeof value !== 'string') throw badRequest(`${label} must be a text.`);
   if (value.length > MAX_TEXT) throw badRequest(`${label} must be at most ${MAX_TEXT} characters.`);
+  assertPlainName(value, label);
   return value.trim();
 }
 
@@ -266,6 +268,24 @@ export function checkLoginChange(
 }
 
 /** 409 when another record of the organisation already uses the code or the e-mail. */
+/** Dates that contradict each other: born after joining, leaving before joining. */
+export function checkEmploymentDates(row: EmployeeRow): void {
+  const joined = row.extended_profile.joining_date;
+  if (joined === null) return;
+  if (row.date_of_birth !== null && row.date_of_birth >= joined) {
+    throw badRequest('The date of birth must be before the joining date.');
+  }
+  for (const [name, label] of [
+    ['termination_date', 'termination date'],
+    ['last_working_day', 'last working day'],
+  ] as const) {
+    const value = row[name];
+    if (value !== null && value < joined) {
+      throw badRequest(`The ${label} cannot be before the joining date.`);
+    }
+  }
+}
+
 export function checkUnique(store: Store, row: EmployeeRow): void {
   const others = store.employees.filter(
     (other) => other.id !== row.id && other.organization_id === row.organization_id,

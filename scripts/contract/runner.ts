@@ -14,6 +14,8 @@ export interface ProbeResult {
   status: number | null;
   passed: boolean;
   fault?: Fault;
+  /** An advisory check the backend missed: shown, but it fails nothing. */
+  warning?: string;
 }
 
 export interface WriteOptions<S extends z.ZodType> {
@@ -68,6 +70,31 @@ export class Probes {
       this.record(area, endpoint, null, fault);
       return null;
     }
+  }
+
+  /**
+   * An advisory probe: the answer should have `status`; another one is recorded as a warning,
+   * never as a failure.
+   */
+  async advise(
+    area: string,
+    endpoint: string,
+    path: string,
+    status: number,
+    options: SendOptions,
+  ): Promise<void> {
+    let got: number | null = null;
+    let warning: string | undefined;
+    try {
+      got = (await this.http.send(path, options)).status;
+      if (got !== status) warning = `expected ${status}, got ${got}`;
+    } catch (error) {
+      warning = `expected ${status}, got ${transportFailure(error)}`;
+    }
+    const result: ProbeResult = { area, endpoint, status: got, passed: true };
+    if (warning) result.warning = this.redact(warning);
+    this.results.push(result);
+    this.onProbe(result);
   }
 
   /** Judges an answer that should succeed; gives its data only when it fits the schema. */
