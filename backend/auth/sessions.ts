@@ -43,10 +43,11 @@ export class SessionTable {
     this.sweep(at);
     const token = randomBytes(24).toString('hex');
     this.byToken.set(token, { user_id: userId, created_at: at, last_used_at: at });
-    const tokens = this.byUser.get(userId) ?? [];
-    tokens.push(token);
+    const tokens = [...(this.byUser.get(userId) ?? []), token];
+    for (const oldest of tokens.splice(0, Math.max(0, tokens.length - this.policy.perLogin))) {
+      this.byToken.delete(oldest);
+    }
     this.byUser.set(userId, tokens);
-    while (tokens.length > this.policy.perLogin) this.revoke(tokens[0]);
     return token;
   }
 

@@ -75,8 +75,7 @@ export class AttemptCounter {
 }
 
 export type Attempt =
-  | { allowed: false; retryAfterSeconds: number }
-  | { allowed: true; succeeded: () => void };
+  { allowed: false; retryAfterSeconds: number } | { allowed: true; succeeded: () => void };
 
 /**
  * One guarded action, counted per account and per client address. An attempt is counted when
