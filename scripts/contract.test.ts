@@ -40,6 +40,19 @@ for (const account of DEMO_ACCOUNTS) {
     assert.equal(report.failed, 0, failures(report));
     // Signing in, the refusals and the own reads at least: a silent sign-in failure would pass.
     assert.ok(report.results.length >= 8, `only ${report.results.length} probes`);
+    const logout = report.results.find((result) =>
+      result.endpoint.startsWith('POST /api/auth/logout/'),
+    );
+    assert.deepEqual(logout, {
+      area: 'auth',
+      endpoint: 'POST /api/auth/logout/ (old token refused after)',
+      status: 200,
+      passed: true,
+    });
+    assert.deepEqual(
+      report.results.filter((result) => result.warning),
+      [],
+    );
   });
 }
 
@@ -91,7 +104,7 @@ test('read-only by default: the store is left as it was', async () => {
   assert.equal(report.failed, 0, failures(report));
   assert.equal(
     report.results.some((result) =>
-      /^(POST|PUT|PATCH|DELETE) (?!\/api\/auth\/login\/)/.test(result.endpoint),
+      /^(POST|PUT|PATCH|DELETE) (?!\/api\/auth\/log(in|out)\/)/.test(result.endpoint),
     ),
     false,
   );
@@ -128,6 +141,9 @@ function brokenBackend(): Promise<Server> {
       return response.end('<!DOCTYPE html><html><body><h1>401 Unauthorized</h1></body></html>');
     }
     switch (route) {
+      // Answers, but the token stays valid.
+      case 'POST /api/auth/logout/':
+        return json(200, { detail: 'Signed out.' });
       case 'GET /api/auth/me/':
         return json(200, { user: BROKEN_USER, token: BROKEN_TOKEN });
       case 'GET /api/notifications/':
@@ -203,6 +219,15 @@ test('the checker names each fault planted in a broken backend, and exits 1', as
       assert.match(result.fault?.got ?? '', planted.got, planted.fault);
     }
 
+    const logout = report.results.find((entry) =>
+      entry.endpoint.startsWith('POST /api/auth/logout/'),
+    );
+    assert.equal(logout?.passed, true, 'a token kept after logout is a warning, not a failure');
+    assert.equal(
+      logout?.warning,
+      'the token still works after logout (GET /api/auth/me/ answered 200)',
+    );
+
     const cli = await run(
       TSX,
       [
@@ -227,6 +252,8 @@ test('the checker names each fault planted in a broken backend, and exits 1', as
       /GET \/api\/notifications\/\s+FAIL\s+total: expected a number, got absent/,
     );
     assert.match(cli.stdout, /probes, \d+ passed, \d+ failed: someone@example\.test/);
+    assert.match(cli.stdout, /\(old token refused after\)\s+warn\s+the token still works/);
+    assert.match(cli.stdout, /reads only\. 1 warning\.$/m);
     assert.doesNotMatch(cli.stdout, /pw-secret-1|broken-backend-session-token/);
   } finally {
     await new Promise((resolve) => server.close(resolve));

@@ -4,6 +4,7 @@ import { probeAdministration, probeWorkspace } from './probes/organization';
 import { probePayroll } from './probes/payroll';
 import { probeApprovals, probePeople } from './probes/people';
 import { probeSettings } from './probes/settings';
+import { probeLogout } from './probes/session';
 import { probeAttendance, probeLeave, probeOwnRecords, probeSelfService } from './probes/self';
 import type { ProbeContext } from './probes/context';
 import { Probes, type ProbeResult } from './runner';
@@ -51,6 +52,7 @@ export async function runContract(options: ContractOptions): Promise<ContractRep
     await probeAdministration(context, place);
     await probeSettings(context, place);
     await probePayroll(context, place.organizationId);
+    await probeLogout(p);
   }
   const failed = p.failed;
   return {

@@ -14,6 +14,8 @@ export interface ProbeResult {
   status: number | null;
   passed: boolean;
   fault?: Fault;
+  /** A practice the app does not depend on but a sound backend keeps; it fails nothing. */
+  warning?: string;
 }
 
 export interface WriteOptions<S extends z.ZodType> {
@@ -96,6 +98,14 @@ export class Probes {
     this.record(area, endpoint, exchange.status, fault);
     if (fault) return null;
     return { data: parsed.value as z.infer<S>, raw: parsed.value };
+  }
+
+  /** A result that passes, with a warning when a recommended practice was not met. */
+  advise(area: string, endpoint: string, status: number | null, warning: string | null): void {
+    const result: ProbeResult = { area, endpoint, status, passed: true };
+    if (warning) result.warning = this.redact(warning);
+    this.results.push(result);
+    this.onProbe(result);
   }
 
   /** A GET that is not itself a probe (finding a record a write made); undefined on any fault. */
