@@ -40,6 +40,15 @@ for (const account of DEMO_ACCOUNTS) {
     assert.equal(report.failed, 0, failures(report));
     // Signing in, the refusals and the own reads at least: a silent sign-in failure would pass.
     assert.ok(report.results.length >= 8, `only ${report.results.length} probes`);
+    const logout = report.results.find((result) =>
+      result.endpoint.startsWith('POST /api/auth/logout/'),
+    );
+    assert.deepEqual(logout, {
+      area: 'auth',
+      endpoint: 'POST /api/auth/logout/ (old token refused after)',
+      status: 200,
+      passed: true,
+    });
     assert.deepEqual(
       report.results.filter((result) => result.warning),
       [],
@@ -96,7 +105,7 @@ test('read-only by default: the store is left as it was', async () => {
   assert.equal(report.failed, 0, failures(report));
   assert.equal(
     report.results.some((result) =>
-      /^(POST|PUT|PATCH|DELETE) (?!\/api\/auth\/login\/)/.test(result.endpoint),
+      /^(POST|PUT|PATCH|DELETE) (?!\/api\/auth\/log(in|out)\/)/.test(result.endpoint),
     ),
     false,
   );
@@ -133,6 +142,9 @@ function brokenBackend(): Promise<Server> {
       return response.end('<!DOCTYPE html><html><body><h1>401 Unauthorized</h1></body></html>');
     }
     switch (route) {
+      // Answers, but the token stays valid.
+      case 'POST /api/auth/logout/':
+        return json(200, { detail: 'Signed out.' });
       case 'GET /api/auth/me/':
         return json(200, { user: BROKEN_USER, token: BROKEN_TOKEN });
       case 'GET /api/notifications/':
@@ -215,6 +227,15 @@ test('the checker names each fault planted in a broken backend, and exits 1', as
     assert.equal(limit?.warning, 'expected 413, got 200');
     assert.equal(report.failed, report.results.filter((entry) => !entry.passed).length);
 
+    const logout = report.results.find((entry) =>
+      entry.endpoint.startsWith('POST /api/auth/logout/'),
+    );
+    assert.equal(logout?.passed, true, 'a token kept after logout is a warning, not a failure');
+    assert.equal(
+      logout?.warning,
+      'the token still works after logout (GET /api/auth/me/ answered 200)',
+    );
+
     const cli = await run(
       TSX,
       [
@@ -240,12 +261,13 @@ test('the checker names each fault planted in a broken backend, and exits 1', as
     );
     assert.match(
       cli.stdout,
-      /probes, \d+ passed, \d+ failed: someone@example\.test.* 1 warning\.$/m,
+      /probes, \d+ passed, \d+ failed: someone@example\.test.* reads only\. 2 warnings\.$/m,
     );
     assert.match(
       cli.stdout,
       /POST \/api\/auth\/login\/ \(8 MB body\)\s+warn\s+expected 413, got 200/,
     );
+    assert.match(cli.stdout, /\(old token refused after\)\s+warn\s+the token still works/);
     assert.doesNotMatch(cli.stdout, /pw-secret-1|broken-backend-session-token/);
   } finally {
     await new Promise((resolve) => server.close(resolve));

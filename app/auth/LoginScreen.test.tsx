@@ -39,6 +39,19 @@ it('shows the backend refusal and keeps what was typed', async () => {
   expect(screen.getByLabelText('Password').props.value).toBe('wrong-password');
 });
 
+it("shows the backend's own message when sign-in is throttled", async () => {
+  const { backend } = await renderApp();
+  // Ten failed guesses from this client already.
+  for (let i = 0; i < 10; i += 1) backend.store.authThrottles.signIn.begin(employee, 'in-process');
+  fireEvent.changeText(screen.getByLabelText('Email'), employee);
+  fireEvent.changeText(screen.getByLabelText('Password'), resolveDemoPassword());
+  fireEvent.press(signInButton());
+  expect(await screen.findByText('Too many attempts. Wait 15 minutes and try again.')).toBeTruthy();
+  expect(screen.getByRole('alert').props.children).toBe(
+    'Too many attempts. Wait 15 minutes and try again.',
+  );
+});
+
 it('sends one sign-in while busy', async () => {
   const { backend } = await renderApp();
   let requests = 0;

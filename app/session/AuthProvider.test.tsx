@@ -222,7 +222,47 @@ describe('login and logout', () => {
     await act(() => session.current.restore());
     expect([session.current.fault, session.current.user]).toEqual([null, null]);
     expect(entries.has(KEY)).toBe(false);
-    expect(calls).toEqual(['GET /api/auth/me/']);
+    // Only the first sign-out had a token to end on the backend.
+    expect(calls).toEqual(['GET /api/auth/me/', 'POST /api/auth/logout/']);
+  });
+
+  describe('ending the session on the backend', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['hangs', () => new Promise<TransportResponse>(() => undefined)],
+      ['is refused with 401', async () => json(401, { detail: 'Invalid token.' })],
+      ['fails with 500', async () => json(500, { error: 'Internal server error.' })],
+      ['cannot connect', () => Promise.reject(new TypeError('Network request failed'))],
+    ])(
+      'signs out at once when the logout request %s, sending the old token once',
+      async (_case, answer) => {
+        entries.set(KEY, 'stored');
+        routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+        const sent: string[] = [];
+        routes['POST /api/auth/logout/'] = ({ headers }) => {
+          sent.push(headers.Authorization);
+          return answer();
+        };
+        const { session } = mount();
+        await waitFor(() => expect(session.current.user).not.toBeNull());
+
+        const deletes = () => (SecureStore.deleteItemAsync as jest.Mock).mock.calls.length;
+        const deletesBefore = deletes();
+        await act(() => session.current.logout());
+        expect([session.current.user, session.current.fault]).toEqual([null, null]);
+        expect(entries.has(KEY)).toBe(false);
+        expect(getSessionToken()).toBeNull();
+        expect(sent).toEqual(['Bearer stored']);
+
+        // Past the request's time limit: nothing is shown, retried or signed out again.
+        await act(() => jest.advanceTimersByTimeAsync(60_000));
+        expect([session.current.user, session.current.fault]).toEqual([null, null]);
+        expect(calls.filter((entry) => entry === 'POST /api/auth/logout/')).toHaveLength(1);
+        expect(deletes()).toBe(deletesBefore + 1);
+      },
+    );
   });
 });
 

@@ -34,6 +34,14 @@ const AuthContext = createContext<SessionState | null>(null);
 const messageOf = (failure: unknown): string =>
   failure instanceof Error && failure.message !== '' ? failure.message : '';
 
+// Asks the backend to end the session, once and without waiting: signing out never depends on
+// the network. The request takes the token as it starts, before sign-out clears it; its answer
+// then belongs to a cleared session, so the client drops it (a 401 too) without calling back.
+function endServerSession(): void {
+  if (getSessionToken() === null) return;
+  api('/api/auth/logout/', { method: 'POST' }).catch(() => undefined);
+}
+
 export function AuthProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [published, setPublished] = useState<Published>({ user: null, loading: true, fault: null });
@@ -47,6 +55,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const logout = async (): Promise<void> => {
       const current = ++generation.current;
+      endServerSession();
       setSessionToken(null);
       publish({ user: null, fault: null, loading: false });
       queryClient.clear();

@@ -3,6 +3,7 @@ import type { LoginResponse, MeResponse } from '@/app/records/auth';
 import { badRequest, readJsonObject, requireUser, textField, type BackendEnv } from '../core/http';
 import { burnPasswordCheck } from '../core/passwords';
 import { toSessionUser } from '../core/store';
+import { clientAddress, tooManyAttempts } from './throttle';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -15,13 +16,24 @@ export function registerAuthRoutes(app: Hono<BackendEnv>): void {
     if (email === '' || password === '') throw badRequest('Email and password are required.');
 
     const store = c.var.store;
+    const attempt = store.authThrottles.signIn.begin(email.toLowerCase(), clientAddress(c));
+    if (!attempt.allowed) return tooManyAttempts(c, attempt.retryAfterSeconds);
     const user = store.userByEmail(email);
-    if (!user) burnPasswordCheck(password);
-    if (!user || !store.checkPassword(user.id, password) || !user.is_active) {
+    const matches = user
+      ? await store.checkPassword(user.id, password)
+      : await burnPasswordCheck(password).then(() => false);
+    if (!user || !matches || !user.is_active) {
       throw badRequest('Unable to log in with provided credentials.');
     }
+    attempt.succeeded();
     const answer: LoginResponse = { token: store.issueToken(user.id), user: toSessionUser(user) };
     return c.json(answer);
+  });
+
+  app.post('/api/auth/logout/', (c) => {
+    requireUser(c);
+    c.var.store.revokeToken(c.var.token);
+    return c.json({ detail: 'Signed out.' });
   });
 
   app.get('/api/auth/me/', (c) => {
@@ -35,8 +47,10 @@ export function registerAuthRoutes(app: Hono<BackendEnv>): void {
     if (email === '') throw badRequest('Email is required.');
     if (!/^[^\s@]+@[^\s@]+$/.test(email)) throw badRequest('Enter a valid email address.');
 
-    // The answer is the same whether or not the address has an account.
     const store = c.var.store;
+    const attempt = store.authThrottles.resetRequest.begin(email.toLowerCase(), clientAddress(c));
+    if (!attempt.allowed) return tooManyAttempts(c, attempt.retryAfterSeconds);
+    // The answer is the same whether or not the address has an account.
     const user = store.userByEmail(email);
     if (user?.is_active) {
       store.passwordResetRequests.push({ user_id: user.id, requested_at: store.nowIso() });
@@ -54,9 +68,12 @@ export function registerAuthRoutes(app: Hono<BackendEnv>): void {
     }
 
     const store = c.var.store;
-    if (!store.checkPassword(user.id, oldPassword)) {
+    const attempt = store.authThrottles.passwordCheck.begin(`user:${user.id}`, clientAddress(c));
+    if (!attempt.allowed) return tooManyAttempts(c, attempt.retryAfterSeconds);
+    if (!(await store.checkPassword(user.id, oldPassword))) {
       throw badRequest('Your current password is incorrect.');
     }
+    attempt.succeeded();
     const length = [...newPassword].length;
     if (length < MIN_PASSWORD_LENGTH) {
       throw badRequest(
@@ -70,7 +87,7 @@ export function registerAuthRoutes(app: Hono<BackendEnv>): void {
       throw badRequest('Your new password must be different from your current password.');
     }
 
-    store.setPassword(user.id, newPassword);
+    await store.setPassword(user.id, newPassword);
     // Every session ends, this one included: the client signs in again.
     store.revokeTokensOf(user.id);
     return c.json({ detail: 'Password changed. Sign in again with your new password.' });

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export const DEFAULT_DEMO_PASSWORD = 'Quentaro#2026';
 
@@ -18,17 +18,24 @@ export interface PasswordHash {
 const SCRYPT = { N: 1 << 12, r: 8, p: 1 } as const;
 const KEY_LENGTH = 32;
 
-function derive(password: string, salt: Buffer): Buffer {
-  return scryptSync(password.normalize('NFKC'), salt, KEY_LENGTH, SCRYPT);
+// Requests derive on libuv's worker threads, so a flood of sign-ins does not hold up the
+// event loop and every other request with it.
+function derive(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, SCRYPT, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
+  });
 }
 
-export function hashPassword(password: string): PasswordHash {
+export async function hashPassword(password: string): Promise<PasswordHash> {
   const salt = randomBytes(16);
-  return { salt, hash: derive(password, salt) };
+  return { salt, hash: await derive(password, salt) };
 }
 
 // Seeded accounts get a salt fixed by their id, so every fresh store would hash the same
-// inputs again: remember the results for the life of the process.
+// inputs again: remember the results for the life of the process. Stores are built
+// synchronously, so this one derivation stays on the calling thread.
 const seededHashes = new Map<string, Buffer>();
 
 export function hashSeedPassword(userId: number, password: string): PasswordHash {
@@ -36,21 +43,21 @@ export function hashSeedPassword(userId: number, password: string): PasswordHash
   const memoKey = createHash('sha256').update(salt).update(password).digest('hex');
   let hash = seededHashes.get(memoKey);
   if (!hash) {
-    hash = derive(password, salt);
+    hash = scryptSync(password.normalize('NFKC'), salt, KEY_LENGTH, SCRYPT);
     seededHashes.set(memoKey, hash);
   }
   return { salt, hash: Buffer.from(hash) };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
-  const candidate = derive(password, stored.salt);
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+  const candidate = await derive(password, stored.salt);
   return candidate.length === stored.hash.length && timingSafeEqual(candidate, stored.hash);
 }
 
 // Unknown e-mails still pay for one derivation, so timing does not tell accounts apart.
-let decoy: PasswordHash | null = null;
+let decoy: Promise<PasswordHash> | null = null;
 
-export function burnPasswordCheck(password: string): void {
+export async function burnPasswordCheck(password: string): Promise<void> {
   decoy ??= hashPassword(randomBytes(16).toString('hex'));
-  verifyPassword(password, decoy);
+  await verifyPassword(password, await decoy);
 }

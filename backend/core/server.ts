@@ -158,7 +158,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
       return new Response(null, { status: 204 });
     }
     if (plan?.kind === 'hold') await holdFor(plan.ms, request.signal);
-    let response = await app.fetch(request);
+    // The bindings carry the socket, whose peer address the sign-in throttle counts by.
+    let response = await app.fetch(request, bindings);
     if (plan?.kind === 'transform') response = await plan.transform(response);
     return corsOrigin ? withCors(response, corsOrigin) : response;
   };

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto';
 import type { SessionUser } from '@/app/records/auth';
 import type { NotificationRecord } from '@/app/records/notifications';
 import { IdempotencyLog } from './idempotency';
@@ -18,6 +17,8 @@ import {
   type ShiftRow,
 } from '../organization/seed';
 import { DEMO_USERS, type UserRow } from '../auth/seed';
+import { DEFAULT_SESSION_POLICY, SessionTable, type SessionPolicy } from '../auth/sessions';
+import { createAuthThrottles, type AuthThrottles } from '../auth/throttle';
 import { seedRegularizations } from '../attendance/regularizations';
 import type { ActivationKeyRow } from '../people/logins';
 import { seedAttendance, seedAttendanceDays, type AttendanceTables } from '../attendance/seed';
@@ -55,11 +56,8 @@ export interface StoreOptions {
   now?: () => Date;
   /** Overrides QUENTARO_DEMO_PASSWORD for this store. */
   demoPassword?: string;
-}
-
-interface TokenRow {
-  user_id: number;
-  created_at: string;
+  /** Session lifetimes and the sessions per login; the defaults fill what is left out. */
+  sessions?: Partial<SessionPolicy>;
 }
 
 export interface PasswordResetRequest {
@@ -105,12 +103,18 @@ export class Store {
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
+  /** Bearer sessions, ended on the store's clock. */
+  readonly sessions: SessionTable;
+  /** Attempt counters of sign-in, the current-password check and reset requests. */
+  readonly authThrottles: AuthThrottles;
+
   private readonly credentials = new Map<number, PasswordHash>();
-  private readonly tokens = new Map<string, TokenRow>();
   private readonly lastIds = new WeakMap<readonly { id: number }[], number>();
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.sessions = new SessionTable(this.now, { ...DEFAULT_SESSION_POLICY, ...options.sessions });
+    this.authThrottles = createAuthThrottles(this.now);
     const organizations = seedOrganizations();
     this.organizations = organizations.organizations;
     this.offices = organizations.offices;
@@ -212,43 +216,34 @@ export class Store {
     return isOfficeDayOff(this, officeId, date);
   }
 
-  checkPassword(userId: number, password: string): boolean {
+  async checkPassword(userId: number, password: string): Promise<boolean> {
     const stored = this.credentials.get(userId);
     return stored !== undefined && verifyPassword(password, stored);
   }
 
-  setPassword(userId: number, password: string): void {
-    this.credentials.set(userId, hashPassword(password));
+  async setPassword(userId: number, password: string): Promise<void> {
+    this.credentials.set(userId, await hashPassword(password));
   }
 
   issueToken(userId: number): string {
-    const token = randomBytes(24).toString('hex');
-    this.tokens.set(token, { user_id: userId, created_at: this.nowIso() });
-    return token;
+    return this.sessions.issue(userId);
   }
 
-  /** The active user a token belongs to. */
+  /** The active user of a live session; the lookup counts as a use of the session. */
   userForToken(token: string): UserRow | undefined {
-    const row = this.tokens.get(token);
-    if (!row) return undefined;
-    const user = this.user(row.user_id);
+    const userId = this.sessions.use(token);
+    if (userId === undefined) return undefined;
+    const user = this.user(userId);
     return user?.is_active ? user : undefined;
   }
 
   revokeToken(token: string): void {
-    this.tokens.delete(token);
+    this.sessions.revoke(token);
   }
 
   /** Ends every session of a user; returns how many there were. */
   revokeTokensOf(userId: number): number {
-    let revoked = 0;
-    for (const [token, row] of this.tokens) {
-      if (row.user_id === userId) {
-        this.tokens.delete(token);
-        revoked += 1;
-      }
-    }
-    return revoked;
+    return this.sessions.revokeAllOf(userId);
   }
 
   /** A change of rights must be visible to clients that re-read the session. */

@@ -237,7 +237,12 @@ describe('payroll runs', () => {
   it('calculates in the background, reporting progress, then publishes payslips once the month has ended', async () => {
     // 3 January 2027; the clock moves on to 1 February in India, still 31 January in UTC.
     let now = Date.parse('2027-01-03T07:00:00Z');
-    const backend = createBackend({ now: () => new Date(now) });
+    // The same two sessions last the four weeks of the story.
+    const month = 31 * 86_400_000;
+    const backend = createBackend({
+      now: () => new Date(now),
+      sessions: { idleMs: month, absoluteMs: month },
+    });
     backend.store.payroll.jobStepMs = 1;
     const admin = signIn(backend, 'orgAdmin');
     const approver = signIn(backend, 'superadmin');

@@ -28,7 +28,7 @@ export function formatReport(report: ContractReport): string {
     lines.push('', area);
     lines.push(`  ${pad('endpoint', width)}  result  first mismatch`);
     for (const result of report.results.filter((entry) => entry.area === area)) {
-      const verdict = result.warning ? 'warn' : result.passed ? 'pass' : 'FAIL';
+      const verdict = !result.passed ? 'FAIL' : result.warning ? 'warn' : 'pass';
       lines.push(
         `  ${pad(result.endpoint, width)}  ${pad(verdict, 6)}  ${faultText(result)}`.trimEnd(),
       );
@@ -42,9 +42,9 @@ export function summaryLine(report: ContractReport): string {
   const who = report.role ? `${report.email} (${report.role})` : report.email;
   const mode = report.writes ? 'reads and writes' : 'reads only';
   const verdict = report.failed === 0 ? 'every probe passed' : `${report.failed} failed`;
-  const warnings = report.results.filter((result) => result.warning).length;
-  const warned = warnings === 0 ? '' : ` ${warnings} warning${warnings === 1 ? '' : 's'}.`;
-  return `${report.results.length} probes, ${report.passed} passed, ${verdict}: ${who} at ${report.origin}, ${mode}.${warned}`;
+  const warned = report.results.filter((result) => result.warning).length;
+  const warnings = warned === 0 ? '' : ` ${warned} ${warned === 1 ? 'warning' : 'warnings'}.`;
+  return `${report.results.length} probes, ${report.passed} passed, ${verdict}: ${who} at ${report.origin}, ${mode}.${warnings}`;
 }
 
 export function reportJson(report: ContractReport): string {
@@ -65,6 +65,6 @@ export function reportJson(report: ContractReport): string {
 
 /** The line rewritten in place on a terminal while probes run. */
 export function progressLine(done: number, result: ProbeResult): string {
-  const mark = result.warning ? 'warn' : result.passed ? 'ok' : 'FAIL';
+  const mark = !result.passed ? 'FAIL' : result.warning ? 'warn' : 'ok';
   return `[${String(done).padStart(3)}] ${mark} ${result.endpoint}`.slice(0, 100);
 }

@@ -5,6 +5,7 @@ import { probePayroll } from './probes/payroll';
 import { probeApprovals, probePeople } from './probes/people';
 import { probeSettings } from './probes/settings';
 import { probeBodyLimit } from './probes/limits';
+import { probeLogout } from './probes/session';
 import { probeAttendance, probeLeave, probeOwnRecords, probeSelfService } from './probes/self';
 import type { ProbeContext } from './probes/context';
 import { Probes, type ProbeResult } from './runner';
@@ -52,6 +53,7 @@ export async function runContract(options: ContractOptions): Promise<ContractRep
     await probeAdministration(context, place);
     await probeSettings(context, place);
     await probePayroll(context, place.organizationId);
+    await probeLogout(p);
   }
   await probeBodyLimit(p);
   const failed = p.failed;

@@ -14,7 +14,7 @@ export interface ProbeResult {
   status: number | null;
   passed: boolean;
   fault?: Fault;
-  /** An advisory check the backend missed: shown, but it fails nothing. */
+  /** A practice the app does not depend on but a sound backend keeps; it fails nothing. */
   warning?: string;
 }
 
@@ -76,25 +76,19 @@ export class Probes {
    * An advisory probe: the answer should have `status`; another one is recorded as a warning,
    * never as a failure.
    */
-  async advise(
+  async adviseStatus(
     area: string,
     endpoint: string,
     path: string,
     status: number,
     options: SendOptions,
   ): Promise<void> {
-    let got: number | null = null;
-    let warning: string | undefined;
     try {
-      got = (await this.http.send(path, options)).status;
-      if (got !== status) warning = `expected ${status}, got ${got}`;
+      const got = (await this.http.send(path, options)).status;
+      this.advise(area, endpoint, got, got === status ? null : `expected ${status}, got ${got}`);
     } catch (error) {
-      warning = `expected ${status}, got ${transportFailure(error)}`;
+      this.advise(area, endpoint, null, `expected ${status}, got ${transportFailure(error)}`);
     }
-    const result: ProbeResult = { area, endpoint, status: got, passed: true };
-    if (warning) result.warning = this.redact(warning);
-    this.results.push(result);
-    this.onProbe(result);
   }
 
   /** Judges an answer that should succeed; gives its data only when it fits the schema. */
@@ -123,6 +117,14 @@ export class Probes {
     this.record(area, endpoint, exchange.status, fault);
     if (fault) return null;
     return { data: parsed.value as z.infer<S>, raw: parsed.value };
+  }
+
+  /** A result that passes, with a warning when a recommended practice was not met. */
+  advise(area: string, endpoint: string, status: number | null, warning: string | null): void {
+    const result: ProbeResult = { area, endpoint, status, passed: true };
+    if (warning) result.warning = this.redact(warning);
+    this.results.push(result);
+    this.onProbe(result);
   }
 
   /** A GET that is not itself a probe (finding a record a write made); undefined on any fault. */
