@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAppState } from '@/test/appState';
-import { configureApi, getSessionToken, setTransport } from '../api';
+import { api, configureApi, getSessionToken, setTransport } from '../api';
 import { resetApiClient } from '../api/client';
 import type { TransportResponse } from '../api/transportTypes';
 import type { SessionUser } from '../contract';
@@ -89,15 +89,20 @@ describe('restore', () => {
     await waitFor(() => expect(session.current.user?.name).toBe('Asha Rao'));
   });
 
-  it('signs out once when the backend rejects the stored token', async () => {
-    entries.set(KEY, 'revoked');
-    routes['GET /api/auth/me/'] = async () => json(401, { detail: 'Invalid token.' });
-    const { session } = mount();
-    await settle(session);
-    await waitFor(() => expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1));
-    expect(entries.has(KEY)).toBe(false);
-    expect([session.current.user, session.current.fault]).toEqual([null, null]);
-  });
+  it.each([401, 403])(
+    'signs out once when the backend answers %i to the stored token',
+    async (status) => {
+      (SecureStore.deleteItemAsync as jest.Mock).mockClear();
+      entries.set(KEY, 'revoked');
+      routes['GET /api/auth/me/'] = async () => json(status, { detail: 'Invalid token.' });
+      const { session } = mount();
+      await settle(session);
+      await waitFor(() => expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1));
+      expect(entries.has(KEY)).toBe(false);
+      expect(getSessionToken()).toBeNull();
+      expect([session.current.user, session.current.fault]).toEqual([null, null]);
+    },
+  );
 
   it.each([
     [
@@ -209,6 +214,22 @@ describe('login and logout', () => {
     expect(session.current.user).toBeNull();
   });
 
+  it('signs out when any request of the session gets 401', async () => {
+    entries.set(KEY, 'stored');
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+    routes['GET /api/leave/'] = async () => json(401, { detail: 'Invalid token.' });
+    const { session, queryClient } = mount();
+    await waitFor(() => expect(session.current.user).not.toBeNull());
+    queryClient.setQueryData(['leave'], 1);
+    await act(async () => {
+      await expect(api('/api/leave/')).rejects.toMatchObject({ status: 401 });
+    });
+    await waitFor(() => expect(entries.has(KEY)).toBe(false));
+    expect([session.current.user, session.current.fault]).toEqual([null, null]);
+    expect(getSessionToken()).toBeNull();
+    expect(queryClient.getQueryData(['leave'])).toBeUndefined();
+  });
+
   it('faults when the stored token cannot be deleted, and signs out again on retry', async () => {
     entries.set(KEY, 'stored');
     routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
@@ -256,6 +277,54 @@ describe('refresh', () => {
     await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
     expect(session.current.user?.authorization_version).toBe('v2');
     expect(queryClient.getQueryData(['kept'])).toBeUndefined();
+  });
+
+  it('empties the cache when the check reports another account', async () => {
+    const { session, queryClient, change } = await signedIn();
+    queryClient.setQueryData(['payslips'], ['of user 7']);
+    change({ id: 8, name: 'Ravi Kumar' });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(session.current.user).toMatchObject({ id: 8, name: 'Ravi Kumar' });
+    expect(queryClient.getQueryData(['payslips'])).toBeUndefined();
+  });
+
+  it.each([
+    ['no connection', async () => Promise.reject(new TypeError('Network request failed'))],
+    ['a server error', async () => json(500, { error: 'Oops' })],
+    ['a 404', async () => json(404, {})],
+  ])('keeps the session through a check that fails with %s', async (_name, failing) => {
+    const { session, queryClient } = await signedIn();
+    queryClient.setQueryData(['kept'], 1);
+    routes['GET /api/auth/me/'] = failing;
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+    expect([session.current.user?.id, session.current.fault]).toEqual([7, null]);
+    expect([entries.get(KEY), getSessionToken()]).toEqual(['stored', 'stored']);
+    expect(queryClient.getQueryData(['kept'])).toBe(1);
+
+    // The next check tries again.
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user({ name: 'Asha R.' }) });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(session.current.user?.name).toBe('Asha R.');
+  });
+
+  it('lets no late check of the previous user replace the next one', async () => {
+    const { session } = await signedIn();
+    let answerCheck: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerCheck = resolve));
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+
+    routes['POST /api/auth/login/'] = async () =>
+      json(200, { token: 'fresh', user: user({ id: 8, name: 'Ravi Kumar' }) });
+    routes['GET /api/auth/me/'] = async () =>
+      json(200, { user: user({ id: 8, name: 'Ravi Kumar' }) });
+    await act(() => session.current.logout());
+    await act(() => session.current.login('ravi@example.com', 'pw'));
+    await act(async () => answerCheck(json(200, { user: user() })));
+    expect(session.current.user).toMatchObject({ id: 8, name: 'Ravi Kumar' });
+    expect(session.current.fault).toBeNull();
+    expect(getSessionToken()).toBe('fresh');
   });
 
   it('skips checks in the background and checks at once on return', async () => {
