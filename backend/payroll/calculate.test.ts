@@ -1,7 +1,7 @@
 import { createBackend, type Backend } from '../index';
 import { fixedClock } from '../core/testClocks';
 import { call, signIn } from '../core/testing';
-import { calculateEntry, entryIsStale, type CalculatedEntry } from './calculate';
+import { calculateEntry, entryIsStale, runEmployees, type CalculatedEntry } from './calculate';
 import type { PayrollAdjustmentRow, PayrollRunRow } from './tables';
 
 // Figures below are worked by hand from the statutory rules of the seeded settings: PF is 12 % of
@@ -169,29 +169,30 @@ describe('a month’s calculation', () => {
     const run = await f.runFor(month);
     await f.paySalary(101, '2027-09-01', [
       { component_id: BASIC, amount: '15000' },
-      { component_id: SPECIAL, amount: '9000' },
+      { component_id: SPECIAL, amount: '10000' },
       // Overtime is not prorated: it is paid in full.
       { component_id: OT, amount: '1000' },
     ]);
     f.backend.store.employee(101)!.extended_profile.joining_date = joined;
     const entry = f.entry(run, 101);
-    // Basic 15,000 × 20/30 = 10,000 and special 9,000 × 20/30 = 6,000, so gross is 17,000:
-    // PF 1,200, ESI 127.50 (employer 552.50) and PT 200.
+    // Basic 15,000 × 20/30 = 10,000 and special 10,000 × 20/30 = 6,666.67 (to the nearest
+    // paisa), so gross is 17,666.67: PF 1,200, ESI 132.51 (132.500025 rounded up), employer ESI
+    // 574.17 and PT 200.
     expect(amounts(entry)).toMatchObject({
       BASIC: '10000.00',
-      SPECIAL: '6000.00',
+      SPECIAL: '6666.67',
       OT: '1000.00',
       PF: '1200.00',
       PF_ER: '1200.00',
-      ESI: '127.50',
-      ESI_ER: '552.50',
+      ESI: '132.51',
+      ESI_ER: '574.17',
       PT: '200.00',
     });
     expect(totals(entry)).toEqual({
       paid_days: '20',
-      gross_pay: '17000.00',
-      total_deductions: '1527.50',
-      net_pay: '15472.50',
+      gross_pay: '17666.67',
+      total_deductions: '1532.51',
+      net_pay: '16134.16',
     });
   });
 
@@ -282,6 +283,17 @@ describe('a month’s calculation', () => {
       net_pay: '20600.00',
     });
 
+    // Earnings, then deductions, then the employer's shares, each in the order they arose.
+    expect(own.lines.map((line) => line.code)).toEqual([
+      'BASIC',
+      'SPECIAL',
+      'ADJ-9001',
+      'ADJ-9002',
+      'PF',
+      'PT',
+      'PF_ER',
+    ]);
+
     // Nobody else's entry, and not the next month's.
     for (const entry of [f.entry(september, 102), f.entry(october, 101)]) {
       expect(entry.lines.some((line) => line.code.startsWith('ADJ-'))).toBe(false);
@@ -327,6 +339,111 @@ describe('a month’s calculation', () => {
     // So does a new bank account or adjustment for the other one.
     store.employee(102)!.extended_profile.account_number = '509999000111';
     expect(entryIsStale(store, run, staleOf(102))).toBe(true);
+  });
+});
+
+describe('the exceptions of an entry', () => {
+  const salary = [
+    { component_id: BASIC, amount: '10000' },
+    { component_id: SPECIAL, amount: '8000' },
+  ];
+
+  it('refuses an employee without a salary', async () => {
+    const f = fixture();
+    const run = await f.runFor(9);
+    const employee = f.backend.store.employee(101)!;
+    f.backend.store.payrollSetup.revisions = f.backend.store.payrollSetup.revisions.filter(
+      (row) => row.employee_id !== 101,
+    );
+    expect(calculateEntry(f.backend.store, run, employee)).toEqual({
+      error: `No salary is recorded for ${employee.name} (${employee.emp_code}).`,
+    });
+  });
+
+  it.each([
+    ['a net pay of one paisa', '16464.99', []],
+    ['a net pay of nothing', '16465.00', ['Net pay is not positive.']],
+    ['a negative net pay', '17000.00', ['Net pay is not positive.']],
+  ])('flags %s', async (_label, deduction, expected) => {
+    const f = fixture();
+    const run = await f.runFor(9);
+    await f.paySalary(101, '2027-09-01', salary);
+    f.backend.store.payroll.adjustments.push({
+      id: 9001,
+      organization_id: 1,
+      employee_id: 101,
+      target_year: 2027,
+      target_month: 9,
+      adjustment_type: 'DEDUCTION',
+      amount: deduction,
+      reason: 'Recovery',
+      wage_class: 'BONUS',
+      applied_in_entry_id: null,
+      created_by_user_id: null,
+      created_at: f.backend.store.nowIso(),
+    });
+    expect(f.entry(run, 101).exception_reasons).toEqual(expected);
+  });
+
+  it.each([
+    ['', ['No bank account is recorded for the salary transfer.']],
+    ['   ', ['No bank account is recorded for the salary transfer.']],
+    ['501000799819', []],
+  ])('flags a bank account of %p', async (account, expected) => {
+    const f = fixture();
+    const run = await f.runFor(9);
+    await f.paySalary(101, '2027-09-01', salary);
+    f.backend.store.employee(101)!.extended_profile.account_number = account;
+    expect(f.entry(run, 101).exception_reasons).toEqual(expected);
+  });
+
+  // June 2027 up to the clock's 15th is on record; 1 to 3 June are working days.
+  it.each([
+    ['two', '2027-06-02', '2', '28', []],
+    ['three', '2027-06-03', '3', '27', ['3 loss-of-pay days this month.']],
+  ])('counts %s days of unpaid leave as loss of pay', async (_label, end, lop, paid, expected) => {
+    const f = fixture();
+    const { store } = f.backend;
+    const june = await f.runFor(6);
+    // Someone with no loss of pay so far this month and no leave in its first days.
+    const employee = runEmployees(store, june).find(
+      (row) =>
+        (calculateEntry(store, june, row) as CalculatedEntry).lop_days === '0' &&
+        !store.leave.applications.some(
+          (leave) =>
+            leave.employee_id === row.id &&
+            leave.start_date <= '2027-06-03' &&
+            leave.end_date >= '2027-06-01',
+        ),
+    )!;
+    await f.paySalary(employee.id, '2027-06-01', [
+      { component_id: BASIC, amount: '15000' },
+      { component_id: SPECIAL, amount: '9000' },
+    ]);
+    const unpaid = store.leave.types.find((type) => !type.is_paid)!;
+    for (const date of ['2027-06-01', '2027-06-02', '2027-06-03']) {
+      expect(store.isDayOff(employee.office_id, date)).toBe(false);
+    }
+    store.leave.applications.push({
+      ...store.leave.applications[0],
+      id: 9500,
+      employee_id: employee.id,
+      leave_type_id: unpaid.id,
+      start_date: '2027-06-01',
+      end_date: end,
+      is_half_day: false,
+      half_day_period: null,
+      status: 'APPROVED',
+    });
+    const entry = f.entry(june, employee.id);
+    expect([entry.lop_days, entry.paid_days]).toEqual([lop, paid]);
+    expect(entry.exception_reasons).toEqual(expected);
+    // Basic 15,000 and special 9,000 paid for the days worked of 30.
+    const days = Number(paid);
+    expect(amounts(entry)).toMatchObject({
+      BASIC: ((15000 * days) / 30).toFixed(2),
+      SPECIAL: ((9000 * days) / 30).toFixed(2),
+    });
   });
 });
 
