@@ -216,10 +216,12 @@ describe('request', () => {
     expect((await failureOf(api('/api/x/'))).message).toBe(
       'Cannot connect to Quentaro. Check your connection and try again.',
     );
-    transport.mockResolvedValueOnce(answer(302, ''));
-    expect((await failureOf(api('/api/x/'))).message).toBe(
-      'Cannot connect to Quentaro. Check your connection and try again.',
-    );
+    for (const status of [300, 302, 399]) {
+      transport.mockResolvedValueOnce(answer(status, '{"ok":true}'));
+      expect((await failureOf(api('/api/x/'))).message).toBe(
+        'Cannot connect to Quentaro. Check your connection and try again.',
+      );
+    }
   });
 
   it('times out while a slow error body is still being read', async () => {
