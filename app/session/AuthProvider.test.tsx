@@ -133,6 +133,30 @@ describe('restore', () => {
     },
   );
 
+  it('shows loading from the first render until the stored session is read, and on "Try again"', async () => {
+    entries.set(KEY, 'stored');
+    let answerMe: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerMe = resolve));
+    const seen: boolean[] = [];
+    const { session } = mount();
+    seen.push(session.current.loading);
+    await waitFor(() => expect(calls).toEqual(['GET /api/auth/me/']));
+    seen.push(session.current.loading);
+    await act(async () => answerMe(json(500, {})));
+    seen.push(session.current.loading);
+    let retry: Promise<void> = Promise.resolve();
+    act(() => {
+      retry = session.current.restore();
+    });
+    seen.push(session.current.loading);
+    await act(async () => {
+      answerMe(json(200, { user: user() }));
+      await retry;
+    });
+    seen.push(session.current.loading);
+    expect(seen).toEqual([true, true, false, true, false]);
+  });
+
   it('drops a late answer when the user signs out meanwhile', async () => {
     entries.set(KEY, 'stored');
     let answerMe: (response: TransportResponse) => void = () => undefined;
@@ -244,6 +268,12 @@ describe('login and logout', () => {
     expect([session.current.fault, session.current.user]).toEqual([null, null]);
     expect(entries.has(KEY)).toBe(false);
     expect(calls).toEqual(['GET /api/auth/me/']);
+
+    // Once the sign-out went through, a restore reads the session again instead of signing out.
+    entries.set(KEY, 'later');
+    await act(() => session.current.restore());
+    expect(session.current.user?.id).toBe(7);
+    expect(calls).toEqual(['GET /api/auth/me/', 'GET /api/auth/me/']);
   });
 });
 
