@@ -357,6 +357,32 @@ describe('refresh', () => {
     expect(getSessionToken()).toBe('fresh');
   });
 
+  it('stops checking once signed out', async () => {
+    const { session } = await signedIn();
+    await act(() => session.current.logout());
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS * 2));
+    act(() => setAppState('background'));
+    await act(async () => setAppState('active'));
+    expect(calls).toEqual([]);
+  });
+
+  it('never runs a second check while one is still out', async () => {
+    const { session } = await signedIn();
+    let answerCheck: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerCheck = resolve));
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    // Back in the foreground within the request's time limit: the first check is still out.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    act(() => setAppState('background'));
+    await act(async () => setAppState('active'));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+    await act(async () => answerCheck(json(200, { user: user({ name: 'Asha R.' }) })));
+    expect(session.current.user?.name).toBe('Asha R.');
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS - 5000));
+    expect(calls).toEqual(['GET /api/auth/me/', 'GET /api/auth/me/']);
+  });
+
   it('skips checks in the background and checks at once on return', async () => {
     await signedIn();
     act(() => setAppState('background'));
@@ -375,8 +401,10 @@ describe('refresh', () => {
     first.view.unmount();
 
     const second = await signedIn();
+    second.queryClient.setQueryData(['payslips'], ['of user 7']);
     routes['GET /api/auth/me/'] = async () => json(200, { user: { id: 7 } });
     await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(second.queryClient.getQueryData(['payslips'])).toBeUndefined();
     expect(second.session.current.user).toBeNull();
     expect(second.session.current.fault).toBe('Invalid session response. Please reconnect.');
     expect(getSessionToken()).toBe('stored');
