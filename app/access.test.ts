@@ -66,6 +66,17 @@ describe('canReview', () => {
       { regularizations_review: team, regularizations_view: team },
       [false, false, false],
     ],
+    [
+      'correction viewer without the review right',
+      { regularizations_view: team, employees_view: team },
+      [false, false, false],
+    ],
+    [
+      'correction reviewer whose view is only their own',
+      { regularizations_review: team, regularizations_view: ['SELF'], employees_view: team },
+      [false, false, false],
+    ],
+    ['leave viewer without the review right', { leaves_view: team }, [false, false, false]],
   ])('%s', (_name, scopes, [leave, regularization, either]) => {
     const subject = withScopes(scopes);
     expect([
@@ -87,6 +98,19 @@ describe('self-service tests', () => {
     expect(canSelfServe(superadmin, 'leaves_view')).toBe(false);
   });
 
+  it.each([
+    ['an employee holding the key', { permissions: ['leaves_view'] }, true],
+    ['a super administrator with an employee record', { is_superadmin: true }, true],
+    ['an employee without the key', { permissions: ['payslips_view'] }, false],
+    [
+      'a key holder without an employee record',
+      { permissions: ['leaves_view'], has_employee_record: false },
+      false,
+    ],
+  ])('opens the self-service leave screens to %s: %p', (_name, fields, expected) => {
+    expect(canSelfServe(user(fields), 'leaves_view')).toBe(expected);
+  });
+
   it('lets only organisation-wide payroll managers change payroll setup', () => {
     expect(canManageOrganizationPayroll(withScopes({ payroll_manage: ['ORGANIZATION'] }))).toBe(
       true,
@@ -95,6 +119,27 @@ describe('self-service tests', () => {
       false,
     );
     expect(canManageOrganizationPayroll(superadmin)).toBe(true);
+    // An organisation scope left over without the right itself opens nothing.
+    const scopeOnly = user({ permission_scopes: { payroll_manage: ['ORGANIZATION'] } });
+    expect(canManageOrganizationPayroll(scopeOnly)).toBe(false);
+    expect(canManageOrganizationPayroll(withScopes({ payroll_view: ['ORGANIZATION'] }))).toBe(
+      false,
+    );
+    expect(canManageOrganizationPayroll(null)).toBe(false);
+  });
+
+  it('treats a user record without scopes or permissions as holding none, without failing', () => {
+    const bare = { ...user({ permissions: ['payroll_manage', 'leaves_review'] }) } as Partial<
+      ReturnType<typeof user>
+    >;
+    delete bare.permission_scopes;
+    const noScopes = bare as ReturnType<typeof user>;
+    expect(hasWorkforceScope(noScopes, 'leaves_review')).toBe(false);
+    expect(canReview(noScopes)).toBe(false);
+    expect(canManageOrganizationPayroll(noScopes)).toBe(false);
+    const noPermissions = { ...noScopes } as Partial<ReturnType<typeof user>>;
+    delete noPermissions.permissions;
+    expect(can(noPermissions as ReturnType<typeof user>, 'payroll_manage')).toBe(false);
   });
 });
 

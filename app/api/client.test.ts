@@ -93,6 +93,38 @@ describe('configuration', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the origin alone', 'https://other.example.com', 'http://127.0.0.1:9000'],
+    ['the proxy alone', ORIGIN, 'http://127.0.0.1:9001'],
+  ])('forgets the token when %s changes', async (_name, origin, proxy) => {
+    configureApi(ORIGIN, true, 'http://127.0.0.1:9000');
+    const signOut = jest.fn();
+    onUnauthorized(signOut);
+    setSessionToken('t1');
+    configureApi(origin, true, proxy);
+    expect(getSessionToken()).toBeNull();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    await api('/api/ping/');
+    expect(transport.mock.calls[0]).toEqual([
+      `${proxy}/api/ping/`,
+      expect.objectContaining({ headers: { Accept: 'application/json' } }),
+    ]);
+  });
+
+  it.each([
+    ['a release', false],
+    ['a development', true],
+  ])('takes an empty proxy setting in %s build as no proxy', async (_name, development) => {
+    const signOut = jest.fn();
+    onUnauthorized(signOut);
+    setSessionToken('t1');
+    expect(() => configureApi(ORIGIN, development, '')).not.toThrow();
+    expect(getSessionToken()).toBe('t1');
+    expect(signOut).not.toHaveBeenCalled();
+    await api('/api/ping/');
+    expect(transport.mock.calls[0][0]).toBe(`${ORIGIN}/api/ping/`);
+  });
+
   it('fails every request before configuration', async () => {
     resetApiClient();
     expect((await failureOf(api('/api/x/'))).message).toBe('The API connection is not configured.');
@@ -127,6 +159,15 @@ describe('request', () => {
       'Content-Type': 'application/json',
       'Idempotency-Key': 'key-1',
     });
+  });
+
+  it.each(['GET', 'DELETE'])('sends %s without a body or a content type', async (method) => {
+    setSessionToken('tok');
+    await api('/api/x/1/', { method });
+    const init = transport.mock.calls[0][1];
+    expect(init.method).toBe(method);
+    expect(init.body).toBeUndefined();
+    expect(init.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok' });
   });
 
   it('leaves multipart content type to the HTTP client and skips the token when unauthenticated', async () => {
@@ -175,10 +216,12 @@ describe('request', () => {
     expect((await failureOf(api('/api/x/'))).message).toBe(
       'Cannot connect to Quentaro. Check your connection and try again.',
     );
-    transport.mockResolvedValueOnce(answer(302, ''));
-    expect((await failureOf(api('/api/x/'))).message).toBe(
-      'Cannot connect to Quentaro. Check your connection and try again.',
-    );
+    for (const status of [300, 302, 399]) {
+      transport.mockResolvedValueOnce(answer(status, '{"ok":true}'));
+      expect((await failureOf(api('/api/x/'))).message).toBe(
+        'Cannot connect to Quentaro. Check your connection and try again.',
+      );
+    }
   });
 
   it('times out while a slow error body is still being read', async () => {
@@ -238,6 +281,51 @@ describe('request', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a successful answer', 200, '{"user":{"id":1}}'],
+    ['an error answer', 400, '{"error":"Leave overlaps."}'],
+  ])(
+    'drops %s whose body finishes after a sign-out and a new sign-in',
+    async (_name, status, body) => {
+      setSessionToken('first');
+      let finish: (text: string) => void = () => undefined;
+      transport.mockResolvedValueOnce(
+        answer(status, '', { text: () => new Promise<string>((resolve) => (finish = resolve)) }),
+      );
+      const pending = failureOf(api('/api/auth/me/'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      setSessionToken(null);
+      setSessionToken('second');
+      finish(body);
+      expect(await pending).toMatchObject({
+        message: 'This session has changed. Please retry.',
+        status: 0,
+      });
+    },
+  );
+
+  it.each([
+    ['a success', () => answer(200, '{"ok":true}')],
+    ['an error', () => answer(500, '')],
+  ])('stops its timer and its signal listener after %s', async (_name, respond) => {
+    jest.useFakeTimers();
+    try {
+      transport.mockImplementationOnce(async () => respond());
+      const caller = new AbortController();
+      const add = jest.spyOn(caller.signal, 'addEventListener');
+      const remove = jest.spyOn(caller.signal, 'removeEventListener');
+      await api('/api/x/', { signal: caller.signal }).catch(() => undefined);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(add).toHaveBeenCalledTimes(1);
+      expect(remove).toHaveBeenCalledWith('abort', add.mock.calls[0][1]);
+      // Cancelling afterwards reaches nothing: the exchange's own signal stays untouched.
+      caller.abort();
+      expect(transport.mock.calls[0][1].signal.aborted).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('calls the unauthorised callback once for an authenticated 401 only', async () => {
     const signOut = jest.fn();
     onUnauthorized(signOut);
@@ -252,6 +340,15 @@ describe('request', () => {
     const failure = await failureOf(api('/api/auth/me/'));
     expect(failure.status).toBe(401);
     expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the 401 to its caller when the callback signs the session out', async () => {
+    onUnauthorized(() => setSessionToken(null));
+    setSessionToken('tok');
+    transport.mockResolvedValueOnce(answer(401, '{"detail":"Invalid token."}'));
+    const failure = await failureOf(api('/api/leave/'));
+    expect([failure.message, failure.status]).toEqual(['Invalid token.', 401]);
+    expect(getSessionToken()).toBeNull();
   });
 
   it('reads raw bytes', async () => {

@@ -125,7 +125,9 @@ async function request<T>(
   aborted.catch(() => undefined);
   const untilAborted = <V>(work: Promise<V>): Promise<V> => Promise.race([work, aborted]);
 
-  const stale = () => token !== null && token !== state.token;
+  // A 401 that signs the session out changes the token itself; its caller still gets the 401.
+  let endedSession = false;
+  const stale = () => !endedSession && token !== null && token !== state.token;
 
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -151,7 +153,10 @@ async function request<T>(
       throw new Error('redirect refused');
     }
     if (stale()) throw new ApiError(apiMessages.sessionChangedAfter);
-    if (response.status === 401 && token !== null) state.onUnauthorized?.();
+    if (response.status === 401 && token !== null) {
+      endedSession = true;
+      state.onUnauthorized?.();
+    }
 
     if (response.status >= 200 && response.status < 300) {
       const result = await untilAborted(read(response));

@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { setAppState } from '@/test/appState';
-import { configureApi, getSessionToken, setTransport } from '../api';
+import { api, configureApi, getSessionToken, setTransport } from '../api';
 import { resetApiClient } from '../api/client';
 import type { TransportResponse } from '../api/transportTypes';
 import type { SessionUser } from '@/app/records/auth';
@@ -89,15 +89,20 @@ describe('restore', () => {
     await waitFor(() => expect(session.current.user?.name).toBe('Asha Rao'));
   });
 
-  it('signs out once when the backend rejects the stored token', async () => {
-    entries.set(KEY, 'revoked');
-    routes['GET /api/auth/me/'] = async () => json(401, { detail: 'Invalid token.' });
-    const { session } = mount();
-    await settle(session);
-    await waitFor(() => expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1));
-    expect(entries.has(KEY)).toBe(false);
-    expect([session.current.user, session.current.fault]).toEqual([null, null]);
-  });
+  it.each([401, 403])(
+    'signs out once when the backend answers %i to the stored token',
+    async (status) => {
+      (SecureStore.deleteItemAsync as jest.Mock).mockClear();
+      entries.set(KEY, 'revoked');
+      routes['GET /api/auth/me/'] = async () => json(status, { detail: 'Invalid token.' });
+      const { session } = mount();
+      await settle(session);
+      await waitFor(() => expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1));
+      expect(entries.has(KEY)).toBe(false);
+      expect(getSessionToken()).toBeNull();
+      expect([session.current.user, session.current.fault]).toEqual([null, null]);
+    },
+  );
 
   it.each([
     [
@@ -127,6 +132,30 @@ describe('restore', () => {
       expect(session.current.user?.id).toBe(7);
     },
   );
+
+  it('shows loading from the first render until the stored session is read, and on "Try again"', async () => {
+    entries.set(KEY, 'stored');
+    let answerMe: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerMe = resolve));
+    const seen: boolean[] = [];
+    const { session } = mount();
+    seen.push(session.current.loading);
+    await waitFor(() => expect(calls).toEqual(['GET /api/auth/me/']));
+    seen.push(session.current.loading);
+    await act(async () => answerMe(json(500, {})));
+    seen.push(session.current.loading);
+    let retry: Promise<void> = Promise.resolve();
+    act(() => {
+      retry = session.current.restore();
+    });
+    seen.push(session.current.loading);
+    await act(async () => {
+      answerMe(json(200, { user: user() }));
+      await retry;
+    });
+    seen.push(session.current.loading);
+    expect(seen).toEqual([true, true, false, true, false]);
+  });
 
   it('drops a late answer when the user signs out meanwhile', async () => {
     entries.set(KEY, 'stored');
@@ -209,6 +238,22 @@ describe('login and logout', () => {
     expect(session.current.user).toBeNull();
   });
 
+  it('signs out when any request of the session gets 401', async () => {
+    entries.set(KEY, 'stored');
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+    routes['GET /api/leave/'] = async () => json(401, { detail: 'Invalid token.' });
+    const { session, queryClient } = mount();
+    await waitFor(() => expect(session.current.user).not.toBeNull());
+    queryClient.setQueryData(['leave'], 1);
+    await act(async () => {
+      await expect(api('/api/leave/')).rejects.toMatchObject({ status: 401 });
+    });
+    await waitFor(() => expect(entries.has(KEY)).toBe(false));
+    expect([session.current.user, session.current.fault]).toEqual([null, null]);
+    expect(getSessionToken()).toBeNull();
+    expect(queryClient.getQueryData(['leave'])).toBeUndefined();
+  });
+
   it('faults when the stored token cannot be deleted, and signs out again on retry', async () => {
     entries.set(KEY, 'stored');
     routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
@@ -224,6 +269,12 @@ describe('login and logout', () => {
     expect(entries.has(KEY)).toBe(false);
     // Only the first sign-out had a token to end on the backend.
     expect(calls).toEqual(['GET /api/auth/me/', 'POST /api/auth/logout/']);
+
+    // Once the sign-out went through, a restore reads the session again instead of signing out.
+    entries.set(KEY, 'later');
+    await act(() => session.current.restore());
+    expect(session.current.user?.id).toBe(7);
+    expect(calls).toEqual(['GET /api/auth/me/', 'POST /api/auth/logout/', 'GET /api/auth/me/']);
   });
 
   describe('ending the session on the backend', () => {
@@ -298,6 +349,81 @@ describe('refresh', () => {
     expect(queryClient.getQueryData(['kept'])).toBeUndefined();
   });
 
+  it('empties the cache when the check reports another account', async () => {
+    const { session, queryClient, change } = await signedIn();
+    queryClient.setQueryData(['payslips'], ['of user 7']);
+    change({ id: 8, name: 'Ravi Kumar' });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(session.current.user).toMatchObject({ id: 8, name: 'Ravi Kumar' });
+    expect(queryClient.getQueryData(['payslips'])).toBeUndefined();
+  });
+
+  it.each([
+    ['no connection', async () => Promise.reject(new TypeError('Network request failed'))],
+    ['a server error', async () => json(500, { error: 'Oops' })],
+    ['a 404', async () => json(404, {})],
+  ])('keeps the session through a check that fails with %s', async (_name, failing) => {
+    const { session, queryClient } = await signedIn();
+    queryClient.setQueryData(['kept'], 1);
+    routes['GET /api/auth/me/'] = failing;
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+    expect([session.current.user?.id, session.current.fault]).toEqual([7, null]);
+    expect([entries.get(KEY), getSessionToken()]).toEqual(['stored', 'stored']);
+    expect(queryClient.getQueryData(['kept'])).toBe(1);
+
+    // The next check tries again.
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user({ name: 'Asha R.' }) });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(session.current.user?.name).toBe('Asha R.');
+  });
+
+  it('lets no late check of the previous user replace the next one', async () => {
+    const { session } = await signedIn();
+    let answerCheck: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerCheck = resolve));
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+
+    routes['POST /api/auth/login/'] = async () =>
+      json(200, { token: 'fresh', user: user({ id: 8, name: 'Ravi Kumar' }) });
+    routes['GET /api/auth/me/'] = async () =>
+      json(200, { user: user({ id: 8, name: 'Ravi Kumar' }) });
+    await act(() => session.current.logout());
+    await act(() => session.current.login('ravi@example.com', 'pw'));
+    await act(async () => answerCheck(json(200, { user: user() })));
+    expect(session.current.user).toMatchObject({ id: 8, name: 'Ravi Kumar' });
+    expect(session.current.fault).toBeNull();
+    expect(getSessionToken()).toBe('fresh');
+  });
+
+  it('stops checking once signed out', async () => {
+    const { session } = await signedIn();
+    await act(() => session.current.logout());
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS * 2));
+    act(() => setAppState('background'));
+    await act(async () => setAppState('active'));
+    // The sign-out's own logout request, and no check after it.
+    expect(calls).toEqual(['POST /api/auth/logout/']);
+  });
+
+  it('never runs a second check while one is still out', async () => {
+    const { session } = await signedIn();
+    let answerCheck: (response: TransportResponse) => void = () => undefined;
+    routes['GET /api/auth/me/'] = () => new Promise((resolve) => (answerCheck = resolve));
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    // Back in the foreground within the request's time limit: the first check is still out.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    act(() => setAppState('background'));
+    await act(async () => setAppState('active'));
+    expect(calls).toEqual(['GET /api/auth/me/']);
+    await act(async () => answerCheck(json(200, { user: user({ name: 'Asha R.' }) })));
+    expect(session.current.user?.name).toBe('Asha R.');
+    routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+    await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS - 5000));
+    expect(calls).toEqual(['GET /api/auth/me/', 'GET /api/auth/me/']);
+  });
+
   it('skips checks in the background and checks at once on return', async () => {
     await signedIn();
     act(() => setAppState('background'));
@@ -316,8 +442,10 @@ describe('refresh', () => {
     first.view.unmount();
 
     const second = await signedIn();
+    second.queryClient.setQueryData(['payslips'], ['of user 7']);
     routes['GET /api/auth/me/'] = async () => json(200, { user: { id: 7 } });
     await act(() => jest.advanceTimersByTimeAsync(REFRESH_INTERVAL_MS));
+    expect(second.queryClient.getQueryData(['payslips'])).toBeUndefined();
     expect(second.session.current.user).toBeNull();
     expect(second.session.current.fault).toBe('Invalid session response. Please reconnect.');
     expect(getSessionToken()).toBe('stored');

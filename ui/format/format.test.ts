@@ -8,6 +8,10 @@ describe('money', () => {
     ['a decimal text is formatted as a number', '1200000.5', 'INR', '₹12,00,000.50'],
     ['a code the formatter refuses gives code and amount', '250', 'RUPEES', 'RUPEES 250'],
     ['an amount that is not a number is not shown as NaN', 'n/a', 'INR', 'INR n/a'],
+    // Number('') is 0: a blank amount must not read as a zero payment.
+    ['a blank amount is not shown as zero', '', 'INR', 'INR '],
+    ['an amount of blanks is not shown as zero', '  ', 'INR', 'INR   '],
+    ['a zero amount is zero', '0.00', 'INR', '₹0.00'],
   ])('%s', (_case, amount, currency, expected) => {
     expect(money(amount, currency)).toBe(expected);
   });
