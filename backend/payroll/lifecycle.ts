@@ -1,3 +1,4 @@
+import { runActionName, type RunActionName } from '@/app/records/payroll';
 import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 import { zonedDate } from '../core/zonedTime';
@@ -6,18 +7,9 @@ import { settingsOf } from './calculate';
 import type { PayrollRunRow } from './tables';
 import { periodLabel } from './period';
 
-export const RUN_ACTIONS = [
-  'calculate',
-  'submit',
-  'approve',
-  'reject',
-  'lock',
-  'void',
-  'delete',
-  'adjust',
-] as const;
+export const RUN_ACTIONS = runActionName.options;
 
-export type RunAction = (typeof RUN_ACTIONS)[number];
+export type RunAction = RunActionName;
 
 /** Why an action is not open: 403 for the caller's rights, 409 for the run's state. */
 export interface Refusal {
