@@ -10,7 +10,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from '@/ui/Notice';
 import { colors } from '@/ui/tokens';
-import { AuthProvider } from './session';
+import { AuthProvider, useAuth } from './session';
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -32,13 +32,19 @@ interface Props {
   linking?: LinkingOptions<ReactNavigation.RootParamList>;
 }
 
+/** Status notices of the signed-in user: none outlives a sign-out or reaches another account. */
+function SessionNotices({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  return <NoticeProvider owner={user?.id ?? null}>{children}</NoticeProvider>;
+}
+
 /** The app-wide providers, outside in; tests mount screens inside the same tree. */
 export function AppProviders({ queryClient, children, initialMetrics, linking }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <QueryClientProvider client={queryClient}>
         <AuthProvider>
-          <NoticeProvider>
+          <SessionNotices>
             <NavigationContainer
               theme={theme}
               linking={linking}
@@ -49,7 +55,7 @@ export function AppProviders({ queryClient, children, initialMetrics, linking }:
             >
               {children}
             </NavigationContainer>
-          </NoticeProvider>
+          </SessionNotices>
         </AuthProvider>
       </QueryClientProvider>
     </SafeAreaProvider>

@@ -18,19 +18,20 @@ function Poster() {
   );
 }
 
-const renderPoster = () =>
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <NoticeProvider>
-        <Poster />
-      </NoticeProvider>
-    </SafeAreaProvider>,
-  );
+const tree = (owner: number | null) => (
+  <SafeAreaProvider
+    initialMetrics={{
+      frame: { x: 0, y: 0, width: 390, height: 844 },
+      insets: { top: 0, left: 0, right: 0, bottom: 0 },
+    }}
+  >
+    <NoticeProvider owner={owner}>
+      <Poster />
+    </NoticeProvider>
+  </SafeAreaProvider>
+);
+
+const renderPoster = (owner: number | null = 7) => render(tree(owner));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -54,6 +55,17 @@ describe('NoticeProvider', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByText('Office saved.')).toBeNull();
+  });
+
+  it.each([
+    ['signs out', null],
+    ['is replaced by another account', 8],
+  ])('drops the notice at once when the user %s', (_case, next) => {
+    const view = renderPoster(7);
+    fireEvent.press(screen.getByText('first'));
+    view.rerender(tree(next));
+    expect(screen.queryByText('Leave request approved.')).toBeNull();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind when it unmounts with a notice on show', () => {

@@ -31,9 +31,23 @@ export function useNotice(): (text: string) => void {
   return useContext(NoticeContext);
 }
 
-/** Holds the one notice of the app and draws it above the navigation. */
-export function NoticeProvider({ children }: { children: ReactNode }) {
+/**
+ * Holds the one notice of the app and draws it above the navigation. A notice belongs to whoever
+ * was signed in when it was posted: a change of `owner` (sign-out, another account) drops it.
+ */
+export function NoticeProvider({
+  children,
+  owner = null,
+}: {
+  children: ReactNode;
+  owner?: number | null;
+}) {
   const [notice, setNotice] = useState<Notice | null>(null);
+  const [shownFor, setShownFor] = useState(owner);
+  if (shownFor !== owner) {
+    setShownFor(owner);
+    setNotice(null);
+  }
   const counter = useRef(0);
   const show = useCallback((text: string) => {
     counter.current += 1;

@@ -6,7 +6,16 @@ import type {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, RAIL_WIDTH, Text, colors, fontFamilies, spacing, typography } from '@/ui';
+import {
+  Icon,
+  RAIL_WIDTH,
+  Text,
+  colors,
+  controlState,
+  fontFamilies,
+  spacing,
+  typography,
+} from '@/ui';
 import type { SessionUser } from '@/app/records/auth';
 import { allowedTabLinks } from './routeLinks';
 import type { TabName } from './types';
@@ -47,7 +56,7 @@ export function SideRail({ user, state, onOpen }: SideRailProps) {
             key={tab.name}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            {...controlState({ selected }, 'tab')}
             onPress={() => onOpen(tab.name)}
             style={({ pressed }) => [
               styles.item,
