@@ -101,6 +101,8 @@ describe('restore', () => {
       expect(entries.has(KEY)).toBe(false);
       expect(getSessionToken()).toBeNull();
       expect([session.current.user, session.current.fault]).toEqual([null, null]);
+      // The backend refused the session itself: there is nothing to end there.
+      expect(calls).not.toContain('POST /api/auth/logout/');
     },
   );
 
@@ -252,6 +254,7 @@ describe('login and logout', () => {
     expect([session.current.user, session.current.fault]).toEqual([null, null]);
     expect(getSessionToken()).toBeNull();
     expect(queryClient.getQueryData(['leave'])).toBeUndefined();
+    expect(calls).not.toContain('POST /api/auth/logout/');
   });
 
   it('faults when the stored token cannot be deleted, and signs out again on retry', async () => {

@@ -53,9 +53,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const operations = useMemo(() => {
     const publish = (next: Partial<Published>) => setPublished((prev) => ({ ...prev, ...next }));
 
-    const logout = async (): Promise<void> => {
+    // Only a sign-out the user asks for tells the backend: after a 401 the token is already
+    // dead, and a refusal of the session is the backend's own decision.
+    const signOut = async (byUser: boolean): Promise<void> => {
       const current = ++generation.current;
-      endServerSession();
+      if (byUser) endServerSession();
       setSessionToken(null);
       publish({ user: null, fault: null, loading: false });
       queryClient.clear();
@@ -67,6 +69,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (generation.current === current) publish({ fault: sessionMessages.clearFailed });
       }
     };
+
+    const logout = (): Promise<void> => signOut(true);
 
     const restore = async (): Promise<void> => {
       if (signOutRetry.current) return logout();
@@ -87,7 +91,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         if (!stillCurrent()) return;
         if (failure instanceof ApiError && (failure.status === 401 || failure.status === 403)) {
-          return logout();
+          return signOut(false);
         }
         // The token stays put, so "Try again" retries with it.
         publish({ user: null, fault: messageOf(failure) || sessionMessages.restoreFailed });
@@ -116,11 +120,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       publish({ user: answer.user, fault: null });
     };
 
-    return { login, logout, restore };
+    return { login, logout, restore, signOut };
   }, [queryClient, writeCredential]);
 
   useEffect(() => {
-    onUnauthorized(() => void operations.logout());
+    onUnauthorized(() => void operations.signOut(false));
     void operations.restore();
     return () => {
       onUnauthorized(null);
@@ -159,7 +163,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       } catch (failure) {
         // A 401 has already signed out; other failures wait for the next check.
         const forbidden = failure instanceof ApiError && failure.status === 403;
-        if (forbidden && live && getSessionToken() === capturedToken) void operations.logout();
+        if (forbidden && live && getSessionToken() === capturedToken) {
+          void operations.signOut(false);
+        }
       } finally {
         running = false;
       }
@@ -177,7 +183,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [userId, authorizationVersion, operations, queryClient]);
 
   const value = useMemo<SessionState>(
-    () => ({ ...published, ...operations }),
+    () => ({
+      ...published,
+      login: operations.login,
+      logout: operations.logout,
+      restore: operations.restore,
+    }),
     [published, operations],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
