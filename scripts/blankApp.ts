@@ -71,9 +71,13 @@ export function withInterFonts(appSource: string): string {
 
 async function templateVersion(major: number): Promise<string | null> {
   try {
-    const { stdout } = await run('npm', ['view', `${BLANK_TEMPLATE}@^${major}.0.0`, 'version', '--json'], {
-      cwd: PROJECT_ROOT,
-    });
+    const { stdout } = await run(
+      'npm',
+      ['view', `${BLANK_TEMPLATE}@^${major}.0.0`, 'version', '--json'],
+      {
+        cwd: PROJECT_ROOT,
+      },
+    );
     return newestOfSdk(JSON.parse(stdout) as string | string[], major);
   } catch {
     return null;
@@ -145,7 +149,10 @@ async function exportBlank(version: string, quiet: boolean): Promise<string> {
   } finally {
     stop();
   }
-  writeFileSync(path.join(dist, STAMP), `${JSON.stringify({ template: BLANK_TEMPLATE, version })}\n`);
+  writeFileSync(
+    path.join(dist, STAMP),
+    `${JSON.stringify({ template: BLANK_TEMPLATE, version })}\n`,
+  );
   return dist;
 }
 
