@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { iconFont } from '@/ui/Icon';
+import { signInIconFont } from '@/ui/Icon';
 import { AppProviders } from './AppProviders';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -31,8 +31,8 @@ export default function App() {
     Inter_500Medium,
     Inter_600SemiBold,
     Inter_700Bold,
-    // Loaded here rather than by the first icon drawn, whose own load reports no failure.
-    ...iconFont,
+    // The password field's glyphs; the full icon font waits for the signed-in screens.
+    ...signInIconFont,
   });
   const fontsSettled = loaded || failed !== null;
   useAppFocus();

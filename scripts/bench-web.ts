@@ -1,35 +1,43 @@
-// `npm run bench:web`: what a first visit costs before the sign-in form can be used.
+// `npm run bench:web`: what a first visit costs before the sign-in form can be used, measured
+// side by side with a blank Expo app of the same SDK (see blankApp.ts), loads alternating.
 // A benchmark, not a timed test: it prints figures and fails when a budget is exceeded or a
 // lazily loaded screen reaches the first download.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Locator, Page, Response } from 'playwright-core';
+import { startServer } from '@/backend/core/server';
+import { BLANK_READY_TEXT, BLANK_TEMPLATE, ensureBlankExport } from './blankApp';
 import { launchChromium } from './chromium';
 import {
   JS_BUDGET_BYTES,
   REQUEST_BUDGET,
+  TIME_BUDGET_RATIO,
   exportedScripts,
   foldedIntoFirstDownload,
   lazyScreens,
   pageScripts,
+  preloadedFonts,
   scriptsWithZod,
 } from './firstDownload';
 import { BENCH_EXPORT_DIR, kib, serveBenchExport } from './serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from './shutdown';
 import { PROJECT_ROOT } from './webExport';
 
-/** What "ready to sign in" looks like. */
-const READY = (page: Page) => page.getByRole('button', { name: 'Sign in', exact: true });
-const LOADS = 7;
+const PAIRS = Number(process.env.BENCH_WEB_PAIRS ?? 21);
 const LOAD_TIMEOUT_MS = 30_000;
+
+interface Subject {
+  label: string;
+  url: string;
+  /** What "ready" looks like: the app's "Sign in" button, the blank app's text. */
+  ready: (page: Page) => Locator;
+}
 
 interface LoadFigures {
   msToReady: number;
-  requests: number;
-  /** Requests by resource type, e.g. "script: 1, font: 5". */
-  requestKinds: string;
-  jsFiles: number;
+  /** Every request made before ready, as URL paths (data: addresses are no requests). */
+  requests: { path: string; kind: string }[];
   /** URL paths of the scripts fetched. */
   scripts: string[];
   jsBytes: number;
@@ -41,23 +49,24 @@ function isJavaScript(response: Response): boolean {
   return response.request().resourceType() === 'script' || type.includes('javascript');
 }
 
-async function measureOneLoad(browser: Browser, url: string): Promise<LoadFigures> {
+async function measureOneLoad(browser: Browser, subject: Subject): Promise<LoadFigures> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const kinds = new Map<string, number>();
+    const requests: LoadFigures['requests'] = [];
     const scripts: Response[] = [];
     let ready = false;
     page.on('request', (request) => {
-      if (!ready) kinds.set(request.resourceType(), (kinds.get(request.resourceType()) ?? 0) + 1);
+      if (ready || request.url().startsWith('data:')) return;
+      requests.push({ path: new URL(request.url()).pathname, kind: request.resourceType() });
     });
     page.on('response', (response) => {
       if (!ready && isJavaScript(response)) scripts.push(response);
     });
 
     const started = performance.now();
-    await page.goto(url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
-    await READY(page).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+    await page.goto(subject.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await subject.ready(page).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
     const msToReady = performance.now() - started;
     ready = true;
 
@@ -68,13 +77,9 @@ async function measureOneLoad(browser: Browser, url: string): Promise<LoadFigure
       jsBytes += body.length;
       jsGzipBytes += gzipSync(body, { level: 9 }).length;
     }
-    const requests = [...kinds.values()].reduce((sum, count) => sum + count, 0);
-    const requestKinds = [...kinds].map(([kind, count]) => `${kind}: ${count}`).join(', ');
     return {
       msToReady,
       requests,
-      requestKinds,
-      jsFiles: scripts.length,
       scripts: scripts.map((response) => new URL(response.url()).pathname),
       jsBytes,
       jsGzipBytes,
@@ -84,53 +89,122 @@ async function measureOneLoad(browser: Browser, url: string): Promise<LoadFigure
   }
 }
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const kindsOf = (load: LoadFigures) => {
+  const kinds = new Map<string, number>();
+  for (const request of load.requests) kinds.set(request.kind, (kinds.get(request.kind) ?? 0) + 1);
+  return [...kinds].map(([kind, count]) => `${kind}: ${count}`).join(', ');
+};
+
+function summary(label: string, loads: LoadFigures[]): { worst: LoadFigures; median: number } {
+  const jsGzip = Math.max(...loads.map((load) => load.jsGzipBytes));
+  const requests = Math.max(...loads.map((load) => load.requests.length));
+  const worst =
+    loads.find((load) => load.requests.length === requests) ??
+    loads.find((load) => load.jsGzipBytes === jsGzip) ??
+    loads[0];
+  const times = loads.map((load) => load.msToReady);
+  const files = worst.scripts.length;
+  console.log(`  ${label}`);
+  console.log(
+    `    JavaScript: ${kib(jsGzip)} gzipped (${kib(worst.jsBytes)} raw, ${files} file${files === 1 ? '' : 's'})`,
+  );
+  console.log(`    Requests:   ${requests} (most in one load; ${kindsOf(worst)})`);
+  console.log(
+    `    Time:       ${median(times).toFixed(0)} ms median ` +
+      `(${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms)`,
+  );
+  return { worst, median: median(times) };
+}
+
 async function main(): Promise<void> {
   exitOnSignals();
+  const blank = await ensureBlankExport();
   const { server } = await serveBenchExport();
+  // The same server for both, so the only difference is what each page loads.
+  const blankServer = await startServer({ port: 0, host: '127.0.0.1', staticDir: blank.dir });
+  onShutdown(() => blankServer.close());
   const browser = await launchChromium();
   onShutdown(() => browser.close());
 
-  // One warm-up load so the figures leave out the server's first file reads.
-  await measureOneLoad(browser, server.url);
-  const loads: LoadFigures[] = [];
-  for (let index = 0; index < LOADS; index += 1) {
-    loads.push(await measureOneLoad(browser, server.url));
+  const app: Subject = {
+    label: 'Quentaro',
+    url: server.url,
+    ready: (page) => page.getByRole('button', { name: 'Sign in', exact: true }),
+  };
+  const yardstick: Subject = {
+    label: `${BLANK_TEMPLATE}@${blank.version}`,
+    url: blankServer.url,
+    ready: (page) => page.getByText(BLANK_READY_TEXT, { exact: true }),
+  };
+
+  // One warm-up load each, so the figures leave out the servers' first file reads.
+  await measureOneLoad(browser, app);
+  await measureOneLoad(browser, yardstick);
+  const appLoads: LoadFigures[] = [];
+  const blankLoads: LoadFigures[] = [];
+  for (let index = 0; index < PAIRS; index += 1) {
+    appLoads.push(await measureOneLoad(browser, app));
+    blankLoads.push(await measureOneLoad(browser, yardstick));
   }
   await runShutdown();
 
-  // Every load fetches the same files; the largest figure is the one held to the budget.
-  const jsGzip = Math.max(...loads.map((load) => load.jsGzipBytes));
-  const worst = loads.find((load) => load.jsGzipBytes === jsGzip) ?? loads[0];
-  const times = loads.map((load) => load.msToReady);
-  console.log(`Web export, first visit until "Sign in" is visible (${LOADS} fresh loads):`);
+  console.log(`Web exports, first visit until ready (${PAIRS} alternating pairs, fresh contexts):`);
+  const ours = summary(`${app.label}, until "Sign in" is visible:`, appLoads);
+  const theirs = summary(`${yardstick.label}, until its text is visible:`, blankLoads);
+  const ratios = appLoads.map((load, index) => load.msToReady / blankLoads[index].msToReady);
+  const ratio = ours.median / theirs.median;
   console.log(
-    `  JavaScript:   ${kib(jsGzip)} gzipped (${kib(worst.jsBytes)} raw, ${worst.jsFiles} file${worst.jsFiles === 1 ? '' : 's'})`,
-  );
-  const requests = Math.max(...loads.map((load) => load.requests));
-  console.log(`  Requests:     ${requests} (most in one load; ${worst.requestKinds})`);
-  console.log(
-    `  Time to form: ${median(times).toFixed(0)} ms median ` +
-      `(${Math.min(...times).toFixed(0)}-${Math.max(...times).toFixed(0)} ms)`,
+    `  Ratio:        ${ratio.toFixed(2)}× the blank app's median ` +
+      `(per pair ${Math.min(...ratios).toFixed(2)}×-${Math.max(...ratios).toFixed(2)}×)`,
   );
   console.log(
-    `  Budgets:      ${kib(JS_BUDGET_BYTES)} gzipped JavaScript, ${REQUEST_BUDGET} requests`,
+    `  Budgets:      ${kib(JS_BUDGET_BYTES)} gzipped JavaScript, ${REQUEST_BUDGET} requests, ` +
+      `${TIME_BUDGET_RATIO.toFixed(1)}× the blank app's median time`,
   );
 
   const failures: string[] = [];
+  const jsGzip = Math.max(...appLoads.map((load) => load.jsGzipBytes));
   if (jsGzip > JS_BUDGET_BYTES) {
     failures.push(`JavaScript over budget by ${kib(jsGzip - JS_BUDGET_BYTES)}.`);
   }
+  const requests = ours.worst.requests.length;
   if (requests > REQUEST_BUDGET) {
-    failures.push(`${requests} requests before "Sign in" (budget ${REQUEST_BUDGET}).`);
+    const paths = ours.worst.requests.map((request) => request.path).join(', ');
+    failures.push(`${requests} requests before "Sign in" (budget ${REQUEST_BUDGET}): ${paths}.`);
   }
-  const page = pageScripts(readFileSync(path.join(BENCH_EXPORT_DIR, 'index.html'), 'utf8'));
-  const early = [...new Set(loads.flatMap((load) => load.scripts))].filter(
+  if (ratio > TIME_BUDGET_RATIO) {
+    failures.push(
+      `"Sign in" shows ${ratio.toFixed(2)}× later than the blank app's text ` +
+        `(budget ${TIME_BUDGET_RATIO.toFixed(1)}×).`,
+    );
+  }
+  const html = readFileSync(path.join(BENCH_EXPORT_DIR, 'index.html'), 'utf8');
+  // Each preloaded font must be the very file the font loader asks for, fetched once.
+  for (const font of preloadedFonts(html)) {
+    const fetched = appLoads.map(
+      (load) => load.requests.filter((request) => request.path === font).length,
+    );
+    if (fetched.some((count) => count !== 1)) {
+      failures.push(`${font} is preloaded but fetched ${Math.max(...fetched)} times in a load.`);
+    }
+  }
+  const fonts = new Set(
+    appLoads.flatMap((load) => load.requests.filter((request) => request.kind === 'font')),
+  );
+  const unpreloaded = [...new Set([...fonts].map((request) => request.path))].filter(
+    (font) => !preloadedFonts(html).includes(font),
+  );
+  if (unpreloaded.length > 0) {
+    failures.push(`Fonts fetched before "Sign in" without a preload: ${unpreloaded.join(', ')}.`);
+  }
+  const page = pageScripts(html);
+  const early = [...new Set(appLoads.flatMap((load) => load.scripts))].filter(
     (script) => !page.includes(script),
   );
   if (early.length > 0) failures.push(`Lazy chunks fetched before "Sign in": ${early.join(', ')}.`);

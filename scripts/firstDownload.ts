@@ -4,8 +4,10 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 export const JS_BUDGET_BYTES = 320 * 1024;
-/** The page, one script, the four Inter weights, the icon font and the sign-in logo. */
-export const REQUEST_BUDGET = 8;
+/** The page, one script and the four Inter weights: the favicon and the logo ask for nothing. */
+export const REQUEST_BUDGET = 6;
+/** "Sign in" may show no later than the blank Expo app's text, by the medians. */
+export const TIME_BUDGET_RATIO = 1.0;
 
 /** The files the navigation loads lazily, by name (`import('./x/HomeScreen')` → HomeScreen). */
 export function lazyImports(source: string): string[] {
@@ -63,4 +65,13 @@ export function scriptsWithZod(exportDir: string): string[] {
   return exportedScripts(exportDir).filter(
     (file) => file.endsWith('.js') && ZOD_MARKER.test(readFileSync(path.join(dir, file), 'utf8')),
   );
+}
+
+/** The fonts the page preloads, as URL paths. */
+export function preloadedFonts(html: string): string[] {
+  return [...html.matchAll(/<link\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((tag) => /\srel="preload"/.test(tag) && /\sas="font"/.test(tag))
+    .map((tag) => /\shref="([^"]+)"/.exec(tag)?.[1] ?? '')
+    .filter((href) => href !== '');
 }

@@ -9,6 +9,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+import { fontFamilies } from '@/ui/tokens';
 import { onShutdown } from './shutdown';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -146,6 +147,7 @@ export async function buildWebExport({ dir, origin, quiet = false }: BuildOption
   } finally {
     stopBuild();
   }
+  finishWebPage(dir);
   const stamp: ExportStamp = { settings, startedAt };
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
 }
@@ -153,8 +155,65 @@ export async function buildWebExport({ dir, origin, quiet = false }: BuildOption
 /** Reuses the export in `dir` when it is fresh for `origin`, else builds it; says which. */
 export async function ensureWebExport(options: BuildOptions): Promise<'reused' | 'built'> {
   const reason = staleReason(options.dir, options.origin);
-  if (reason === null) return 'reused';
+  if (reason === null) {
+    // Exports from before the page step gain it; a finished page is left as it is.
+    finishWebPage(options.dir);
+    return 'reused';
+  }
   console.log(`Building the web export for ${options.origin} (${reason})…`);
   await buildWebExport(options);
   return 'built';
+}
+
+/** The text fonts the sign-in screen draws (all four weights): the page preloads these. */
+export const SIGN_IN_FONTS = Object.values(fontFamilies);
+/** The page's icon, written into it as a data: address so it costs no request. */
+export const FAVICON = 'assets/icon.png';
+
+/** The export's file of each font family, as a URL path; throws unless there is exactly one. */
+export function exportedFontPaths(dir: string, families: readonly string[]): string[] {
+  const files = readdirSync(path.join(dir, 'assets'), { recursive: true, encoding: 'utf8' });
+  return families.map((family) => {
+    const matches = files.filter((file) =>
+      new RegExp(`^${family}\\.[0-9a-f]+\\.(ttf|otf|woff2?)$`).test(path.basename(file)),
+    );
+    if (matches.length !== 1) {
+      throw new Error(`The export has ${matches.length} files of the font ${family}, not one.`);
+    }
+    return `/assets/${matches[0].split(path.sep).join('/')}`;
+  });
+}
+
+const FONT_TYPES: Record<string, string> = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * The exported page with its fonts preloaded, so they download while the script does rather
+ * than after it ran, and with its icon inline. Fonts are fetched in CORS mode, so a preload
+ * without `crossorigin` would not be reused and the font would download twice.
+ */
+export function finishedPage(html: string, fonts: readonly string[], faviconPng: Buffer): string {
+  const preloads = fonts
+    .filter((href) => !html.includes(`href="${href}"`))
+    .map(
+      (href) =>
+        `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(href)]}" crossorigin>`,
+    )
+    .join('');
+  const icon = `<link rel="icon" type="image/png" href="data:image/png;base64,${faviconPng.toString('base64')}"/>`;
+  const withIcon = html.replace(/<link rel="icon" href="[^"]*"\s*\/?>/, icon);
+  // First in the head, so the browser's preload scanner meets them before anything else.
+  return withIcon.replace(/<head>/, `<head>${preloads}`);
+}
+
+/** Rewrites the index.html of the export in `dir` (see `finishedPage`). */
+export function finishWebPage(dir: string, root: string = PROJECT_ROOT): void {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const favicon = readFileSync(path.join(root, FAVICON));
+  writeFileSync(page, finishedPage(html, exportedFontPaths(dir, SIGN_IN_FONTS), favicon));
 }

@@ -1,6 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { useFonts } from 'expo-font';
 
-import { ICON_GLYPHS } from './iconGlyphs';
+import { ICON_GLYPHS, SIGN_IN_GLYPHS } from './iconGlyphs';
+import { signInIconFontSource } from './signInIconFont';
 import { colors, type ColorName } from './tokens';
 
 /** A glyph name of the Material Design Icons (community) font that the app draws. */
@@ -14,8 +16,24 @@ const MaterialCommunityIcons = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
-/** The icon font by family name, for the start-up to load with the text fonts. */
-export const iconFont = MaterialCommunityIcons.font;
+// The glyphs the sign-in screen draws, in a font of their own of about 1 KB: the full font
+// (1.3 MB) waits until someone signs in. On the web this one is part of the script.
+const SignInIcons = createIconSet(SIGN_IN_GLYPHS, 'quentaro-sign-in-icons', signInIconFontSource);
+
+/** The sign-in screen's icon font by family name, for the start-up to load with the text fonts. */
+export const signInIconFont = SignInIcons.font;
+
+/**
+ * Loads the full icon font and says when it has settled, for the signed-in screens to wait on
+ * (an icon drawn before would load it by itself, with no failure reported).
+ */
+export function useIconFont(): boolean {
+  const [loaded, failed] = useFonts(MaterialCommunityIcons.font);
+  return loaded || failed !== null;
+}
+
+const isSignInGlyph = (name: IconName): name is keyof typeof SIGN_IN_GLYPHS =>
+  name in SIGN_IN_GLYPHS;
 
 export type IconProps = {
   name: IconName;
@@ -28,14 +46,16 @@ export type IconProps = {
 
 /** A decorative glyph; the control around it carries the label. */
 export function Icon({ name, size = 20, color = 'primary', tint }: IconProps) {
-  return (
-    <MaterialCommunityIcons
-      name={name}
-      size={size}
-      color={tint ?? colors[color]}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    />
+  const look = {
+    size,
+    color: tint ?? colors[color],
+    accessible: false,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  } as const;
+  return isSignInGlyph(name) ? (
+    <SignInIcons name={name} {...look} />
+  ) : (
+    <MaterialCommunityIcons name={name} {...look} />
   );
 }

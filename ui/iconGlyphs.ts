@@ -88,3 +88,9 @@ export const ICON_GLYPHS = {
   upload: 0xf0552,
   'wallet-outline': 0xf0bdd,
 } as const;
+
+/** The glyphs the sign-in screen draws (the password field's), kept in a small font of their own. */
+export const SIGN_IN_GLYPHS = {
+  'eye-off-outline': ICON_GLYPHS['eye-off-outline'],
+  'eye-outline': ICON_GLYPHS['eye-outline'],
+} as const;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import appIcon from '@/assets/icon.png';
 import { Button, Field, Text, colors, fontFamilies, politeLiveRegion, radii, spacing } from '@/ui';
 import { api } from '../api';
 import { useAuth } from '../session';
+import { appIconSource } from './appIconSource';
 
 type Mode = 'signIn' | 'reset';
 
@@ -94,7 +94,7 @@ export function LoginScreen() {
         <View style={styles.card}>
           <View style={styles.brand}>
             <Image
-              source={appIcon}
+              source={appIconSource}
               style={styles.icon}
               accessibilityIgnoresInvertColors
               accessible={false}

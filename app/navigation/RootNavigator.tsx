@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, typography, useWideLayout } from '@/ui';
+import { useIconFont } from '@/ui/Icon';
 import { LoginScreen } from '../auth/LoginScreen';
 import type { SessionUser } from '@/app/records/auth';
 import { useAuth } from '../session';
@@ -83,6 +84,13 @@ export function RootNavigator() {
   if (loading) return <LoadingView />;
   if (fault !== null) return <FaultScreen message={fault} />;
   if (!user) return <LoginScreen />;
+  return <SignedIn user={user} />;
+}
+
+/** The signed-in screens, once the icon font they draw from has loaded (or failed to). */
+function SignedIn({ user }: { user: SessionUser }) {
+  const iconsSettled = useIconFont();
+  if (!iconsSettled) return <LoadingView />;
   return <SignedInStack user={user} />;
 }
 
