@@ -13,6 +13,7 @@ import {
   JS_BUDGET_BYTES,
   REQUEST_BUDGET,
   TIME_BUDGET_RATIO,
+  TIME_GOAL_RATIO,
   exportedScripts,
   foldedIntoFirstDownload,
   lazyScreens,
@@ -165,7 +166,8 @@ async function main(): Promise<void> {
   );
   console.log(
     `  Budgets:      ${kib(JS_BUDGET_BYTES)} gzipped JavaScript, ${REQUEST_BUDGET} requests, ` +
-      `${TIME_BUDGET_RATIO.toFixed(1)}× the blank app's median time`,
+      `${TIME_BUDGET_RATIO.toFixed(1)}× the blank app's median time ` +
+      `(goal ${TIME_GOAL_RATIO.toFixed(1)}×${ratio <= TIME_GOAL_RATIO ? ', met' : ', not met yet'})`,
   );
 
   const failures: string[] = [];
