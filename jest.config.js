@@ -9,9 +9,12 @@ module.exports = {
       testMatch: ['<rootDir>/{app,ui,screens,test}/**/*.test.{ts,tsx}'],
       setupFilesAfterEnv: ['<rootDir>/test/drainWork.ts', '<rootDir>/test/setup.ts'],
       // The in-process backend writes spreadsheets with exceljs, whose uuid would otherwise
-      // resolve to its browser build (ES modules) under this preset.
+      // resolve to its browser build (ES modules) under this preset; the same holds for the
+      // payslip PDFs' pdfkit and its font reader.
       moduleNameMapper: {
         '^uuid$': '<rootDir>/node_modules/uuid/dist/index.js',
+        '^pdfkit$': '<rootDir>/node_modules/pdfkit/js/pdfkit.js',
+        '^fontkit$': '<rootDir>/node_modules/fontkit/dist/main.cjs',
         '^@/(.*)$': '<rootDir>/$1',
       },
       transformIgnorePatterns: [

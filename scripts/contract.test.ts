@@ -8,7 +8,9 @@ import { promisify } from 'node:util';
 import { startServer, type RunningServer } from '@/backend/core/server';
 import { DEMO_ACCOUNTS } from '@/backend/auth/seed';
 import { resolveDemoPassword } from '@/backend/core/passwords';
+import type { ContractHttp, Exchange } from './contract/http';
 import { runContract, type ContractReport } from './contract/run';
+import { Probes } from './contract/runner';
 
 const run = promisify(execFile);
 const PASSWORD = resolveDemoPassword();
@@ -87,6 +89,60 @@ test('an organisation administrator reaches payroll, settings and the replay rul
     store.payroll.adjustments.some((row) => row.reason.startsWith('Contract check')),
     false,
   );
+});
+
+test('an employee downloads a payslip PDF, and a file of another kind fails the probe', async () => {
+  reference.resetStore();
+  const report = await runContract({
+    origin: reference.url,
+    email: 'employee@demo.quentaro.test',
+    password: PASSWORD,
+    writes: false,
+  });
+  assert.deepEqual(
+    report.results.find(
+      (result) => result.endpoint === 'GET /api/payroll/entries/{entryId}/payslip/pdf/',
+    ),
+    {
+      area: 'payslips',
+      endpoint: 'GET /api/payroll/entries/{entryId}/payslip/pdf/',
+      status: 200,
+      passed: true,
+    },
+  );
+
+  const pdf = { contentType: 'application/pdf', signature: '%PDF-' };
+  const answering = (contentType: string, text: string) =>
+    ({
+      send: async (): Promise<Exchange> => ({
+        status: 200,
+        contentType,
+        location: '',
+        text,
+        bytes: new TextEncoder().encode(text),
+      }),
+    }) as unknown as ContractHttp;
+  const cases: [string, string, string, { path: string; expected: string; got: string } | null][] =
+    [
+      ['a PDF', 'application/pdf', '%PDF-1.7 …', null],
+      [
+        'a PDF named as a download',
+        'application/octet-stream',
+        '%PDF-1.7 …',
+        { path: '(content type)', expected: 'application/pdf', got: 'application/octet-stream' },
+      ],
+      [
+        'a page in place of the file',
+        'application/pdf',
+        '<html>',
+        { path: '(body)', expected: 'a file beginning "%PDF-"', got: '"<html"' },
+      ],
+    ];
+  for (const [what, contentType, body, fault] of cases) {
+    const probes = new Probes(answering(contentType, body));
+    await probes.file('payslips', '/x/', '/x/', pdf);
+    assert.deepEqual(probes.results[0].fault ?? null, fault, what);
+  }
 });
 
 test('read-only by default: the store is left as it was', async () => {

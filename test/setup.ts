@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 import { installAppState, resetAppState } from './appState';
+import { installBackendTextDecoder } from './backendTextDecoder';
 import { installConsoleGuard } from './consoleGuard';
 
 // A cold transform cache makes the first render of a run slow.
@@ -39,3 +40,4 @@ afterEach(() => resetAppState());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 installConsoleGuard();
+installBackendTextDecoder();

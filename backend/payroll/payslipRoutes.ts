@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { PayslipListResponse, PayslipStatement, PayslipSummary } from '@/app/records/payroll';
+import type { PayslipListResponse } from '@/app/records/payroll';
 import {
   badRequest,
   forbidden,
@@ -12,62 +12,13 @@ import {
 import { can } from '../core/permissions';
 import { payrollReach, reachesRun } from './access';
 import type { PayrollEntryRow, PayrollRunRow } from './tables';
-import { periodLabel } from './period';
-import { officeName } from './views';
+import { publishedRun, toStatement, toSummary } from './payslipStatement';
+import { payslipDocument, payslipFileName, renderPayslipPdf } from './payslipPdf';
 import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
 
 /** The most an employee's list holds; older payslips stay on record. */
 export const MAX_LISTED_PAYSLIPS = 120;
-
-/** A payslip exists once its run is locked, which publishes it. */
-function publishedRun(store: Store, entry: PayrollEntryRow): PayrollRunRow | undefined {
-  const run = store.payroll.runs.find((row) => row.id === entry.run_id);
-  return run?.status === 'LOCKED' && run.published_at !== null ? run : undefined;
-}
-
-const currencyOf = (store: Store, organizationId: number) =>
-  store.organizations.find((row) => row.id === organizationId)?.currency ?? 'INR';
-
-function employeeOf(store: Store, entry: PayrollEntryRow) {
-  const employee = store.employee(entry.employee_id);
-  return { name: employee?.name ?? '', emp_code: employee?.emp_code ?? '' };
-}
-
-function toSummary(store: Store, entry: PayrollEntryRow, run: PayrollRunRow): PayslipSummary {
-  return {
-    entry_id: entry.id,
-    label: periodLabel(run.year, run.month),
-    net_pay: entry.net_pay,
-    currency: currencyOf(store, entry.organization_id),
-    employee: employeeOf(store, entry),
-  };
-}
-
-function toStatement(store: Store, entry: PayrollEntryRow, run: PayrollRunRow): PayslipStatement {
-  const lines = (type: 'EARNING' | 'DEDUCTION') =>
-    entry.lines
-      .filter((line) => line.component_type === type)
-      .map((line) => ({ name: line.name, amount: line.amount }));
-  return {
-    period: { label: periodLabel(run.year, run.month) },
-    currency: currencyOf(store, entry.organization_id),
-    totals: {
-      net_pay: entry.net_pay,
-      gross_pay: entry.gross_pay,
-      total_deductions: entry.total_deductions,
-    },
-    basis: { paid_days: entry.paid_days, lop_days: entry.lop_days },
-    employee: employeeOf(store, entry),
-    organization: {
-      name: store.organizations.find((row) => row.id === entry.organization_id)?.name ?? '',
-    },
-    office: officeName(store, entry.office_id),
-    // Employer contributions are the employer's cost, not part of the employee's pay.
-    earnings: lines('EARNING'),
-    deductions: lines('DEDUCTION'),
-  };
-}
 
 /** Whether the caller may read this statement: their own, or one their payroll view reaches. */
 function mayRead(store: Store, user: UserRow, entry: PayrollEntryRow, run: PayrollRunRow) {
@@ -80,6 +31,18 @@ function mayRead(store: Store, user: UserRow, entry: PayrollEntryRow, run: Payro
 function payslipReader(c: BackendContext): UserRow {
   const user = requireUserWith(c, 'payslips_view');
   return user;
+}
+
+/** The published entry of the path that the caller may read, as the statement and its PDF need. */
+function readablePayslip(c: BackendContext) {
+  const user = payslipReader(c);
+  const store = c.var.store;
+  const id = idParam(c, 'entryId');
+  const entry = store.payroll.entries.find((row) => row.id === id);
+  const run = entry && publishedRun(store, entry);
+  // Unpublished, missing and other people's entries look the same.
+  if (!entry || !run || !mayRead(store, user, entry, run)) throw notFound();
+  return { entry, run };
 }
 
 export function registerPayslipRoutes(app: Hono<BackendEnv>): void {
@@ -104,13 +67,17 @@ export function registerPayslipRoutes(app: Hono<BackendEnv>): void {
   });
 
   app.get('/api/payroll/entries/:entryId/payslip/', (c) => {
-    const user = payslipReader(c);
+    const { entry, run } = readablePayslip(c);
+    return c.json(toStatement(c.var.store, entry, run));
+  });
+
+  app.get('/api/payroll/entries/:entryId/payslip/pdf/', async (c) => {
+    const { entry, run } = readablePayslip(c);
     const store = c.var.store;
-    const id = idParam(c, 'entryId');
-    const entry = store.payroll.entries.find((row) => row.id === id);
-    const run = entry && publishedRun(store, entry);
-    // Unpublished, missing and other people's entries look the same.
-    if (!entry || !run || !mayRead(store, user, entry, run)) throw notFound();
-    return c.json(toStatement(store, entry, run));
+    const bytes = await renderPayslipPdf(payslipDocument(store, entry, run), store.now());
+    return c.body(new Uint8Array(bytes), 200, {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `attachment; filename="${payslipFileName(store, entry, run)}"`,
+    });
   });
 }

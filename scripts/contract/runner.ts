@@ -25,6 +25,29 @@ export interface WriteOptions<S extends z.ZodType> {
   idempotencyKey?: string;
 }
 
+export interface FileKind {
+  /** The media type, without parameters. */
+  contentType: string;
+  /** How every such file begins, e.g. "%PDF-". */
+  signature: string;
+}
+
+function fileKindFault(exchange: Exchange, kind: FileKind): Fault | null {
+  const type = exchange.contentType.split(';')[0].trim().toLowerCase();
+  if (type !== kind.contentType) {
+    return { path: '(content type)', expected: kind.contentType, got: type || 'none' };
+  }
+  const start = Buffer.from(exchange.bytes.subarray(0, kind.signature.length)).toString('latin1');
+  if (start !== kind.signature) {
+    return {
+      path: '(body)',
+      expected: `a file beginning "${kind.signature}"`,
+      got: JSON.stringify(start),
+    };
+  }
+  return null;
+}
+
 const READ_OK = [200];
 const WRITE_OK = [200, 201, 204];
 
@@ -150,8 +173,11 @@ export class Probes {
     return this.judge(area, endpoint, exchange, READ_OK, schema)?.data;
   }
 
-  /** A file download: 200 with a body that is not empty. */
-  async file(area: string, template: string, path: string): Promise<void> {
+  /**
+   * A file download: 200 with a body that is not empty; of the given kind when one is named (its
+   * content type, and bytes that begin with its signature).
+   */
+  async file(area: string, template: string, path: string, kind?: FileKind): Promise<void> {
     const endpoint = `GET ${template}`;
     const exchange = await this.exchange(area, endpoint, path, {});
     if (!exchange) return;
@@ -159,7 +185,8 @@ export class Probes {
       statusFault(exchange, READ_OK) ??
       (exchange.bytes.length === 0
         ? { path: '(body)', expected: 'the file', got: 'an empty body' }
-        : null);
+        : null) ??
+      (kind ? fileKindFault(exchange, kind) : null);
     this.record(area, endpoint, exchange.status, fault);
   }
 

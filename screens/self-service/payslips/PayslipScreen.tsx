@@ -2,11 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { RequestState, ScreenContainer, Text, spacing } from '@/ui';
+import { shareApiFile } from '@/app/shareApiFile';
+import { useCommand } from '@/app/useCommand';
+import { Button, RequestState, ScreenContainer, Text, spacing } from '@/ui';
 import { amountText, figureText } from './amount';
 import { NetPay } from './NetPay';
 import { PayBreakdown } from './PayBreakdown';
-import { usePayslip } from './queries';
+import { payslipPdfPath, usePayslip } from './queries';
 
 /** The statement of one payslip, for the employee's and the administrator's route alike. */
 export function PayslipScreen() {
@@ -24,6 +26,12 @@ export function PayslipScreen() {
 
 export function PayslipStatementView({ entryId }: { entryId: number }) {
   const statement = usePayslip(entryId);
+  // The suggested name gives the share sheet its extension; a browser download takes the
+  // backend's own file name.
+  const download = useCommand(
+    () => shareApiFile(payslipPdfPath(entryId), `payslip-${entryId}.pdf`),
+    () => undefined,
+  );
   const data = statement.isError ? undefined : statement.data;
   const identity = [data?.employee?.emp_code, data?.organization?.name, data?.office]
     .filter((part) => typeof part === 'string' && part.trim() !== '')
@@ -71,6 +79,14 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
               </Text>
             ) : null}
           </View>
+          <RequestState error={downloadFailure(download.error)} />
+          <Button
+            label="Download PDF"
+            variant="secondary"
+            leftIcon="download-outline"
+            loading={download.isPending}
+            onPress={() => void download.run()}
+          />
           <PayBreakdown
             title="Earnings"
             lines={data.earnings}
@@ -87,6 +103,12 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
       ) : null}
     </ScreenContainer>
   );
+}
+
+function downloadFailure(failure: unknown): { message: string } | null {
+  if (failure === null || failure === undefined) return null;
+  if (failure instanceof Error && failure.message !== '') return failure;
+  return { message: 'Download failed.' };
 }
 
 const styles = StyleSheet.create({

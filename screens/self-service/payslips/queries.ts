@@ -7,6 +7,12 @@ export const payslipsKey = ['payslips', 'mine'] as const;
 /** Shared by the employee's and the administrator's route for the same entry. */
 export const payslipKey = (entryId: number) => ['payslip', entryId] as const;
 
+const entryPath = (entryId: number) =>
+  `/api/payroll/entries/${encodeURIComponent(String(entryId))}/payslip/`;
+
+/** The published payslip as a PDF file. */
+export const payslipPdfPath = (entryId: number) => `${entryPath(entryId)}pdf/`;
+
 export function usePayslips() {
   return useQuery({
     queryKey: payslipsKey,
@@ -17,10 +23,6 @@ export function usePayslips() {
 export function usePayslip(entryId: number) {
   return useQuery({
     queryKey: payslipKey(entryId),
-    queryFn: ({ signal }) =>
-      api<PayslipStatement>(
-        `/api/payroll/entries/${encodeURIComponent(String(entryId))}/payslip/`,
-        { signal },
-      ),
+    queryFn: ({ signal }) => api<PayslipStatement>(entryPath(entryId), { signal }),
   });
 }

@@ -208,6 +208,12 @@ export async function probeOwnRecords({ p, user, writes, tag }: ProbeContext): P
         `/api/payroll/entries/${payslip.entry_id}/payslip/`,
         slips.payslipStatement,
       );
+      await p.file(
+        'payslips',
+        '/api/payroll/entries/{entryId}/payslip/pdf/',
+        `/api/payroll/entries/${payslip.entry_id}/payslip/pdf/`,
+        { contentType: 'application/pdf', signature: '%PDF-' },
+      );
     }
   }
 }
