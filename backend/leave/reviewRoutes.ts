@@ -27,8 +27,11 @@ export function registerLeaveReviewRoutes(app: Hono<BackendEnv>): void {
     const row = visibleLeave(c, user);
     const employee = store.employee(row.employee_id);
     // What a reviewer weighs beside the request: who else is away then, and what is left.
+    const application = toLeaveApplication(store, row, user);
     const answer: LeaveReviewDetail = {
-      ...toLeaveApplication(store, row, user),
+      ...application,
+      employee_name: application.employee_name ?? '',
+      can_review: application.can_review ?? false,
       team_absences: employee
         ? absencesBetween(store, teammatesOf(store, user, employee), row.start_date, row.end_date)
         : [],
