@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '@/app/api';
 import type { LeaveReviewDetail } from '@/app/records/leave';
 import { Card, count, dateRange, SectionHeader, spacing, StatusPill, Text, ValueRow } from '@/ui';
 
@@ -15,15 +16,20 @@ const days = (value: number) => count(value, 'day');
  * carries neither (another kind of request, or a backend that does not send them).
  */
 export function WhoElseIsAway({ request }: { request: object }) {
-  const {
-    team_absences: absences,
-    balance_impact: impact,
-    leave_type_name: type,
-  } = request as Detail;
-  if (!Array.isArray(absences) && !impact) return null;
+  const detail = request as Detail;
+  const absences = Array.isArray(detail.team_absences)
+    ? recordsOf(detail.team_absences, 'application_id')
+    : undefined;
+  const given = detail.balance_impact;
+  const impact =
+    given && typeof given.before_days === 'number' && typeof given.after_days === 'number'
+      ? given
+      : undefined;
+  const type = typeof detail.leave_type_name === 'string' ? detail.leave_type_name : '';
+  if (!absences && !impact) return null;
   return (
     <>
-      {Array.isArray(absences) ? (
+      {absences ? (
         <Card>
           <SectionHeader title="Also away" />
           {absences.length === 0 ? (

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '@/app/api';
 import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   Button,
@@ -33,7 +34,7 @@ export function WhoIsAwayScreen() {
   const read = useLeaveCalendar(officeId, month);
   const calendar = read.isError ? undefined : read.data;
   const days = useMemo(() => awayDays(calendar, month), [calendar, month]);
-  const offices = useMemo(() => calendar?.offices ?? [], [calendar]);
+  const offices = useMemo(() => recordsOf(calendar?.offices, 'id'), [calendar]);
   const officeNames = useMemo(
     () => new Map(offices.map((row) => [row.id, row.name] as const)),
     [offices],
@@ -46,7 +47,8 @@ export function WhoIsAwayScreen() {
         : `${month}-01`;
   const selectedDay = days.find((day) => day.date === selected);
   const quiet =
-    calendar !== undefined && calendar.absences.length === 0 && calendar.holidays.length === 0;
+    calendar !== undefined &&
+    days.every((day) => day.absences.length === 0 && day.holidays.length === 0);
 
   const { pulling, refresh } = usePullRefresh(() => read.refetch());
   const goTo = (by: number) => {

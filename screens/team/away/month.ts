@@ -1,3 +1,4 @@
+import { recordsOf } from '@/app/api/records';
 import type { LeaveAbsence, LeaveCalendar } from '@/app/records/leave';
 import { parseDateText } from '@/ui/format/dates';
 
@@ -82,8 +83,11 @@ export type AwayDay = {
 
 /** Every day of the month with who is away and the holidays, from one calendar answer. */
 export function awayDays(calendar: LeaveCalendar | undefined, month: string): AwayDay[] {
-  const absences = calendar?.absences ?? [];
-  const holidays = calendar?.holidays ?? [];
+  // Records that cannot be placed on a day are left out rather than drawn wrong.
+  const absences = recordsOf(calendar?.absences, 'application_id').filter(
+    (row) => typeof row.start_date === 'string' && typeof row.end_date === 'string',
+  );
+  const holidays = recordsOf(calendar?.holidays).filter((row) => typeof row.date === 'string');
   return daysOfMonth(month).map((date) => {
     const covering = absences.filter((row) => row.start_date <= date && date <= row.end_date);
     const people = new Set(covering.map((row) => row.employee_id));
