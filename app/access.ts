@@ -88,6 +88,11 @@ export function canReview(user: MaybeUser, kind?: ReviewKind): boolean {
   return leave() || regularization();
 }
 
+/** The team's absence calendar: the directory's people, as far as their leave may be seen. */
+export function canSeeWhoIsAway(user: MaybeUser): boolean {
+  return hasWorkforceScope(user, 'employees_view') && hasWorkforceScope(user, 'leaves_view');
+}
+
 /** Punching needs an employee record, which even a super administrator may lack. */
 export function canPunch(user: MaybeUser): boolean {
   return user?.has_employee_record === true && can(user, 'face_self_service');

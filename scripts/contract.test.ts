@@ -76,6 +76,7 @@ test('an organisation administrator reaches payroll, settings and the replay rul
     'POST /api/leaves/balances/adjust/ (same key, other body)',
     'DELETE /api/biometric/devices/{id}/',
     'GET /api/leaves/policies/{id}/',
+    'GET /api/leaves/calendar/ (one office)',
   ]) {
     assert.ok(endpoints.includes(expected), `${expected} was not probed`);
   }

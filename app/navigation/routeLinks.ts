@@ -25,6 +25,7 @@ import { selfServiceNotificationsLinks } from '@/screens/self-service/notificati
 import { selfServicePayslipsLinks, adminPayslipLinks } from '@/screens/self-service/payslips/links';
 import { profileTab } from '@/screens/self-service/profile/links';
 import { teamApprovalsLinks, approvalsTab } from '@/screens/team/approvals/links';
+import { teamAwayLinks } from '@/screens/team/away/links';
 import { teamDirectoryLinks, teamTab } from '@/screens/team/directory/links';
 import { always, type RouteLink, type TabLink } from './routeLink';
 
@@ -58,6 +59,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...selfServiceLeaveLinks,
   ...selfServiceDocumentsLinks,
   ...teamDirectoryLinks,
+  ...teamAwayLinks,
   ...teamApprovalsLinks,
   ...selfServicePayslipsLinks,
   ...selfServiceCorrectionsLinks,

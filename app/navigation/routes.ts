@@ -21,6 +21,7 @@ import { selfServiceMenuRoutes } from '@/screens/self-service/menu/routes';
 import { selfServiceNotificationsRoutes } from '@/screens/self-service/notifications/routes';
 import { selfServicePayslipsRoutes } from '@/screens/self-service/payslips/routes';
 import { teamApprovalsRoutes } from '@/screens/team/approvals/routes';
+import { teamAwayRoutes } from '@/screens/team/away/routes';
 import { teamDirectoryRoutes } from '@/screens/team/directory/routes';
 import { lazyScreen } from './lazyScreen';
 import { changePasswordLink, galleryLink, mainLink, routeLinks } from './routeLinks';
@@ -47,6 +48,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...selfServiceLeaveRoutes,
   ...selfServiceDocumentsRoutes,
   ...teamDirectoryRoutes,
+  ...teamAwayRoutes,
   ...teamApprovalsRoutes,
   ...selfServicePayslipsRoutes,
   ...selfServiceCorrectionsRoutes,

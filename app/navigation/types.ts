@@ -18,6 +18,7 @@ export type RootStackParamList = {
   ApplyLeave: undefined;
   Documents: undefined;
   EmployeeDetail: { employeeId: number };
+  WhoIsAway: undefined;
   ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
   Payslips: undefined;
   Payslip: { entryId: number };

@@ -79,6 +79,51 @@ export const reviewableLeaveApplication = leaveApplication.extend({
 });
 export type ReviewableLeaveApplication = z.infer<typeof reviewableLeaveApplication>;
 
+/** Leave that keeps someone away on some days: approved, or still waiting for a decision. */
+export const leaveAbsence = z.object({
+  application_id: id,
+  employee_id: id,
+  employee_name: z.string(),
+  office_id: id,
+  leave_type_name: z.string(),
+  status: z.enum(['APPROVED', 'PENDING']),
+  start_date: date,
+  end_date: date,
+  is_half_day: z.boolean(),
+  half_day_period: z.enum(['FIRST_HALF', 'SECOND_HALF']).nullable().optional(),
+});
+export type LeaveAbsence = z.infer<typeof leaveAbsence>;
+
+/** What a pending request does to the employee's balance of its type. */
+export const leaveBalanceImpact = z.object({
+  /** Days of the type the employee could take were this request not there. */
+  before_days: z.number(),
+  /** Days left once it is approved. */
+  after_days: z.number(),
+});
+export type LeaveBalanceImpact = z.infer<typeof leaveBalanceImpact>;
+
+/**
+ * A reviewer's view of one request: the record, who else in the employee's team is away on
+ * any of its days, and its effect on the balance (pending requests of a counted type only).
+ */
+export const leaveReviewDetail = reviewableLeaveApplication.extend({
+  team_absences: z.array(leaveAbsence).optional(),
+  balance_impact: leaveBalanceImpact.nullable().optional(),
+});
+export type LeaveReviewDetail = z.infer<typeof leaveReviewDetail>;
+
+/** Who is away from `start_date` to `end_date` (GET /api/leaves/calendar/). */
+export const leaveCalendar = z.object({
+  start_date: date,
+  end_date: date,
+  /** The offices of everyone in the reader's scope, whatever the office filter. */
+  offices: z.array(z.object({ id, name: z.string() })),
+  absences: z.array(leaveAbsence),
+  holidays: z.array(z.object({ date, name: z.string(), office_id: id })),
+});
+export type LeaveCalendar = z.infer<typeof leaveCalendar>;
+
 /** `total` counts the requests over all pages. */
 export const leaveApplicationList = page('applications', leaveApplication);
 export type LeaveApplicationListResponse = z.infer<typeof leaveApplicationList>;

@@ -15,6 +15,7 @@ import { registerEmployeeRoutes } from '../people/routes';
 import { registerFaceRoutes } from '../attendance/faceRoutes';
 import { registerHolidayRoutes } from '../attendance/holidayRoutes';
 import { registerLeaveRoutes } from '../leave/routes';
+import { registerLeaveCalendarRoutes } from '../leave/calendarRoutes';
 import { registerLeaveSettingsRoutes } from '../leave/settingsRoutes';
 import { registerNotificationRoutes } from '../notifications/routes';
 import { registerOfficeSettingsRoutes } from '../organization/officeSettingsRoutes';
@@ -63,6 +64,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerFaceRoutes(app);
   registerHolidayRoutes(app);
   registerLeaveRoutes(app);
+  registerLeaveCalendarRoutes(app);
   registerLeaveSettingsRoutes(app);
   registerNotificationRoutes(app);
   registerAttendancePolicyRoutes(app);

@@ -1,8 +1,10 @@
 import type { Hono } from 'hono';
+import type { LeaveReviewDetail } from '@/app/records/leave';
 import { idParam, requireUserWith, type BackendContext, type BackendEnv } from '../core/http';
 import { applyLeaveDecision, canReviewLeave, toLeaveApplication } from './rules';
 import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from '../core/reviews';
 import { employeeRecordInScope } from '../core/scopes';
+import { absencesBetween, balanceImpact, teammatesOf } from './calendarRules';
 import type { LeaveApplicationRow } from './seed';
 import type { UserRow } from '../auth/seed';
 
@@ -21,7 +23,21 @@ function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
 export function registerLeaveReviewRoutes(app: Hono<BackendEnv>): void {
   app.get('/api/leaves/applications/:id/', (c) => {
     const user = requireUserWith(c, 'leaves_view');
-    return c.json(toLeaveApplication(c.var.store, visibleLeave(c, user), user));
+    const store = c.var.store;
+    const row = visibleLeave(c, user);
+    const employee = store.employee(row.employee_id);
+    // What a reviewer weighs beside the request: who else is away then, and what is left.
+    const application = toLeaveApplication(store, row, user);
+    const answer: LeaveReviewDetail = {
+      ...application,
+      employee_name: application.employee_name ?? '',
+      can_review: application.can_review ?? false,
+      team_absences: employee
+        ? absencesBetween(store, teammatesOf(store, user, employee), row.start_date, row.end_date)
+        : [],
+      balance_impact: balanceImpact(store, row),
+    };
+    return c.json(answer);
   });
 
   const decideLeave = async (c: BackendContext, verdict: Verdict) => {

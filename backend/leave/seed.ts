@@ -290,6 +290,9 @@ const REQUESTS: readonly RequestSeed[] = [
   r(117, 'EL', 25, 3, 'PENDING', 'Sister’s engagement'),
   r(118, 'CL', 5, 1, 'REJECTED', 'Personal errand'),
   r(119, 'CL', 2, 1, 'PENDING', 'Vehicle registration'),
+  // Today in the manager's team: one report is away, another asks for the same day.
+  r(115, 'SL', 0, 1, 'APPROVED', 'Migraine', { appliedHoursAgo: 3, decidedHoursAgo: 1 }),
+  r(117, 'CL', 0, 1, 'PENDING', 'Parent-teacher meeting', { appliedHoursAgo: 2 }),
   r(120, 'SL', 10, 1, 'CANCELLED', 'Health check-up'),
   r(123, 'EL', 30, 2, 'PENDING', 'Personal travel'),
   r(125, 'LWP', 14, 5, 'PENDING', 'Caring for a parent'),

@@ -18,6 +18,7 @@ import type { ReviewKind } from './items';
 import { useReviewedRequest, type ReviewedRequest } from './queries';
 import { RegularizationDetails } from './RegularizationDetails';
 import { ReviewPanel } from './ReviewPanel';
+import { WhoElseIsAway } from './WhoElseIsAway';
 
 function RequestDetails({ request }: { request: ReviewedRequest }) {
   if ('leave_type_name' in request)
@@ -59,6 +60,7 @@ export function ApprovalDetailScreen() {
             <View style={styles.divider} />
             <RequestDetails request={request} />
           </Card>
+          <WhoElseIsAway request={request} />
           {request.can_review === true ? (
             <ReviewPanel
               kind={kind}

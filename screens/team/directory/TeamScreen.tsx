@@ -2,12 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { canSeeWhoIsAway } from '@/app/access';
 import { recordsOf } from '@/app/api';
+import { useAuth } from '@/app/session';
 import { useDebouncedValue } from '@/app/useDebouncedValue';
 import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   ActiveStatus,
   AppHeader,
+  Button,
   Pager,
   RequestState,
   ScreenList,
@@ -29,6 +32,7 @@ export function countChipText(total: number, term: string): string {
 
 export function TeamScreen() {
   const navigation = useNavigation();
+  const { user } = useAuth();
   const [input, setInput] = useState('');
   const settled = useDebouncedValue(input, SEARCH_DEBOUNCE_MS);
   const [page, setPage] = usePageFor(settled);
@@ -61,6 +65,14 @@ export function TeamScreen() {
         )}
         header={
           <>
+            {canSeeWhoIsAway(user) ? (
+              <Button
+                label="Who’s away"
+                variant="secondary"
+                leftIcon="calendar-month-outline"
+                onPress={() => navigation.navigate('WhoIsAway')}
+              />
+            ) : null}
             <View style={styles.heading}>
               <SectionHeader title="Team members" style={styles.title} />
               {loaded ? <StatusPill label={countChipText(total, term)} variant="neutral" /> : null}

@@ -1,9 +1,9 @@
 import { queryPath } from '@/app/api/queryPath';
-import { can, canReview, hasWorkforceScope } from '@/app/access';
+import { can, canReview, canSeeWhoIsAway, hasWorkforceScope } from '@/app/access';
 import * as att from '@/app/records/attendance';
 import * as leave from '@/app/records/leave';
 import * as people from '@/app/records/people';
-import { firstOf, UNKNOWN_ID, type ProbeContext } from './context';
+import { firstOf, localDate, UNKNOWN_ID, type ProbeContext } from './context';
 
 // The team directory, the employee records of the administration screens and the approvals inbox.
 
@@ -51,12 +51,41 @@ export async function probePeople(context: ProbeContext, place: Workplace): Prom
       people.employeeList,
     );
   }
+  if (canSeeWhoIsAway(user)) await probeLeaveCalendar(context);
   const editable = can(user, 'employees_create') || can(user, 'employees_edit');
   if (editable)
     await p.read(area, '/api/employees/roles/', '/api/employees/roles/', people.employeeRoles);
   if (context.writes && can(user, 'employees_create') && place.organizationId && place.officeId) {
     await writeEmployee(context, place.organizationId, place.officeId);
   }
+}
+
+/** The "Who's away" month: the read, one office of it, and a range too long to take. */
+async function probeLeaveCalendar({ p }: ProbeContext): Promise<void> {
+  const area = 'people';
+  const from = `${localDate().slice(0, 7)}-01`;
+  const to = localDate(27);
+  const month = await p.read(
+    area,
+    '/api/leaves/calendar/',
+    queryPath('/api/leaves/calendar/', { start_date: from, end_date: to }),
+    leave.leaveCalendar,
+  );
+  const office = firstOf(month?.offices);
+  if (office) {
+    await p.read(
+      area,
+      '/api/leaves/calendar/ (one office)',
+      queryPath('/api/leaves/calendar/', { start_date: from, end_date: to, office_id: office.id }),
+      leave.leaveCalendar,
+    );
+  }
+  await p.refused(
+    area,
+    'GET /api/leaves/calendar/ (reversed range)',
+    queryPath('/api/leaves/calendar/', { start_date: to, end_date: from }),
+    400,
+  );
 }
 
 async function writeEmployee(
@@ -124,7 +153,7 @@ export async function probeApprovals({ p, user }: ProbeContext): Promise<void> {
         area,
         '/api/leaves/applications/{id}/',
         `/api/leaves/applications/${first.id}/`,
-        leave.reviewableLeaveApplication,
+        leave.leaveReviewDetail,
       );
     }
     await p.refused(
