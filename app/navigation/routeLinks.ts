@@ -16,6 +16,7 @@ import { payrollSetupLinks } from '@/screens/payroll/setup/links';
 import { attendanceTab } from '@/screens/self-service/attendance/links';
 import { selfServiceCheckInLinks } from '@/screens/self-service/check-in/links';
 import { selfServiceCorrectionsLinks } from '@/screens/self-service/corrections/links';
+import { selfServiceExpensesLinks } from '@/screens/self-service/expenses/links';
 import { selfServiceDocumentsLinks } from '@/screens/self-service/documents/links';
 import { selfServiceHolidaysLinks } from '@/screens/self-service/holidays/links';
 import { homeTab } from '@/screens/self-service/home/links';
@@ -57,6 +58,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...selfServiceCheckInLinks,
   ...selfServiceLeaveLinks,
   ...selfServiceDocumentsLinks,
+  ...selfServiceExpensesLinks,
   ...teamDirectoryLinks,
   ...teamApprovalsLinks,
   ...selfServicePayslipsLinks,

@@ -14,6 +14,7 @@ import { payrollSalariesRoutes } from '@/screens/payroll/salaries/routes';
 import { payrollSetupRoutes } from '@/screens/payroll/setup/routes';
 import { selfServiceCheckInRoutes } from '@/screens/self-service/check-in/routes';
 import { selfServiceCorrectionsRoutes } from '@/screens/self-service/corrections/routes';
+import { selfServiceExpensesRoutes } from '@/screens/self-service/expenses/routes';
 import { selfServiceDocumentsRoutes } from '@/screens/self-service/documents/routes';
 import { selfServiceHolidaysRoutes } from '@/screens/self-service/holidays/routes';
 import { selfServiceLeaveRoutes } from '@/screens/self-service/leave/routes';
@@ -46,6 +47,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...selfServiceCheckInRoutes,
   ...selfServiceLeaveRoutes,
   ...selfServiceDocumentsRoutes,
+  ...selfServiceExpensesRoutes,
   ...teamDirectoryRoutes,
   ...teamApprovalsRoutes,
   ...selfServicePayslipsRoutes,

@@ -17,6 +17,8 @@ export type RootStackParamList = {
   LeaveManagement: undefined;
   ApplyLeave: undefined;
   Documents: undefined;
+  Expenses: undefined;
+  NewExpense: undefined;
   EmployeeDetail: { employeeId: number };
   ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
   Payslips: undefined;
