@@ -77,7 +77,7 @@ export function hasWorkforceScope(user: MaybeUser, key: PermissionKey): boolean 
   return scopes.some((scope) => (WORKFORCE_SCOPES as readonly string[]).includes(scope));
 }
 
-export type ReviewKind = 'leave' | 'regularization';
+export type ReviewKind = 'leave' | 'regularization' | 'expenses';
 
 export function canReview(user: MaybeUser, kind?: ReviewKind): boolean {
   const leave = () =>
@@ -86,9 +86,11 @@ export function canReview(user: MaybeUser, kind?: ReviewKind): boolean {
     hasWorkforceScope(user, 'regularizations_review') &&
     hasWorkforceScope(user, 'regularizations_view') &&
     can(user, 'employees_view');
+  const expenses = () => hasWorkforceScope(user, 'expenses_review');
   if (kind === 'leave') return leave();
   if (kind === 'regularization') return regularization();
-  return leave() || regularization();
+  if (kind === 'expenses') return expenses();
+  return leave() || regularization() || expenses();
 }
 
 /** Punching needs an employee record, which even a super administrator may lack. */

@@ -20,7 +20,7 @@ export type RootStackParamList = {
   Expenses: undefined;
   NewExpense: undefined;
   EmployeeDetail: { employeeId: number };
-  ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
+  ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' | 'expenses' };
   Payslips: undefined;
   Payslip: { entryId: number };
   Regularization: undefined;
