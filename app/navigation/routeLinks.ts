@@ -4,6 +4,7 @@ import { adminAccessLinks } from '@/screens/admin/access/links';
 import { adminAttendanceLinks } from '@/screens/admin/attendance/links';
 import { adminBiometricLinks } from '@/screens/admin/biometric/links';
 import { adminEmployeesLinks } from '@/screens/admin/employees/links';
+import { adminExpensesLinks } from '@/screens/admin/expenses/links';
 import { adminLeaveLinks } from '@/screens/admin/leave/links';
 import { adminOfficesLinks } from '@/screens/admin/offices/links';
 import { adminOnboardingLinks } from '@/screens/admin/onboarding/links';
@@ -78,6 +79,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...adminOnboardingLinks,
   ...adminAttendanceLinks,
   ...adminLeaveLinks,
+  ...adminExpensesLinks,
   ...adminAccessLinks,
   ...adminBiometricLinks,
   changePasswordLink,

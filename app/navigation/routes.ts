@@ -3,6 +3,7 @@ import { adminAccessRoutes } from '@/screens/admin/access/routes';
 import { adminAttendanceRoutes } from '@/screens/admin/attendance/routes';
 import { adminBiometricRoutes } from '@/screens/admin/biometric/routes';
 import { adminEmployeesRoutes } from '@/screens/admin/employees/routes';
+import { adminExpensesRoutes } from '@/screens/admin/expenses/routes';
 import { adminLeaveRoutes } from '@/screens/admin/leave/routes';
 import { adminOfficesRoutes } from '@/screens/admin/offices/routes';
 import { adminOnboardingRoutes } from '@/screens/admin/onboarding/routes';
@@ -65,6 +66,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...adminOnboardingRoutes,
   ...adminAttendanceRoutes,
   ...adminLeaveRoutes,
+  ...adminExpensesRoutes,
   ...adminAccessRoutes,
   ...adminBiometricRoutes,
 ]);

@@ -50,6 +50,7 @@ export type RootStackParamList = {
   OrganizationOnboarding: { organizationId?: number } | undefined;
   AttendanceSettings: { organizationId: number; officeId: number };
   LeaveSettings: { organizationId: number; officeId: number };
+  ExpenseCategories: { organizationId: number };
   /** No office: the organisation as a whole. */
   AccessManagement: { organizationId: number; officeId?: number | null };
   BiometricSettings: { officeId: number };
