@@ -40,7 +40,7 @@ it('edits a category: limit, receipt threshold, window and active', async () => 
   fireEvent.changeText(screen.getByLabelText('Limit per claim'), '2000');
   fireEvent.changeText(screen.getByLabelText('Receipt required above'), '');
   fireEvent.changeText(screen.getByLabelText('Submission window in days'), '15');
-  fireEvent.press(screen.getByRole('switch', { name: 'Active category' }));
+  fireEvent(screen.getByRole('switch', { name: 'Active category' }), 'valueChange', false);
   await act(async () => fireEvent.press(button('Save category')));
 
   await waitFor(() => expect(screen.queryByLabelText('Limit per claim')).toBeNull());
