@@ -24,6 +24,9 @@ export const PERMISSION_KEYS = [
   'employees_create',
   'employees_edit',
   'employees_view',
+  'expenses_configure',
+  'expenses_review',
+  'expenses_self_manage',
   'face_self_service',
   'leave_balances_manage',
   'leave_balances_view',
@@ -74,7 +77,7 @@ export function hasWorkforceScope(user: MaybeUser, key: PermissionKey): boolean 
   return scopes.some((scope) => (WORKFORCE_SCOPES as readonly string[]).includes(scope));
 }
 
-export type ReviewKind = 'leave' | 'regularization';
+export type ReviewKind = 'leave' | 'regularization' | 'expenses';
 
 export function canReview(user: MaybeUser, kind?: ReviewKind): boolean {
   const leave = () =>
@@ -83,9 +86,11 @@ export function canReview(user: MaybeUser, kind?: ReviewKind): boolean {
     hasWorkforceScope(user, 'regularizations_review') &&
     hasWorkforceScope(user, 'regularizations_view') &&
     can(user, 'employees_view');
+  const expenses = () => hasWorkforceScope(user, 'expenses_review');
   if (kind === 'leave') return leave();
   if (kind === 'regularization') return regularization();
-  return leave() || regularization();
+  if (kind === 'expenses') return expenses();
+  return leave() || regularization() || expenses();
 }
 
 /** The team's absence calendar: the directory's people, as far as their leave may be seen. */

@@ -4,6 +4,7 @@ import { adminAccessLinks } from '@/screens/admin/access/links';
 import { adminAttendanceLinks } from '@/screens/admin/attendance/links';
 import { adminBiometricLinks } from '@/screens/admin/biometric/links';
 import { adminEmployeesLinks } from '@/screens/admin/employees/links';
+import { adminExpensesLinks } from '@/screens/admin/expenses/links';
 import { adminLeaveLinks } from '@/screens/admin/leave/links';
 import { adminOfficesLinks } from '@/screens/admin/offices/links';
 import { adminOnboardingLinks } from '@/screens/admin/onboarding/links';
@@ -16,6 +17,7 @@ import { payrollSetupLinks } from '@/screens/payroll/setup/links';
 import { attendanceTab } from '@/screens/self-service/attendance/links';
 import { selfServiceCheckInLinks } from '@/screens/self-service/check-in/links';
 import { selfServiceCorrectionsLinks } from '@/screens/self-service/corrections/links';
+import { selfServiceExpensesLinks } from '@/screens/self-service/expenses/links';
 import { selfServiceDocumentsLinks } from '@/screens/self-service/documents/links';
 import { selfServiceHolidaysLinks } from '@/screens/self-service/holidays/links';
 import { homeTab } from '@/screens/self-service/home/links';
@@ -58,6 +60,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...selfServiceCheckInLinks,
   ...selfServiceLeaveLinks,
   ...selfServiceDocumentsLinks,
+  ...selfServiceExpensesLinks,
   ...teamDirectoryLinks,
   ...teamAwayLinks,
   ...teamApprovalsLinks,
@@ -78,6 +81,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...adminOnboardingLinks,
   ...adminAttendanceLinks,
   ...adminLeaveLinks,
+  ...adminExpensesLinks,
   ...adminAccessLinks,
   ...adminBiometricLinks,
   changePasswordLink,

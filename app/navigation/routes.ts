@@ -3,6 +3,7 @@ import { adminAccessRoutes } from '@/screens/admin/access/routes';
 import { adminAttendanceRoutes } from '@/screens/admin/attendance/routes';
 import { adminBiometricRoutes } from '@/screens/admin/biometric/routes';
 import { adminEmployeesRoutes } from '@/screens/admin/employees/routes';
+import { adminExpensesRoutes } from '@/screens/admin/expenses/routes';
 import { adminLeaveRoutes } from '@/screens/admin/leave/routes';
 import { adminOfficesRoutes } from '@/screens/admin/offices/routes';
 import { adminOnboardingRoutes } from '@/screens/admin/onboarding/routes';
@@ -14,6 +15,7 @@ import { payrollSalariesRoutes } from '@/screens/payroll/salaries/routes';
 import { payrollSetupRoutes } from '@/screens/payroll/setup/routes';
 import { selfServiceCheckInRoutes } from '@/screens/self-service/check-in/routes';
 import { selfServiceCorrectionsRoutes } from '@/screens/self-service/corrections/routes';
+import { selfServiceExpensesRoutes } from '@/screens/self-service/expenses/routes';
 import { selfServiceDocumentsRoutes } from '@/screens/self-service/documents/routes';
 import { selfServiceHolidaysRoutes } from '@/screens/self-service/holidays/routes';
 import { selfServiceLeaveRoutes } from '@/screens/self-service/leave/routes';
@@ -47,6 +49,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...selfServiceCheckInRoutes,
   ...selfServiceLeaveRoutes,
   ...selfServiceDocumentsRoutes,
+  ...selfServiceExpensesRoutes,
   ...teamDirectoryRoutes,
   ...teamAwayRoutes,
   ...teamApprovalsRoutes,
@@ -65,6 +68,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...adminOnboardingRoutes,
   ...adminAttendanceRoutes,
   ...adminLeaveRoutes,
+  ...adminExpensesRoutes,
   ...adminAccessRoutes,
   ...adminBiometricRoutes,
 ]);

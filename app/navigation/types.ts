@@ -17,9 +17,11 @@ export type RootStackParamList = {
   LeaveManagement: undefined;
   ApplyLeave: undefined;
   Documents: undefined;
+  Expenses: undefined;
+  NewExpense: undefined;
   EmployeeDetail: { employeeId: number };
   WhoIsAway: undefined;
-  ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' };
+  ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' | 'expenses' };
   Payslips: undefined;
   Payslip: { entryId: number };
   Regularization: undefined;
@@ -49,6 +51,7 @@ export type RootStackParamList = {
   OrganizationOnboarding: { organizationId?: number } | undefined;
   AttendanceSettings: { organizationId: number; officeId: number };
   LeaveSettings: { organizationId: number; officeId: number };
+  ExpenseCategories: { organizationId: number };
   /** No office: the organisation as a whole. */
   AccessManagement: { organizationId: number; officeId?: number | null };
   BiometricSettings: { officeId: number };

@@ -78,6 +78,14 @@ const MODULES: [string, Row[]][] = [
     ],
   ],
   [
+    'Expenses',
+    [
+      ['expenses_self_manage', 'Claim own expenses', SELF],
+      ['expenses_review', 'Review expense claims', WORKFORCE],
+      ['expenses_configure', 'Edit expense categories', ORGANIZATION],
+    ],
+  ],
+  [
     'People',
     [
       ['employees_view', 'View employee records', WORKFORCE],

@@ -60,6 +60,7 @@ const SELF_SERVICE: Grant[] = (
     'regularizations_request',
     'regularizations_view',
     'self_documents_manage',
+    'expenses_self_manage',
     'dashboard_view',
   ] as const
 ).map((key) => [key, SELF] as const);
@@ -80,6 +81,7 @@ const MANAGER_RIGHTS = rights(
     'leaves_review',
     'regularizations_view',
     'regularizations_review',
+    'expenses_review',
   ),
 );
 
@@ -100,6 +102,8 @@ const HR_RIGHTS = rights(
     'attendance_configuration_view',
     'shifts_view',
     'offices_view',
+    'expenses_review',
+    'expenses_configure',
   ),
 );
 
@@ -132,6 +136,7 @@ const SELF_ONLY: readonly PermissionKey[] = [
   'leaves_cancel',
   'regularizations_request',
   'self_documents_manage',
+  'expenses_self_manage',
 ];
 
 // Organisation administrators hold every other key across the organisation.

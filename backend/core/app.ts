@@ -12,6 +12,7 @@ import { registerBiometricRoutes } from '../organization/biometricRoutes';
 import { registerDashboardRoutes } from '../dashboard/routes';
 import { registerDocumentRoutes } from '../documents/routes';
 import { registerEmployeeRoutes } from '../people/routes';
+import { registerExpenseRoutes } from '../expenses/routes';
 import { registerFaceRoutes } from '../attendance/faceRoutes';
 import { registerHolidayRoutes } from '../attendance/holidayRoutes';
 import { registerLeaveRoutes } from '../leave/routes';
@@ -80,6 +81,7 @@ export function createApp(store: Store, options: AppOptions = {}): BackendApp {
   registerBiometricRoutes(app);
   registerPayrollAdjustmentRoutes(app);
   registerPayrollReportRoutes(app);
+  registerExpenseRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
 

@@ -40,6 +40,8 @@ import {
 import { seedLeave, type LeaveTables } from '../leave/seed';
 import type { DocumentTables } from '../documents/rules';
 import { seedDocuments } from '../documents/seed';
+import type { ExpenseTables } from '../expenses/rules';
+import { seedExpenses } from '../expenses/seed';
 import type { PayrollSetupTables } from '../payroll/setup';
 import { seedPayrollSetup } from '../payroll/setupSeed';
 import { createPayrollTables, seedPayroll } from '../payroll/seed';
@@ -100,6 +102,8 @@ export class Store {
   readonly access: AccessTables;
   readonly biometric: BiometricTables;
   readonly payrollSetup: PayrollSetupTables;
+  /** Expense categories per organisation and employees' claims with their receipts. */
+  readonly expenses: ExpenseTables;
   /** Reset requests of existing accounts, so tests can see one was recorded. */
   readonly passwordResetRequests: PasswordResetRequest[] = [];
 
@@ -160,6 +164,8 @@ export class Store {
     // Corrections go through the same rules as live ones, so they need the finished store.
     seedRegularizations(this);
     this.payrollSetup = seedPayrollSetup(this.now(), this.employees);
+    // Approved claims are paid through the runs, so they are there before the runs are calculated.
+    this.expenses = seedExpenses(this.now(), this.organizations, this.employees);
     // Runs are calculated from everything above, so they come last.
     this.payroll = createPayrollTables();
     seedPayroll(this);

@@ -5,6 +5,7 @@ import { onRollsIn, paidDaysFor, type PaidDays } from './attendance';
 import { dayText, fromPaise, toPaise } from './money';
 import { salaryLinesFor, type PayPeriod, type SalaryLine } from './salary';
 import { statutoryLines } from './statutory';
+import { reimbursableClaims, type ExpenseClaimRow } from '../expenses/rules';
 import type {
   PayrollAdjustmentRow,
   PayrollEntryRow,
@@ -74,6 +75,7 @@ interface Inputs {
   salary: SalaryLine[];
   days: PaidDays;
   adjustments: PayrollAdjustmentRow[];
+  expenses: ExpenseClaimRow[];
 }
 
 function inputsOf(store: Store, run: PayrollRunRow, employee: EmployeeRow): Inputs {
@@ -82,6 +84,7 @@ function inputsOf(store: Store, run: PayrollRunRow, employee: EmployeeRow): Inpu
     salary: salaryLinesFor(store, employee, periodOf(run)),
     days: paidDaysFor(store, employee, periodOf(run), settings.paid_days_basis),
     adjustments: adjustmentsFor(store, run, employee.id),
+    expenses: reimbursableClaims(store, employee.id, run.year, run.month),
   };
 }
 
@@ -92,6 +95,7 @@ function fingerprint(employee: EmployeeRow, inputs: Inputs): string {
     inputs.salary,
     inputs.days,
     inputs.adjustments.map((row) => [row.id, row.adjustment_type, row.amount]),
+    inputs.expenses.map((row) => [row.id, row.amount]),
   ]);
 }
 
@@ -101,6 +105,18 @@ export function entryIsStale(store: Store, run: PayrollRunRow, entry: PayrollEnt
   if (!employee) return true;
   return fingerprint(employee, inputsOf(store, run, employee)) !== entry.inputs_fingerprint;
 }
+
+/** Marks the calculated, undecided entries of an employee whose inputs changed as stale. */
+export function markEntriesStaleFor(store: Store, employeeId: number): void {
+  for (const entry of store.payroll.entries) {
+    if (entry.employee_id !== employeeId || entry.is_stale) continue;
+    const run = store.payroll.runs.find((row) => row.id === entry.run_id);
+    if (!run || run.status === 'LOCKED' || run.status === 'VOIDED') continue;
+    entry.is_stale = entryIsStale(store, run, entry);
+  }
+}
+
+export const EXPENSE_LINE_CODE = 'EXPENSE_REIMBURSEMENT';
 
 export type CalculatedEntry = Omit<PayrollEntryRow, 'id' | 'run_id'>;
 
@@ -143,14 +159,27 @@ export function calculateEntry(
   }
   const sum = (type: string) =>
     lines.filter(({ line }) => line.component_type === type).reduce((t, { paise }) => t + paise, 0);
-  const gross = sum('EARNING');
-
+  // Statutory contributions are worked on wages; a reimbursement is not one.
+  const wages = sum('EARNING');
   for (const line of statutoryLines(statutoryRulesOf(store, run.organization_id), {
     basic,
-    gross,
+    gross: wages,
   })) {
     add({ code: line.code, name: line.name, component_type: line.component_type }, line.paise);
   }
+  if (inputs.expenses.length > 0) {
+    const count = inputs.expenses.length;
+    add(
+      {
+        code: EXPENSE_LINE_CODE,
+        name: 'Expense reimbursement',
+        component_type: 'EARNING',
+        note: `${count} approved expense claim${count === 1 ? '' : 's'}, not taxable`,
+      },
+      inputs.expenses.reduce((total, row) => total + (toPaise(row.amount) ?? 0), 0),
+    );
+  }
+  const gross = sum('EARNING');
 
   const deductions = sum('DEDUCTION');
   const net = gross - deductions;

@@ -1,3 +1,4 @@
+import { EXPENSE_LINE_CODE } from './calculate';
 import ExcelJS from 'exceljs';
 import type { Store } from '../core/store';
 import { fromPaise, toPaise } from './money';
@@ -162,6 +163,7 @@ function sheetFor(store: Store, kind: ReportKind, filter: ReportFilter): Sheet {
         ...personColumns,
         ...(taxOnly ? [] : [{ header: 'Paid days', key: 'paid_days', width: 10 }]),
         { header: 'Gross earnings', key: 'gross', amount: true },
+        ...(taxOnly ? [] : [{ header: 'Expense reimbursement', key: 'expenses', amount: true }]),
         ...(taxOnly
           ? [{ header: 'TDS', key: 'tds', amount: true }]
           : [{ header: 'Deductions', key: 'deductions', amount: true }]),
@@ -173,6 +175,7 @@ function sheetFor(store: Store, kind: ReportKind, filter: ReportFilter): Sheet {
         gross: amount(paise(entry.gross_pay)),
         deductions: amount(paise(entry.total_deductions)),
         tds: amount(lineTotal(entry, ['TDS'])),
+        expenses: amount(lineTotal(entry, [EXPENSE_LINE_CODE])),
         net: amount(paise(entry.net_pay)),
       })),
     };

@@ -17,6 +17,7 @@ import {
 } from '../core/http';
 import { payrollReach, reachesRun, type PayrollReach } from './access';
 import { entryIsStale, settingsOf } from './calculate';
+import { markReimbursed } from '../expenses/rules';
 import { addRunEvent, startCalculation } from './jobs';
 import { refusalOf, type RunAction } from './lifecycle';
 import type { PayrollRunRow } from './tables';
@@ -289,6 +290,12 @@ export function registerPayrollRoutes(app: Hono<BackendEnv>): void {
           run.status = 'LOCKED';
           run.published_at = store.nowIso();
           addRunEvent(store, run, 'LOCKED', user, reason);
+          markReimbursed(
+            store,
+            entriesOf(store, run).map((entry) => entry.employee_id),
+            run.year,
+            run.month,
+          );
           notifyPublished(store, run);
           break;
         case 'void':

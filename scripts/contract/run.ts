@@ -2,6 +2,7 @@ import type { SessionUser } from '@/app/records/auth';
 import { ContractHttp } from './http';
 import { probeAdministration, probeWorkspace } from './probes/organization';
 import { probePayroll } from './probes/payroll';
+import { probeExpenses } from './probes/expenses';
 import { probeApprovals, probePeople } from './probes/people';
 import { probeSettings } from './probes/settings';
 import { probeBodyLimit } from './probes/limits';
@@ -50,6 +51,7 @@ export async function runContract(options: ContractOptions): Promise<ContractRep
     const place = await probeWorkspace(context);
     await probePeople(context, place);
     await probeApprovals(context);
+    await probeExpenses(context);
     await probeAdministration(context, place);
     await probeSettings(context, place);
     await probePayroll(context, place.organizationId);

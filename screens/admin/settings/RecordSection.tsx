@@ -29,8 +29,9 @@ export type RecordSectionProps<T extends { id: number }, D> = {
   saveLabel: string;
   /** With a message the save asks for confirmation first; without, it is a plain button. */
   saveMessage?: string;
-  deleteLabel: string;
-  deleteMessage: (record: T) => string;
+  /** Without both, records cannot be deleted from the editor. */
+  deleteLabel?: string;
+  deleteMessage?: (record: T) => string;
   closeLabel: string;
   /** Shown in the editor above the write's failure. */
   note?: ReactNode;
@@ -189,7 +190,7 @@ function RecordEditor<T extends { id: number }, D>(props: EditorProps<T, D>) {
           onPress={() => props.onSave(draft)}
         />
       )}
-      {record ? (
+      {record && props.deleteLabel && props.deleteMessage ? (
         <ConfirmButton
           label={props.deleteLabel}
           message={props.deleteMessage(record)}

@@ -116,6 +116,13 @@ export function organizationRows(
       shown: can(user, 'payroll_view'),
     },
     {
+      label: 'Expense categories',
+      icon: 'file-check-outline',
+      route: 'ExpenseCategories',
+      params: { organizationId },
+      shown: can(user, 'expenses_configure'),
+    },
+    {
       label: 'Onboard organization',
       icon: 'domain-plus',
       route: 'OrganizationOnboarding',

@@ -79,6 +79,7 @@ describe('menu gates', () => {
       'History',
       'Payslips',
       'Documents',
+      'Expenses',
       'Approvals',
       'Team',
       'Holidays',

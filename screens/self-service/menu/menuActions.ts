@@ -52,6 +52,13 @@ export const menuEntries: readonly MenuEntry[] = [
     target: { route: 'Documents' },
   },
   {
+    label: 'Expenses',
+    icon: 'wallet-outline',
+    tone: 'teal',
+    gate: (user) => canSelfServe(user, 'expenses_self_manage'),
+    target: { route: 'Expenses' },
+  },
+  {
     label: 'Approvals',
     icon: 'clipboard-check-outline',
     tone: 'orange',

@@ -14,6 +14,7 @@ import {
   spacing,
 } from '@/ui';
 import { LeaveSummary } from '@/screens/self-service/leave/LeaveSummary';
+import { ExpenseClaimDetails } from './ExpenseClaimDetails';
 import type { ReviewKind } from './items';
 import { useReviewedRequest, type ReviewedRequest } from './queries';
 import { RegularizationDetails } from './RegularizationDetails';
@@ -23,13 +24,15 @@ import { WhoElseIsAway } from './WhoElseIsAway';
 function RequestDetails({ request }: { request: ReviewedRequest }) {
   if ('leave_type_name' in request)
     return <LeaveSummary application={request} showStatus={false} />;
+  if ('category_name' in request) return <ExpenseClaimDetails claim={request} />;
   return <RegularizationDetails record={request} />;
 }
 
 export function ApprovalDetailScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ApprovalDetail'>>();
   // From a web address both arrive as text.
-  const kind: ReviewKind = params?.kind === 'leave' ? 'leave' : 'regularization';
+  const kind: ReviewKind =
+    params?.kind === 'leave' || params?.kind === 'expenses' ? params.kind : 'regularization';
   const requestId = Number(params?.requestId);
   const read = useReviewedRequest(kind, requestId);
   const request = read.isError ? undefined : read.data;

@@ -20,6 +20,7 @@ export type ReviewPanelProps = {
 const SUBJECT: Record<ReviewKind, string> = {
   leave: 'Leave request',
   regularization: 'Attendance correction',
+  expenses: 'Expense claim',
 };
 
 export const decisionNotice = (kind: ReviewKind, decision: Decision) =>

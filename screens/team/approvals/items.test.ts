@@ -39,7 +39,11 @@ describe('reviewKinds', () => {
       }),
       [],
     ],
-    ['a super administrator', sessionUser({ is_superadmin: true }), ['leave', 'regularization']],
+    [
+      'a super administrator',
+      sessionUser({ is_superadmin: true }),
+      ['leave', 'regularization', 'expenses'],
+    ],
   ])('%s', (_case, user, kinds) => {
     expect(reviewKinds(user)).toEqual(kinds);
   });

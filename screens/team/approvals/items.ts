@@ -1,7 +1,7 @@
 import { canReview, type ReviewKind } from '@/app/access';
 import type { SessionUser } from '@/app/records/auth';
-import { attendanceStatusLabels, dateRange, displayDate } from '@/ui';
-import type { LeaveApplication, RegularizationRequest } from './records';
+import { attendanceStatusLabels, dateRange, displayDate, money } from '@/ui';
+import type { ExpenseClaim, LeaveApplication, RegularizationRequest } from './records';
 import type { Lenient } from '@/app/records/formats';
 
 export type { ReviewKind };
@@ -21,11 +21,12 @@ export type ApprovalPage = { items: ApprovalItem[]; total: number };
 export const KIND_LABELS: Record<ReviewKind, string> = {
   leave: 'Leave',
   regularization: 'Attendance',
+  expenses: 'Expenses',
 };
 
 /** The kinds the user reviews, leave first. */
 export function reviewKinds(user: SessionUser | null | undefined): ReviewKind[] {
-  return (['leave', 'regularization'] as const).filter((kind) => canReview(user, kind));
+  return (['leave', 'regularization', 'expenses'] as const).filter((kind) => canReview(user, kind));
 }
 
 export function statusLabel(code: string | null | undefined): string {
@@ -51,6 +52,16 @@ export function regularizationItem(
     name: record.employee_name ?? '',
     detail: statusLabel(record.new_status),
     date: displayDate(record.date ?? ''),
+    canReview: record.can_review === true,
+  };
+}
+
+export function expenseItem(record: ExpenseClaim): ApprovalItem {
+  return {
+    id: record.id,
+    name: record.employee_name ?? '',
+    detail: `${record.category_name ?? ''} · ${money(record.amount, record.currency)}`,
+    date: displayDate(record.expense_date ?? ''),
     canReview: record.can_review === true,
   };
 }

@@ -2,8 +2,14 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, ApiError, apiMessages, queryPath, recordsOf } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import { leaveItem, regularizationItem, type ApprovalPage, type ReviewKind } from './items';
-import type { LeaveApplication, RegularizationRequest } from './records';
+import {
+  expenseItem,
+  leaveItem,
+  regularizationItem,
+  type ApprovalPage,
+  type ReviewKind,
+} from './items';
+import type { ExpenseClaim, LeaveApplication, RegularizationRequest } from './records';
 
 export const APPROVALS_PAGE_SIZE = 20;
 
@@ -12,6 +18,7 @@ export const approvalKey = (kind: ReviewKind, id: number) => ['approval', kind, 
 
 type LeaveList = { applications?: LeaveApplication[]; total?: number };
 type RegularizationList = { regularizations?: RegularizationRequest[]; total?: number };
+type ExpenseClaimList = { claims?: ExpenseClaim[]; total?: number };
 
 async function readInbox(
   kind: ReviewKind,
@@ -28,6 +35,18 @@ async function readInbox(
       { signal },
     );
     const items = recordsOf(answer.applications, 'id').map(leaveItem);
+    return { items, total: typeof answer.total === 'number' ? answer.total : items.length };
+  }
+  if (kind === 'expenses') {
+    const answer = await api<ExpenseClaimList>(
+      queryPath('/api/expenses/claims/', {
+        pending_only: 1,
+        page,
+        page_size: APPROVALS_PAGE_SIZE,
+      }),
+      { signal },
+    );
+    const items = recordsOf(answer.claims, 'id').map(expenseItem);
     return { items, total: typeof answer.total === 'number' ? answer.total : items.length };
   }
   const answer = await api<RegularizationList>(
@@ -53,12 +72,18 @@ export function useApprovals(kind: ReviewKind, page: number) {
   });
 }
 
-export type ReviewedRequest = LeaveApplication | RegularizationRequest;
+export type ReviewedRequest = LeaveApplication | RegularizationRequest | ExpenseClaim;
+
+const REQUEST_PATHS: Record<ReviewKind, string> = {
+  leave: '/api/leaves/applications/',
+  regularization: '/api/attendance/regularizations/',
+  expenses: '/api/expenses/claims/',
+};
 
 const requestPath = (kind: ReviewKind, id: number) =>
-  kind === 'leave'
-    ? `/api/leaves/applications/${encodeURIComponent(String(id))}/`
-    : `/api/attendance/regularizations/${encodeURIComponent(String(id))}/`;
+  `${REQUEST_PATHS[kind]}${encodeURIComponent(String(id))}/`;
+
+export const receiptPath = (id: number) => `${requestPath('expenses', id)}receipt/`;
 
 export function useReviewedRequest(kind: ReviewKind, id: number) {
   return useQuery({
@@ -70,6 +95,13 @@ export function useReviewedRequest(kind: ReviewKind, id: number) {
           throw new ApiError(apiMessages.unreadable);
         }
         return record;
+      }
+      if (kind === 'expenses') {
+        const answer = await api<{ claim?: ExpenseClaim }>(requestPath(kind, id), { signal });
+        if (typeof answer?.claim !== 'object' || answer.claim === null) {
+          throw new ApiError(apiMessages.unreadable);
+        }
+        return answer.claim;
       }
       const answer = await api<{ regularization?: RegularizationRequest }>(requestPath(kind, id), {
         signal,
@@ -84,11 +116,11 @@ export function useReviewedRequest(kind: ReviewKind, id: number) {
 
 export type Decision = 'approve' | 'reject';
 
-/** The note travels as `reviewer_note` for leave and as `remarks` for a correction. */
+/** The note travels as `reviewer_note` for leave and claims, and as `remarks` for a correction. */
 export function sendDecision(kind: ReviewKind, id: number, decision: Decision, note: string) {
   const trimmed = note.trim();
   return api(`${requestPath(kind, id)}${decision}/`, {
     method: 'POST',
-    body: kind === 'leave' ? { reviewer_note: trimmed } : { remarks: trimmed },
+    body: kind === 'regularization' ? { remarks: trimmed } : { reviewer_note: trimmed },
   });
 }

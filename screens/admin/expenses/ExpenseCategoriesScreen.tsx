@@ -1,0 +1,134 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/app/api';
+import type { ExpenseCategory, ExpenseCategoryListResponse } from '@/app/records/expenses';
+import { usePullRefresh } from '@/app/usePullRefresh';
+import {
+  ActiveStatus,
+  CardHeading,
+  Field,
+  money,
+  ScreenContainer,
+  SectionHeader,
+  Text,
+  Toggle,
+} from '@/ui';
+import { RecordSection } from '../settings/RecordSection';
+import {
+  categoryBody,
+  categoryDraft,
+  categoryProblems,
+  newCategory,
+  type CategoryDraft,
+} from './categoryForm';
+
+const CATEGORIES_PATH = '/api/expenses/categories/';
+
+function summary(category: ExpenseCategory, currency: string): string {
+  const limit =
+    category.limit_amount === null
+      ? 'No limit'
+      : `Up to ${money(category.limit_amount, currency)} a claim`;
+  const receipt =
+    category.receipt_required_above === null
+      ? 'no receipt needed'
+      : `receipt above ${money(category.receipt_required_above, currency)}`;
+  const window =
+    category.submission_window_days === null
+      ? 'claimable any time'
+      : `within ${category.submission_window_days} days`;
+  return `${limit} · ${receipt} · ${window}`;
+}
+
+function Problem({ text }: { text: string | undefined }) {
+  return text ? <Text color="error">{text}</Text> : null;
+}
+
+/** The organisation's expense categories: what may be claimed, up to how much, and by when. */
+export function ExpenseCategoriesScreen() {
+  const read = useQuery({
+    queryKey: ['expenses', 'categories'],
+    queryFn: ({ signal }) => api<ExpenseCategoryListResponse>(CATEGORIES_PATH, { signal }),
+  });
+  const { pulling, refresh } = usePullRefresh(() => read.refetch());
+  const currency = read.data?.currency ?? 'INR';
+
+  return (
+    <ScreenContainer column="form" scrollable refreshing={pulling} onRefresh={() => void refresh()}>
+      <SectionHeader title="Expense categories" />
+      <Text color="onSurfaceVariant">
+        Blank amounts mean no limit and no receipt needed; a blank window means any time.
+      </Text>
+      <RecordSection<ExpenseCategory, CategoryDraft>
+        list={{
+          data: read.data?.categories,
+          isPending: read.isPending,
+          error: read.error,
+          refetch: read.refetch,
+        }}
+        editable={read.data?.can_configure === true}
+        addLabel="Add category"
+        emptyText="No expense categories yet."
+        defaults={newCategory}
+        draftOf={categoryDraft}
+        cardLabel={(category) => `${category.name}, ${summary(category, currency)}`}
+        renderCard={(category) => (
+          <>
+            <CardHeading title={category.name}>
+              <ActiveStatus active={category.is_active} />
+            </CardHeading>
+            <Text color="onSurfaceVariant">{summary(category, currency)}</Text>
+          </>
+        )}
+        renderFields={(draft, change) => {
+          const problems = categoryProblems(draft);
+          return (
+            <>
+              <Field
+                label="Category name"
+                value={draft.name}
+                onChangeText={(name) => change({ name })}
+              />
+              <Toggle
+                label="Active category"
+                value={draft.is_active}
+                onChange={(is_active) => change({ is_active })}
+              />
+              <Field
+                label="Limit per claim"
+                placeholder="No limit"
+                keyboardType="decimal-pad"
+                value={draft.limit_amount}
+                onChangeText={(limit_amount) => change({ limit_amount })}
+              />
+              <Problem text={problems.limit_amount} />
+              <Field
+                label="Receipt required above"
+                placeholder="Never required"
+                keyboardType="decimal-pad"
+                value={draft.receipt_required_above}
+                onChangeText={(receipt_required_above) => change({ receipt_required_above })}
+              />
+              <Problem text={problems.receipt_required_above} />
+              <Field
+                label="Submission window in days"
+                placeholder="Any time"
+                keyboardType="number-pad"
+                value={draft.submission_window_days}
+                onChangeText={(submission_window_days) => change({ submission_window_days })}
+              />
+              <Problem text={problems.submission_window_days} />
+            </>
+          );
+        }}
+        canSave={(draft) => Object.keys(categoryProblems(draft)).length === 0}
+        saveLabel="Save category"
+        closeLabel="Close category editor"
+        createPath={CATEGORIES_PATH}
+        recordPath={(category) => `${CATEGORIES_PATH}${String(category.id)}/`}
+        bodyOf={categoryBody}
+        draftOnly
+      />
+    </ScreenContainer>
+  );
+}

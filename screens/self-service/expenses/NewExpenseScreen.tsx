@@ -1,0 +1,201 @@
+import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { randomUUID } from 'expo-crypto';
+import { useRef, useState } from 'react';
+
+import { api, ApiError, getSessionToken } from '@/app/api';
+import { DOCUMENT_MEDIA_TYPES } from '@/app/platform/documentChecks';
+import {
+  appendPickedDocument,
+  discardPickedDocument,
+  pickDocument,
+} from '@/app/platform/documentPicker';
+import { invalidateKeys } from '@/app/queryClient';
+import type { ExpenseClaimAnswer } from '@/app/records/expenses';
+import {
+  Button,
+  Card,
+  Choice,
+  DateField,
+  Field,
+  localDate,
+  RequestState,
+  ScreenContainer,
+  SectionHeader,
+  Text,
+  useNotice,
+} from '@/ui';
+import { claimProblems, emptyClaimForm, type ClaimForm } from './claimForm';
+import { expensesKey, useExpenseCategories } from './queries';
+
+export const expenseNotices = { filed: 'Expense claim sent for approval.' } as const;
+
+const asShownError = (failure: unknown): { message: string } =>
+  failure instanceof Error && failure.message !== ''
+    ? failure
+    : new ApiError('Could not send your claim. Please retry.');
+
+export function NewExpenseScreen() {
+  const navigation = useNavigation();
+  const client = useQueryClient();
+  const notify = useNotice();
+  const today = localDate(new Date());
+  const categories = useExpenseCategories();
+  const active = (categories.data?.categories ?? []).filter((row) => row.is_active);
+  const [form, setForm] = useState<ClaimForm>(() => emptyClaimForm(today));
+  const change = (patch: Partial<ClaimForm>) => setForm((current) => ({ ...current, ...patch }));
+  const [tried, setTried] = useState(false);
+  const [sending, setSending] = useState(false);
+  const flight = useRef(false);
+  // One key per filled-in claim, so a retry after a lost answer is not filed twice.
+  const key = useRef<{ text: string; value: string } | null>(null);
+  const [sendError, setSendError] = useState<{ message: string } | null>(null);
+
+  const category = active.find((row) => row.id === form.categoryId);
+  const problems = claimProblems(form, category, today);
+  const valid = Object.keys(problems).length === 0;
+  const shown = (name: keyof typeof problems) => (tried ? problems[name] : undefined);
+
+  const chooseReceipt = async () => {
+    if (flight.current) return;
+    const picked = await pickDocument(DOCUMENT_MEDIA_TYPES);
+    if (!picked) return;
+    if (form.receipt) await discardPickedDocument(form.receipt);
+    change({ receipt: picked });
+  };
+
+  const submit = async () => {
+    setTried(true);
+    if (!valid || flight.current || form.categoryId === null) return;
+    flight.current = true;
+    setSending(true);
+    setSendError(null);
+    const token = getSessionToken();
+    try {
+      const body = new FormData();
+      body.append('category_id', String(form.categoryId));
+      body.append('expense_date', form.expenseDate);
+      body.append('amount', form.amount.trim());
+      body.append('description', form.description.trim());
+      if (form.receipt) appendPickedDocument(body, 'receipt', form.receipt);
+      const text = JSON.stringify([
+        form.categoryId,
+        form.expenseDate,
+        form.amount.trim(),
+        form.description.trim(),
+        form.receipt?.name ?? null,
+        form.receipt?.size ?? null,
+      ]);
+      if (key.current?.text !== text) key.current = { text, value: randomUUID() };
+      await api<ExpenseClaimAnswer>('/api/expenses/claims/', {
+        method: 'POST',
+        body,
+        idempotencyKey: key.current.value,
+        expectedToken: token ?? undefined,
+      });
+      if (form.receipt) await discardPickedDocument(form.receipt);
+      void invalidateKeys(client, expensesKey);
+      notify(expenseNotices.filed);
+      navigation.goBack();
+    } catch (failure) {
+      setSendError(asShownError(failure));
+    } finally {
+      flight.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <ScreenContainer column="form" scrollable>
+      <SectionHeader title="Category" />
+      <RequestState
+        loading={categories.isPending}
+        error={categories.error}
+        empty={
+          categories.data !== undefined &&
+          active.length === 0 &&
+          'No expense categories are open. Contact your administrator.'
+        }
+        onRetry={() => void categories.refetch()}
+      />
+      {active.length > 0 ? (
+        <Choice
+          label="Expense category"
+          value={form.categoryId === null ? '' : String(form.categoryId)}
+          options={active.map((row) => ({ value: String(row.id), label: row.name }))}
+          onChange={(value) => change({ categoryId: Number(value) })}
+          disabled={sending}
+        />
+      ) : null}
+      {shown('category') ? <Text color="error">{shown('category')}</Text> : null}
+      {category ? (
+        <Text color="secondary">
+          {[
+            category.limit_amount !== null ? `Up to ${category.limit_amount} per claim` : '',
+            category.receipt_required_above !== null
+              ? `receipt needed above ${category.receipt_required_above}`
+              : '',
+            category.submission_window_days !== null
+              ? `claim within ${category.submission_window_days} days`
+              : '',
+          ]
+            .filter(Boolean)
+            .join(' · ')}
+        </Text>
+      ) : null}
+      <Card>
+        <DateField
+          label="Expense date"
+          value={form.expenseDate}
+          onChange={(expenseDate) => change({ expenseDate })}
+          disabled={sending}
+        />
+        {shown('expenseDate') ? <Text color="error">{shown('expenseDate')}</Text> : null}
+        <Field
+          label="Amount"
+          placeholder="0.00"
+          value={form.amount}
+          onChangeText={(amount) => change({ amount })}
+          keyboardType="decimal-pad"
+          editable={!sending}
+        />
+        {shown('amount') ? <Text color="error">{shown('amount')}</Text> : null}
+        <Field
+          label="Description"
+          placeholder="What was it for?"
+          value={form.description}
+          onChangeText={(description) => change({ description })}
+          editable={!sending}
+          autoCapitalize="sentences"
+          multiline
+        />
+        {shown('description') ? <Text color="error">{shown('description')}</Text> : null}
+      </Card>
+      <Button
+        label={form.receipt ? `Receipt: ${form.receipt.name}` : 'Attach receipt'}
+        leftIcon={form.receipt ? 'file-check-outline' : 'paperclip'}
+        variant="secondary"
+        fullWidth
+        disabled={sending}
+        onPress={() => void chooseReceipt()}
+      />
+      {shown('receipt') ? <Text color="error">{shown('receipt')}</Text> : null}
+      <RequestState error={sendError} />
+      <Button
+        label="Submit claim"
+        leftIcon="send"
+        fullWidth
+        loading={sending}
+        disabled={tried && !valid}
+        onPress={() => void submit()}
+      />
+      <Button
+        label="Cancel"
+        variant="text"
+        fullWidth
+        disabled={sending}
+        onPress={() => navigation.goBack()}
+      />
+    </ScreenContainer>
+  );
+}
