@@ -1,4 +1,4 @@
-import { notFound, requirePermission } from './http';
+import { badRequest, notFound, requirePermission, type BackendContext } from './http';
 import { can, scopesFor, type PermissionKey } from './permissions';
 import type { EmployeeRow } from '../people/seed';
 import type { UserRow } from '../auth/seed';
@@ -119,4 +119,20 @@ export function employeeRecordInScope<T extends { id: number; employee_id: numbe
     : false;
   if (!row || !visible) throw notFound();
   return row;
+}
+
+/**
+ * The organisation a call names in "organization_id", or null when it names none; 404 for an
+ * organisation that does not exist or is not the user's (a super administrator reaches all).
+ */
+export function requestedOrganization(c: BackendContext, user: UserRow): number | null {
+  const raw = c.req.query('organization_id') ?? '';
+  if (raw === '') return null;
+  if (!/^[1-9]\d{0,8}$/.test(raw)) {
+    throw badRequest('"organization_id" must be a positive integer.');
+  }
+  const id = Number(raw);
+  const exists = c.var.store.organizations.some((organization) => organization.id === id);
+  if (!exists || (!user.is_superadmin && user.organization_id !== id)) throw notFound();
+  return id;
 }

@@ -427,6 +427,39 @@ describe('categories', () => {
       ).status,
     ).toBe(404);
   });
+
+  it('answers for the organisation the call names, within the caller’s reach', async () => {
+    const backend = createBackend({ now: fixedClock(JUNE) });
+    const names = (answer: { body: Record<string, unknown> }) =>
+      (answer.body.categories as Category[]).map((row) => row.name);
+    const own = (id: number) =>
+      backend.store.expenses.categories
+        .filter((row) => row.organization_id === id)
+        .map((row) => row.name)
+        .sort((a, b) => a.localeCompare(b));
+    const superadmin = signIn(backend, 'superadmin');
+    const other = await call(backend, 'GET', '/api/expenses/categories/?organization_id=2', {
+      token: superadmin,
+    });
+    expect(other.status).toBe(200);
+    expect(names(other)).toEqual(own(2));
+    const created = await call(backend, 'POST', '/api/expenses/categories/?organization_id=2', {
+      token: superadmin,
+      body: { name: 'Field visits', limit_amount: '', receipt_required_above: '' },
+    });
+    expect(created.status).toBe(201);
+    expect(
+      backend.store.expenses.categories.find((row) => row.name === 'Field visits')?.organization_id,
+    ).toBe(2);
+    // Another organisation's id reads like one that does not exist.
+    const hr = signIn(backend, 'hr');
+    for (const query of ['?organization_id=2', '?organization_id=999']) {
+      const refused = await call(backend, 'GET', `/api/expenses/categories/${query}`, {
+        token: hr,
+      });
+      expect(refused.status).toBe(404);
+    }
+  });
 });
 
 describe('payroll', () => {

@@ -20,7 +20,7 @@ import {
 } from '../core/http';
 import { can } from '../core/permissions';
 import { alreadyDecided, notYours, readReviewNote, type Verdict } from '../core/reviews';
-import { employeesInScope } from '../core/scopes';
+import { employeesInScope, requestedOrganization } from '../core/scopes';
 import { MAX_DOCUMENT_BYTES } from '../documents/rules';
 import { markEntriesStaleFor } from '../payroll/calculate';
 import {
@@ -54,8 +54,10 @@ function ownEmployee(store: Store, user: UserRow): EmployeeRow {
   return employee;
 }
 
-function organizationOfUser(store: Store, user: UserRow): number {
-  const organizationId = user.organization_id ?? store.organizations[0]?.id;
+/** The organisation a call names, else the user's own. */
+function organizationOf(c: BackendContext, user: UserRow): number {
+  const organizationId =
+    requestedOrganization(c, user) ?? user.organization_id ?? c.var.store.organizations[0]?.id;
   if (organizationId == null) throw forbidden();
   return organizationId;
 }
@@ -107,7 +109,7 @@ export function registerExpenseRoutes(app: Hono<BackendEnv>): void {
     const configure = can(user, 'expenses_configure');
     if (!configure && !can(user, 'expenses_self_manage')) throw forbidden();
     const store = c.var.store;
-    const organizationId = organizationOfUser(store, user);
+    const organizationId = organizationOf(c, user);
     const answer: ExpenseCategoryListResponse = {
       // Employees choose among active categories; administrators see them all.
       categories: store.expenses.categories
@@ -126,7 +128,7 @@ export function registerExpenseRoutes(app: Hono<BackendEnv>): void {
     const text = await c.req.text();
     const body = await readJsonObject(c);
     return store.idempotency.handle(c, user.id, text, async () => {
-      const organizationId = organizationOfUser(store, user);
+      const organizationId = organizationOf(c, user);
       const input = readCategory(body);
       assertFreeName(store, organizationId, input.name);
       const row = {
@@ -143,7 +145,7 @@ export function registerExpenseRoutes(app: Hono<BackendEnv>): void {
     const user = requireUserWith(c, 'expenses_configure');
     const store = c.var.store;
     const id = idParam(c, 'id');
-    const organizationId = organizationOfUser(store, user);
+    const organizationId = organizationOf(c, user);
     const row = store.expenses.categories.find(
       (candidate) => candidate.id === id && candidate.organization_id === organizationId,
     );

@@ -1,4 +1,4 @@
-import { badRequest, forbidden, notFound, type HttpError, type BackendContext } from '../core/http';
+import { badRequest, forbidden, type HttpError, type BackendContext } from '../core/http';
 import {
   componentsOf,
   parseAmount,
@@ -7,19 +7,15 @@ import {
   type SalaryComponentRow,
 } from './setup';
 import type { UserRow } from '../auth/seed';
+import { requestedOrganization } from '../core/scopes';
 import type { Store } from '../core/store';
 
 // Reading and checking the bodies of payroll setup and salary writes.
 
 /** The organisation of a payroll call ("organization_id"); 404 outside the user's own. */
 export function payrollOrganization(c: BackendContext, user: UserRow): number {
-  const raw = c.req.query('organization_id') ?? '';
-  if (raw === '') throw badRequest('"organization_id" is required.');
-  if (!/^[1-9]\d{0,8}$/.test(raw))
-    throw badRequest('"organization_id" must be a positive integer.');
-  const id = Number(raw);
-  const exists = c.var.store.organizations.some((organization) => organization.id === id);
-  if (!exists || (!user.is_superadmin && user.organization_id !== id)) throw notFound();
+  const id = requestedOrganization(c, user);
+  if (id === null) throw badRequest('"organization_id" is required.');
   return id;
 }
 

@@ -1,6 +1,9 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '@/app/api';
+import { api, queryPath } from '@/app/api';
+import { routeId } from '@/app/navigation/params';
+import type { RootStackParamList } from '@/app/navigation/types';
 import type { ExpenseCategory, ExpenseCategoryListResponse } from '@/app/records/expenses';
 import { usePullRefresh } from '@/app/usePullRefresh';
 import {
@@ -46,9 +49,15 @@ function Problem({ text }: { text: string | undefined }) {
 
 /** The organisation's expense categories: what may be claimed, up to how much, and by when. */
 export function ExpenseCategoriesScreen() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ExpenseCategories'>>();
+  // The organisation chosen in the workspace, which may not be the administrator's own.
+  const organizationId = routeId(params?.organizationId);
+  const inOrganization = (path: string) =>
+    organizationId === null ? path : queryPath(path, { organization_id: organizationId });
   const read = useQuery({
-    queryKey: ['expenses', 'categories'],
-    queryFn: ({ signal }) => api<ExpenseCategoryListResponse>(CATEGORIES_PATH, { signal }),
+    queryKey: ['expenses', 'categories', organizationId],
+    queryFn: ({ signal }) =>
+      api<ExpenseCategoryListResponse>(inOrganization(CATEGORIES_PATH), { signal }),
   });
   const { pulling, refresh } = usePullRefresh(() => read.refetch());
   const currency = read.data?.currency ?? 'INR';
@@ -124,8 +133,8 @@ export function ExpenseCategoriesScreen() {
         canSave={(draft) => Object.keys(categoryProblems(draft)).length === 0}
         saveLabel="Save category"
         closeLabel="Close category editor"
-        createPath={CATEGORIES_PATH}
-        recordPath={(category) => `${CATEGORIES_PATH}${String(category.id)}/`}
+        createPath={inOrganization(CATEGORIES_PATH)}
+        recordPath={(category) => inOrganization(`${CATEGORIES_PATH}${String(category.id)}/`)}
         bodyOf={categoryBody}
         draftOnly
       />
