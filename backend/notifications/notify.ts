@@ -1,0 +1,43 @@
+import type { NewNotification, Store } from '../core/store';
+import type { NotificationRow } from './seed';
+import type { TargetOf } from './targets';
+
+export interface Notice extends NewNotification {
+  target: TargetOf;
+}
+
+/**
+ * Writes a notification for a user and pushes it to the phones they are signed in on. Every live
+ * notification goes through here, so each one has its subject and reaches the phones alike.
+ * The push goes out after the answer is decided and never holds it up or fails it.
+ */
+export function notify(store: Store, userId: number, notice: Notice): NotificationRow {
+  const row = store.addNotification(userId, notice);
+  const gateway = store.pushGateway;
+  const devices = store.pushDevices.filter((device) => device.user_id === userId);
+  if (!gateway || devices.length === 0) return row;
+  const messages = devices.map((device) => ({
+    to: device.token,
+    title: row.title,
+    body: row.message,
+    data: { notification_id: row.id, ...(row.target ? { target: { ...row.target } } : {}) },
+  }));
+  const delivery = gateway.send(messages).then(
+    ({ unregistered }) => {
+      // A phone the push service no longer knows gets nothing more.
+      for (const token of unregistered) {
+        const index = store.pushDevices.findIndex((device) => device.token === token);
+        if (index >= 0) store.pushDevices.splice(index, 1);
+      }
+    },
+    () => undefined,
+  );
+  store.pushesInFlight.add(delivery);
+  void delivery.finally(() => store.pushesInFlight.delete(delivery));
+  return row;
+}
+
+/** Resolves once every push already started has been answered. */
+export async function pushesSettled(store: Store): Promise<void> {
+  while (store.pushesInFlight.size > 0) await Promise.all([...store.pushesInFlight]);
+}
