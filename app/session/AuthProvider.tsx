@@ -13,6 +13,7 @@ import { AppState } from 'react-native';
 import { ApiError, api, getSessionToken, onUnauthorized, setSessionToken } from '../api';
 import type { LoginResponse, MeResponse, SessionUser } from '@/app/records/auth';
 import { createCredentialQueue, readCredential } from './credential';
+import { endPushDevice, registerPushDevice } from './pushDevice';
 import { sessionMessages } from './messages';
 import { validUser } from './validUser';
 
@@ -55,6 +56,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     const logout = async (): Promise<void> => {
       const current = ++generation.current;
+      // Both go out with the session's token before it is cleared; neither is waited for.
+      endPushDevice();
       endServerSession();
       setSessionToken(null);
       publish({ user: null, fault: null, loading: false });
@@ -130,6 +133,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const userId = published.user?.id;
   const authorizationVersion = published.user?.authorization_version;
+
+  // Each sign-in (and restored session) registers the phone again, when pushes are allowed.
+  useEffect(() => {
+    if (userId !== undefined) void registerPushDevice();
+  }, [userId]);
   useEffect(() => {
     if (userId === undefined) return;
     const capturedToken = getSessionToken();
