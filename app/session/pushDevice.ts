@@ -56,9 +56,18 @@ export function endPushDevice(): void {
   state.optedOut = false;
 }
 
+const optInListeners = new Set<() => void>();
+
+/** Calls back whenever the Profile switch changes. */
+export function onPushOptInChange(listener: () => void): () => void {
+  optInListeners.add(listener);
+  return () => optInListeners.delete(listener);
+}
+
 /** The Profile switch: off drops the registration for the rest of this run. */
 export async function setPushOptIn(on: boolean): Promise<boolean> {
   state.optedOut = !on;
+  for (const listener of optInListeners) listener();
   if (!on) {
     unregisterPushDevice();
     return false;
