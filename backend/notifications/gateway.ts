@@ -21,10 +21,14 @@ export interface PushGateway {
 /** An in-process gateway for tests: keeps what was sent; the tokens given are "gone". */
 export function recordingGateway(gone: readonly string[] = []) {
   const sent: PushMessage[] = [];
-  const gateway: PushGateway & { sent: PushMessage[] } = {
+  const sends: number[] = [];
+  const gateway: PushGateway & { sent: PushMessage[]; sends: number[] } = {
     sent,
+    /** The size of each call. */
+    sends,
     send: async (messages) => {
       sent.push(...messages);
+      sends.push(messages.length);
       return { unregistered: messages.map((m) => m.to).filter((to) => gone.includes(to)) };
     },
   };

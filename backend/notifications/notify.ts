@@ -1,9 +1,45 @@
 import type { NewNotification, Store } from '../core/store';
+import type { PushGateway, PushMessage } from './gateway';
 import type { NotificationRow } from './seed';
 import type { TargetOf } from './targets';
 
 export interface Notice extends NewNotification {
   target: TargetOf;
+}
+
+// Pushes written in one turn of the event loop (a payroll run's payslips, say) go to the
+// gateway together, so the sender can batch them.
+const waiting = new WeakMap<Store, PushMessage[]>();
+
+function track(store: Store, delivery: Promise<void>): void {
+  store.pushesInFlight.add(delivery);
+  void delivery.finally(() => store.pushesInFlight.delete(delivery));
+}
+
+function enqueue(store: Store, gateway: PushGateway, messages: PushMessage[]): void {
+  const queue = waiting.get(store);
+  if (queue) {
+    queue.push(...messages);
+    return;
+  }
+  const batch = [...messages];
+  waiting.set(store, batch);
+  const delivery = Promise.resolve()
+    .then(() => {
+      waiting.delete(store);
+      return gateway.send(batch);
+    })
+    .then(
+      ({ unregistered }) => {
+        // A phone the push service no longer knows gets nothing more.
+        for (const token of unregistered) {
+          const index = store.pushDevices.findIndex((device) => device.token === token);
+          if (index >= 0) store.pushDevices.splice(index, 1);
+        }
+      },
+      () => undefined,
+    );
+  track(store, delivery);
 }
 
 /**
@@ -16,24 +52,16 @@ export function notify(store: Store, userId: number, notice: Notice): Notificati
   const gateway = store.pushGateway;
   const devices = store.pushDevices.filter((device) => device.user_id === userId);
   if (!gateway || devices.length === 0) return row;
-  const messages = devices.map((device) => ({
-    to: device.token,
-    title: row.title,
-    body: row.message,
-    data: { notification_id: row.id, ...(row.target ? { target: { ...row.target } } : {}) },
-  }));
-  const delivery = gateway.send(messages).then(
-    ({ unregistered }) => {
-      // A phone the push service no longer knows gets nothing more.
-      for (const token of unregistered) {
-        const index = store.pushDevices.findIndex((device) => device.token === token);
-        if (index >= 0) store.pushDevices.splice(index, 1);
-      }
-    },
-    () => undefined,
+  enqueue(
+    store,
+    gateway,
+    devices.map((device) => ({
+      to: device.token,
+      title: row.title,
+      body: row.message,
+      data: { notification_id: row.id, ...(row.target ? { target: { ...row.target } } : {}) },
+    })),
   );
-  store.pushesInFlight.add(delivery);
-  void delivery.finally(() => store.pushesInFlight.delete(delivery));
   return row;
 }
 

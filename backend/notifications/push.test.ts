@@ -6,7 +6,7 @@ import { demoAccount } from '../auth/seed';
 import { call, signIn } from '../core/testing';
 import { EXPO_BATCH_SIZE, expoPushGateway } from './expoGateway';
 import { recordingGateway, type PushGateway, type PushMessage } from './gateway';
-import { pushesSettled } from './notify';
+import { notify, pushesSettled } from './notify';
 
 const NOW = new Date('2026-03-02T05:00:00Z');
 const ASHA = { userId: demoAccount('employee').id, employeeId: 101 };
@@ -141,6 +141,27 @@ describe('targets and pushes', () => {
     ]);
     expect(backend.store.pushDevices.map((device) => device.token)).toEqual([
       'ExponentPushToken[kept]',
+    ]);
+  });
+
+  it('pushes written in one turn reach the gateway together', async () => {
+    const gateway = recordingGateway();
+    const backend = backendWith(gateway);
+    await register(backend, signIn(backend, 'employee'), 'ExponentPushToken[asha]');
+    await register(backend, signIn(backend, 'manager'), 'ExponentPushToken[manager]');
+    for (const userId of [ASHA.userId, MANAGER, ASHA.userId]) {
+      notify(backend.store, userId, {
+        title: 'Payslip available',
+        message: 'Ready.',
+        target: { kind: 'payslip_entry', id: 1 },
+      });
+    }
+    await pushesSettled(backend.store);
+    expect(gateway.sends).toEqual([3]);
+    expect(gateway.sent.map((message) => message.to)).toEqual([
+      'ExponentPushToken[asha]',
+      'ExponentPushToken[manager]',
+      'ExponentPushToken[asha]',
     ]);
   });
 
