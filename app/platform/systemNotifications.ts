@@ -18,7 +18,6 @@ export const receivesPushes = true;
 
 const CHANNEL = 'notifications';
 
-
 const statusOf = (answer: { status?: string } | undefined): NotificationPermission =>
   answer?.status === 'granted' || answer?.status === 'denied' ? answer.status : 'undetermined';
 
