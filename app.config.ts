@@ -11,6 +11,8 @@ const config: ExpoConfig = {
   ios: { supportsTablet: false, bundleIdentifier: 'com.quentaro.mobile' },
   android: {
     package: 'com.quentaro.mobile',
+    // Android 13 and later show notifications only with this permission, asked in context.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // Libraries ask for these by default; the app records no sound, reads no shared storage and
     // draws over no other app.
     blockedPermissions: [
@@ -48,6 +50,8 @@ const config: ExpoConfig = {
       },
     ],
     '@react-native-community/datetimepicker',
+    // Pushes of new notifications; the app asks for them from Profile, never at start-up.
+    ['expo-notifications', { defaultChannel: 'notifications' }],
   ],
 };
 

@@ -1,5 +1,5 @@
 // The native projects ask the phone for no more than the app uses: the camera, the position
-// while in use and the network. Prebuild writes them into a scratch copy, never into the repo.
+// while in use, the network and showing notifications (Android 13 and later ask for it). Prebuild writes them into a scratch copy, never into the repo.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -13,6 +13,7 @@ const ANDROID_ALLOWED = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
 ];
 const IOS_ALLOWED = ['NSCameraUsageDescription', 'NSLocationWhenInUseUsageDescription'];
 
@@ -33,7 +34,7 @@ function prebuild(): void {
   assert.equal(run.status, 0, `prebuild failed:\n${run.stdout}\n${run.stderr}`);
 }
 
-test('prebuild asks for the camera, the position while in use and the network only', () => {
+test('prebuild asks for the camera, the position while in use, the network and notifications only', () => {
   prebuild();
   // The main manifest only: the debug manifest's entries never reach a release build.
   const manifest = readFileSync(

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,9 @@ import { allowedTabs, type TabEntry } from './tabs';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Loaded once signed in, beside the tabs, which stay mounted under every stack screen.
+const NotificationBridge = lazy(() => import('../notifications/NotificationBridge'));
 
 type TabIconProps = { tab: TabEntry; focused: boolean; color: string };
 
@@ -30,34 +34,39 @@ export function TabNavigator() {
   const bottom = Math.max(insets.bottom, 8);
 
   return (
-    <Tab.Navigator
-      tabBar={wide ? noTabBar : undefined}
-      screenOptions={{
-        headerShown: false,
-        freezeOnBlur: true,
-        tabBarActiveTintColor: colors.brandInk,
-        tabBarInactiveTintColor: colors.onSurfaceVariant,
-        tabBarLabelStyle: styles.label,
-        tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: bottom }],
-      }}
-    >
-      {allowedTabs(user).map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.screen}
-          options={{
-            title: tab.label,
-            tabBarLabel: tab.label,
-            tabBarAccessibilityLabel: tab.label,
-            tabBarItemStyle: { flex: tab.width },
-            tabBarIcon: ({ focused, color }) => (
-              <TabIcon tab={tab} focused={focused} color={color} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Suspense fallback={null}>
+        <NotificationBridge />
+      </Suspense>
+      <Tab.Navigator
+        tabBar={wide ? noTabBar : undefined}
+        screenOptions={{
+          headerShown: false,
+          freezeOnBlur: true,
+          tabBarActiveTintColor: colors.brandInk,
+          tabBarInactiveTintColor: colors.onSurfaceVariant,
+          tabBarLabelStyle: styles.label,
+          tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: bottom }],
+        }}
+      >
+        {allowedTabs(user).map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.screen}
+            options={{
+              title: tab.label,
+              tabBarLabel: tab.label,
+              tabBarAccessibilityLabel: tab.label,
+              tabBarItemStyle: { flex: tab.width },
+              tabBarIcon: ({ focused, color }) => (
+                <TabIcon tab={tab} focused={focused} color={color} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </>
   );
 }
 

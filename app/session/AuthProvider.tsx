@@ -13,6 +13,7 @@ import { AppState } from 'react-native';
 import { ApiError, api, getSessionToken, onUnauthorized, setSessionToken } from '../api';
 import type { LoginResponse, MeResponse, SessionUser } from '@/app/records/auth';
 import { createCredentialQueue, readCredential } from './credential';
+import { endPushDevice, forgetPushDevice, registerPushDevice } from './pushDevice';
 import { sessionMessages } from './messages';
 import { validUser } from './validUser';
 
@@ -53,11 +54,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const operations = useMemo(() => {
     const publish = (next: Partial<Published>) => setPublished((prev) => ({ ...prev, ...next }));
 
-    // Only a sign-out the user asks for tells the backend: after a 401 the token is already
-    // dead, and a refusal of the session is the backend's own decision.
     const signOut = async (byUser: boolean): Promise<void> => {
       const current = ++generation.current;
-      if (byUser) endServerSession();
+      // Only the user's own sign-out tells the backend: both go out with the session's token
+      // before it is cleared, and neither is waited for. After a 401 the session is already
+      // over there, and the backend stops pushing to a phone whose session has ended.
+      if (byUser) {
+        endPushDevice();
+        endServerSession();
+      } else {
+        forgetPushDevice();
+      }
       setSessionToken(null);
       publish({ user: null, fault: null, loading: false });
       queryClient.clear();
@@ -134,6 +141,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const userId = published.user?.id;
   const authorizationVersion = published.user?.authorization_version;
+
+  // Each sign-in (and restored session) registers the phone again, when pushes are allowed.
+  useEffect(() => {
+    if (userId !== undefined) void registerPushDevice();
+  }, [userId]);
   useEffect(() => {
     if (userId === undefined) return;
     const capturedToken = getSessionToken();

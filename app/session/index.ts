@@ -2,3 +2,4 @@ export { AuthProvider, REFRESH_INTERVAL_MS, useAuth, type SessionState } from '.
 export { credentialKey, readCredential, saveCredential } from './credential';
 export { sessionMessages } from './messages';
 export { validUser } from './validUser';
+export { onPushOptInChange, pushOptedOut, registerPushDevice, setPushOptIn } from './pushDevice';

@@ -9,6 +9,8 @@ import { alreadyDecided, daySpan, notYours, readReviewNote, type Verdict } from 
 import { employeeRecordInScope } from '../core/scopes';
 import type { RegularizationRow } from './seed';
 import type { UserRow } from '../auth/seed';
+import { notify } from '../notifications/notify';
+import { targetOf } from '../notifications/targets';
 
 /** A correction request of someone the user's correction view reaches; 404 for anything else. */
 function visibleRegularization(c: BackendContext, user: UserRow): RegularizationRow {
@@ -44,11 +46,12 @@ export function registerRegularizationReviewRoutes(app: Hono<BackendEnv>): void 
     const employee = store.employee(row.employee_id);
     if (employee?.user_id != null) {
       const approved = verdict === 'APPROVED';
-      store.addNotification(employee.user_id, {
+      notify(store, employee.user_id, {
         title: approved ? 'Correction approved' : 'Correction rejected',
         message:
           `Your attendance correction for ${daySpan(row.date, row.date)} ` +
           `was ${approved ? 'approved' : 'rejected'}${remarks ? `: ${remarks}` : '.'}`,
+        target: targetOf('regularization', row.id),
       });
     }
     return c.json({ regularization: toRegularizationRecord(store, user, row) });

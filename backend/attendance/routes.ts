@@ -24,6 +24,8 @@ import { employeesInScope } from '../core/scopes';
 import type { AttendanceStatusCode, RegularizationState } from './seed';
 import { displayDate } from '@/ui/format/dates';
 import { daysBetween, isCalendarDate, zonedDate } from '../core/zonedTime';
+import { notify } from '../notifications/notify';
+import { targetOf } from '../notifications/targets';
 
 /** The longest range one report read may cover. */
 export const MAX_REPORT_DAYS = 366;
@@ -172,9 +174,10 @@ export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
         ? undefined
         : store.employee(employee.reporting_manager_id);
     if (reviewer?.user_id != null) {
-      store.addNotification(reviewer.user_id, {
+      notify(store, reviewer.user_id, {
         title: 'Correction awaiting review',
         message: `${employee.name} asked to correct their attendance of ${displayDate(date)}.`,
+        target: targetOf('regularization_review', row.id),
       });
     }
     const regularization: RegularizationRequest = toRegularizationRecord(store, user, row);

@@ -64,6 +64,12 @@ export class SessionTable {
     return row.user_id;
   }
 
+  /** The login of a live session, without counting as a use of it. */
+  holder(token: string): number | undefined {
+    const row = this.byToken.get(token);
+    return row && !this.expired(row, this.now().getTime()) ? row.user_id : undefined;
+  }
+
   revoke(token: string): boolean {
     const row = this.byToken.get(token);
     if (!row) return false;

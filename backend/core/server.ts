@@ -6,6 +6,7 @@ import { bodyCeiling } from './http';
 import { createFaultSwitch, type FaultSwitch } from './faults';
 import { createStaticHandler } from './static';
 import { createStore, type Store } from './store';
+import type { PushGateway } from '../notifications/gateway';
 
 export interface StartServerOptions {
   /** 0 picks a free port. Default 8787. */
@@ -25,6 +26,8 @@ export interface StartServerOptions {
   apiOrigins?: readonly string[];
   /** Browser tests only: give the server a fault switch (see `RunningServer.faults`). */
   faults?: boolean;
+  /** Where the stores it creates push new notifications; default: nowhere. */
+  pushGateway?: PushGateway;
 }
 
 export interface RunningServer {
@@ -133,7 +136,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   if (!LOOPBACK_HOSTS.has(host)) {
     throw new Error(`The reference backend serves loopback addresses only, not "${host}".`);
   }
-  let store = options.store ?? createStore();
+  const freshStore = () => createStore({ pushGateway: options.pushGateway });
+  let store = options.store ?? freshStore();
   let app = createApp(store);
   const serveStatic = options.staticDir
     ? createStaticHandler(options.staticDir, { apiOrigins: options.apiOrigins })
@@ -196,7 +200,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     get store() {
       return store;
     },
-    resetStore(next = createStore()) {
+    resetStore(next = freshStore()) {
       store = next;
       app = createApp(next);
       faults?.clear();

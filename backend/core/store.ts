@@ -1,5 +1,5 @@
 import type { SessionUser } from '@/app/records/auth';
-import type { NotificationRecord } from '@/app/records/notifications';
+import type { NotificationRecord, NotificationTarget } from '@/app/records/notifications';
 import { IdempotencyLog } from './idempotency';
 import { zonedDate } from './zonedTime';
 import type { PayrollTables } from '../payroll/tables';
@@ -52,6 +52,8 @@ import {
   seedWelcomeNotifications,
   type NotificationRow,
 } from '../notifications/seed';
+import type { PushDeviceRow } from '../notifications/devices';
+import type { PushGateway } from '../notifications/gateway';
 
 export interface StoreOptions {
   /** The clock of the store; seeded timestamps are relative to its value at creation. */
@@ -60,6 +62,8 @@ export interface StoreOptions {
   demoPassword?: string;
   /** Session lifetimes and the sessions per login; the defaults fill what is left out. */
   sessions?: Partial<SessionPolicy>;
+  /** Where new notifications are pushed to phones; none: nothing is pushed. */
+  pushGateway?: PushGateway;
 }
 
 export interface PasswordResetRequest {
@@ -72,6 +76,7 @@ export interface NewNotification {
   message: string;
   is_read?: boolean;
   created_at?: string;
+  target?: NotificationTarget;
 }
 
 /** The whole state of one backend instance, held in memory. */
@@ -81,6 +86,11 @@ export class Store {
   readonly offices: OfficeRow[];
   readonly users: UserRow[];
   readonly notifications: NotificationRow[];
+  /** Phones registered for pushes, one row per token. */
+  readonly pushDevices: PushDeviceRow[] = [];
+  readonly pushGateway: PushGateway | null;
+  /** Pushes on their way, so tests and shutdown can wait for them. */
+  readonly pushesInFlight = new Set<Promise<void>>();
   readonly shifts: ShiftRow[];
   readonly faceEnrollments: FaceEnrollmentRow[];
   readonly facePunches: FacePunchRow[];
@@ -117,6 +127,7 @@ export class Store {
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.pushGateway = options.pushGateway ?? null;
     this.sessions = new SessionTable(this.now, { ...DEFAULT_SESSION_POLICY, ...options.sessions });
     this.authThrottles = createAuthThrottles(this.now);
     const organizations = seedOrganizations();
@@ -273,6 +284,7 @@ export class Store {
       message: input.message,
       is_read: input.is_read ?? false,
       created_at: input.created_at ?? this.nowIso(),
+      ...(input.target ? { target: { ...input.target } } : {}),
     };
     this.notifications.push(row);
     return row;
@@ -312,5 +324,6 @@ export function toNotificationRecord(row: NotificationRow): NotificationRecord {
     message: row.message,
     is_read: row.is_read,
     created_at: row.created_at,
+    ...(row.target ? { target: { ...row.target } } : {}),
   };
 }

@@ -7,6 +7,8 @@ import { employeeRecordInScope } from '../core/scopes';
 import { absencesBetween, balanceImpact, teammatesOf } from './calendarRules';
 import type { LeaveApplicationRow } from './seed';
 import type { UserRow } from '../auth/seed';
+import { notify } from '../notifications/notify';
+import { targetOf } from '../notifications/targets';
 
 /** A leave request of someone the user's leave view reaches; 404 for anything else. */
 function visibleLeave(c: BackendContext, user: UserRow): LeaveApplicationRow {
@@ -52,11 +54,12 @@ export function registerLeaveReviewRoutes(app: Hono<BackendEnv>): void {
     const employee = store.employee(row.employee_id);
     if (employee?.user_id != null) {
       const approved = verdict === 'APPROVED';
-      store.addNotification(employee.user_id, {
+      notify(store, employee.user_id, {
         title: approved ? 'Leave approved' : 'Leave rejected',
         message:
           `Your ${application.leave_type_name} request for ${daySpan(row.start_date, row.end_date)} ` +
           `was ${approved ? 'approved' : 'rejected'}${note ? `: ${note}` : '.'}`,
+        target: targetOf('leave_application', row.id),
       });
     }
     return c.json({ application });

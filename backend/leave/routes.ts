@@ -21,6 +21,7 @@ import {
   cancelLeaveApplication,
   createLeaveApplication,
   currentBalancesOf,
+  canReviewLeave,
   isCancellable,
   readLeaveRequest,
   toLeaveApplication,
@@ -31,8 +32,11 @@ import { isListedType } from './settings';
 import { employeesInScope } from '../core/scopes';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
-import type { LeaveStatus } from './seed';
+import type { LeaveApplicationRow, LeaveStatus } from './seed';
 import type { Store } from '../core/store';
+import { daySpan } from '../core/reviews';
+import { notify } from '../notifications/notify';
+import { targetOf } from '../notifications/targets';
 
 const STATUSES: readonly LeaveStatus[] = ['PENDING', 'APPROVED', 'REJECTED', 'CANCELLED'];
 
@@ -146,7 +150,9 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
         (document) => document.id === documentId && document.employee_id === employee.id,
       ),
     );
-    return c.json({ application: toLeaveApplication(store, row, user) }, 201);
+    const application = toLeaveApplication(store, row, user);
+    notifyFirstReviewer(store, row, employee, application.leave_type_name);
+    return c.json({ application }, 201);
   });
 
   app.post('/api/leaves/applications/:id/cancel/', async (c) => {
@@ -166,5 +172,28 @@ export function registerLeaveRoutes(app: Hono<BackendEnv>): void {
     }
     cancelLeaveApplication(store, row, reason);
     return c.json({ application: toLeaveApplication(store, row, user) });
+  });
+}
+
+const dayCount = (count: number) =>
+  `${count === 0.5 ? 'half a' : count} day${count > 1 ? 's' : ''}`;
+
+// The first reviewer hears of a request waiting for them, as the seeded inbox tells it.
+function notifyFirstReviewer(
+  store: Store,
+  row: LeaveApplicationRow,
+  employee: EmployeeRow,
+  typeName: string,
+): void {
+  if (row.status !== 'PENDING') return;
+  const reviewerUserId = store.employee(row.reviewer_employee_ids[0] ?? 0)?.user_id;
+  const reviewer = reviewerUserId == null ? undefined : store.user(reviewerUserId);
+  if (!reviewer || !canReviewLeave(store, row, reviewer)) return;
+  notify(store, reviewer.id, {
+    title: 'Leave awaiting review',
+    message:
+      `${employee.name} applied for ${dayCount(row.total_days)} of ${typeName} ` +
+      `(${daySpan(row.start_date, row.end_date)}).`,
+    target: targetOf('leave_review', row.id),
   });
 }

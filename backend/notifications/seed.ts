@@ -1,3 +1,4 @@
+import type { NotificationTarget } from '@/app/records/notifications';
 import { displayDate } from '@/ui/format/dates';
 import { canReviewLeave } from '../leave/rules';
 import { can } from '../core/permissions';
@@ -7,6 +8,7 @@ import type { PayrollRunRow } from '../payroll/tables';
 import { daySpan } from '../core/reviews';
 import type { Store } from '../core/store';
 import { addDays, zonedInstant } from '../core/zonedTime';
+import { targetOf, type TargetOf } from './targets';
 
 // The seeded inbox: each notification is written from a record of the finished store and says
 // what that record says, at the time the record was made, so none announces something that is
@@ -24,6 +26,7 @@ interface Draft {
   message: string;
   at: string;
   isRead: boolean;
+  target?: TargetOf;
 }
 
 const days = (count: number) => `${count === 0.5 ? 'half a' : count} day${count > 1 ? 's' : ''}`;
@@ -53,6 +56,7 @@ function leaveNotifications(store: Store): Draft[] {
         (row.reviewer_note ? `: ${row.reviewer_note}` : '.'),
       at: row.reviewed_at,
       isRead: false,
+      target: targetOf('leave_application', row.id),
     });
   }
 
@@ -79,6 +83,7 @@ function leaveNotifications(store: Store): Draft[] {
         `(${daySpan(row.start_date, row.end_date)}).`,
       at: row.created_at,
       isRead: false,
+      target: targetOf('leave_review', row.id),
     });
   }
 
@@ -124,6 +129,7 @@ function correctionNotifications(store: Store): Draft[] {
         (reviewer ? ` to ${reviewer}.` : '.'),
       at: row.created_at,
       isRead: true,
+      target: targetOf('regularization', row.id),
     });
   }
   // The reviewer's note of the newest correction waiting for them.
@@ -139,6 +145,7 @@ function correctionNotifications(store: Store): Draft[] {
       message: `${store.employee(row.employee_id)?.name ?? 'An employee'} asked to correct their attendance of ${displayDate(row.date)}.`,
       at: row.created_at,
       isRead: false,
+      target: targetOf('regularization_review', row.id),
     });
   }
   return drafts;
@@ -167,6 +174,7 @@ function payrollNotifications(store: Store): Draft[] {
         at: run.published_at,
         // Only the newest month's is still unread.
         isRead: run !== runs.find((other) => other.status === 'LOCKED'),
+        target: targetOf('payslip_entry', entry.id),
       });
     }
   }
@@ -188,6 +196,7 @@ function payrollNotifications(store: Store): Draft[] {
         message: `The ${scopeOf(run)} payroll for ${period} was approved by ${approved.actor_name}.`,
         at: approved.at,
         isRead: false,
+        target: targetOf('payroll_run', run.id, run.organization_id),
       });
     }
     if (status === 'PENDING_APPROVAL' && submitted) {
@@ -204,6 +213,7 @@ function payrollNotifications(store: Store): Draft[] {
           message: `The ${scopeOf(run)} payroll for ${period} was submitted by ${submitted.actor_name} and awaits approval.`,
           at: submitted.at,
           isRead: false,
+          target: targetOf('payroll_run', run.id, run.organization_id),
         });
       }
     }
@@ -241,6 +251,7 @@ function peopleNotifications(store: Store): Draft[] {
           message: `${joiner.name} joined the ${joinedOffice.name} on ${displayDate(joiner.extended_profile.joining_date)}.`,
           at: morning(joiner.extended_profile.joining_date),
           isRead: true,
+          target: targetOf('employee', joiner.id),
         });
       }
     }
@@ -260,6 +271,7 @@ function peopleNotifications(store: Store): Draft[] {
         message: `The ${office.name} holiday calendar for ${calendar.year} has been published.`,
         at: morning(`${calendar.year - 1}-11-01`),
         isRead: true,
+        target: targetOf('holiday_calendar', calendar.id),
       });
     }
 
@@ -320,6 +332,7 @@ function peopleNotifications(store: Store): Draft[] {
           message: `${organization.name} finished onboarding.`,
           at: onboarding.launched_at,
           isRead: true,
+          target: targetOf('organization', organization.id),
         });
       } else if (organization.status === 'DRAFT') {
         drafts.push({
@@ -328,6 +341,7 @@ function peopleNotifications(store: Store): Draft[] {
           message: `${organization.name} has started onboarding and not finished it yet.`,
           at: new Date(now - 4 * HOUR_MS).toISOString(),
           isRead: false,
+          target: targetOf('organization', organization.id),
         });
       }
     }
@@ -349,6 +363,7 @@ export function seedRecordNotifications(store: Store): void {
       message: draft.message,
       is_read: draft.isRead,
       created_at: draft.at,
+      ...(draft.target ? { target: draft.target } : {}),
     });
   }
 }
@@ -360,6 +375,7 @@ export interface NotificationRow {
   message: string;
   is_read: boolean;
   created_at: string;
+  target?: NotificationTarget;
 }
 
 // [user id, age in ms, read?, title, message]. Notifications about records are written from

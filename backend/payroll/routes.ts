@@ -32,6 +32,8 @@ import {
 import { periodLabel } from './period';
 import type { UserRow } from '../auth/seed';
 import type { Store } from '../core/store';
+import { notify } from '../notifications/notify';
+import { targetOf } from '../notifications/targets';
 
 /** The organisation a payroll call addresses: "organization_id", or the caller's own. */
 export function organizationOf(c: BackendContext, user: UserRow): number {
@@ -334,9 +336,10 @@ function notifyPublished(store: Store, run: PayrollRunRow): void {
   for (const entry of entriesOf(store, run)) {
     const userId = store.employee(entry.employee_id)?.user_id;
     if (userId === null || userId === undefined) continue;
-    store.addNotification(userId, {
+    notify(store, userId, {
       title: 'Payslip available',
       message: `Your payslip for ${periodLabel(run.year, run.month)} is ready to view.`,
+      target: targetOf('payslip_entry', entry.id),
     });
   }
 }

@@ -96,7 +96,9 @@ it('shows an employee today, the quick actions, own figures, punches and the new
 it.each([
   ['View all quick actions', 'All your tools'],
   ['View all: Recent Activity', 'Inbox'],
-  ['Leave approved', 'Inbox'],
+  // A notification opens its subject.
+  ['Leave approved', 'My leave requests'],
+  ['Payslip available', 'Earnings'],
   ['Self Check-In', 'Office attendance'],
   ['View all: Attendance activity', 'My attendance'],
   ['History', 'My attendance'],

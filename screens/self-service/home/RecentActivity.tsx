@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { recordsOf } from '@/app/api';
 import type { NotificationListResponse, NotificationRecord } from '@/app/records/notifications';
 import { Card, Icon, RequestState, SectionHeader, Text, colors, radii, spacing } from '@/ui';
+import { useNotificationOpener } from '@/screens/self-service/notifications/openNotification';
 import { deviceDay } from './format';
 
 export type RecentActivityProps = {
@@ -13,6 +14,8 @@ export type RecentActivityProps = {
 
 export function RecentActivity({ preview, onOpen }: RecentActivityProps) {
   const notifications = recordsOf(preview.data?.notifications, 'id');
+  // A row whose subject this user may open goes there; any other opens the inbox, as before.
+  const openerOf = useNotificationOpener();
   const showRows = !preview.isError && notifications.length > 0;
   return (
     <View style={styles.section}>
@@ -30,7 +33,7 @@ export function RecentActivity({ preview, onOpen }: RecentActivityProps) {
               key={notification.id ?? index}
               notification={notification}
               divided={index > 0}
-              onPress={onOpen}
+              onPress={openerOf(notification) ?? onOpen}
             />
           ))}
         </Card>

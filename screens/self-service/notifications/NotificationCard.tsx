@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NotificationRecord } from '@/app/records/notifications';
 import { Button, Card, Icon, Text, colors, radii, spacing } from '@/ui';
@@ -24,33 +24,56 @@ export type NotificationCardProps = {
   onMarkRead: () => void;
   /** A mark write is running somewhere on the screen. */
   busy: boolean;
+  /** Given: the notification opens its subject when pressed. */
+  onOpen?: (() => void) | null;
 };
 
-export function NotificationCard({ notification, onMarkRead, busy }: NotificationCardProps) {
+export function NotificationCard({
+  notification,
+  onMarkRead,
+  busy,
+  onOpen,
+}: NotificationCardProps) {
   const unread = notification.is_read !== true;
   const stamp = notificationStamp(notification.created_at);
+  const content = (
+    <>
+      <View style={[styles.tile, unread ? styles.unreadTile : styles.readTile]}>
+        <Icon
+          name={unread ? 'email-outline' : 'email-open-outline'}
+          size={20}
+          color={unread ? 'primary' : 'outline'}
+        />
+      </View>
+      <View style={styles.texts}>
+        <Text variant="bodyStrong" color={unread ? 'primary' : 'onSurfaceVariant'}>
+          {notification.title ?? ''}
+        </Text>
+        {stamp ? (
+          <Text variant="labelMd" color="secondary">
+            {stamp}
+          </Text>
+        ) : null}
+        <Text>{notification.message ?? ''}</Text>
+      </View>
+      {onOpen ? <Icon name="chevron-right" size={20} color="outline" /> : null}
+    </>
+  );
   return (
     <Card>
-      <View style={styles.row}>
-        <View style={[styles.tile, unread ? styles.unreadTile : styles.readTile]}>
-          <Icon
-            name={unread ? 'email-outline' : 'email-open-outline'}
-            size={20}
-            color={unread ? 'primary' : 'outline'}
-          />
-        </View>
-        <View style={styles.texts}>
-          <Text variant="bodyStrong" color={unread ? 'primary' : 'onSurfaceVariant'}>
-            {notification.title ?? ''}
-          </Text>
-          {stamp ? (
-            <Text variant="labelMd" color="secondary">
-              {stamp}
-            </Text>
-          ) : null}
-          <Text>{notification.message ?? ''}</Text>
-        </View>
-      </View>
+      {onOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${notification.title ?? 'notification'}`}
+          accessibilityHint={notification.message || undefined}
+          onPress={onOpen}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
       {unread ? (
         <Button
           label="Mark as read"
@@ -79,4 +102,5 @@ const styles = StyleSheet.create({
   readTile: { backgroundColor: colors.surfaceContainerLow },
   texts: { flex: 1, gap: 4 },
   action: { alignSelf: 'flex-end' },
+  pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ApiError, recordsOf } from '@/app/api';
 import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '@/ui';
 import { NotificationCard } from './NotificationCard';
+import { useNotificationOpener } from './openNotification';
 import {
   markAllNotificationsRead,
   markNotificationRead,
@@ -20,6 +21,7 @@ export function NotificationsScreen() {
   const client = useQueryClient();
   const [page, setPage] = useState(1);
   const list = useNotificationsPage(page);
+  const openerOf = useNotificationOpener();
   const [busy, setBusy] = useState(false);
   const inFlight = useRef(false);
   const [markError, setMarkError] = useState<{ message: string } | null>(null);
@@ -81,6 +83,7 @@ export function NotificationsScreen() {
               key={notification.id}
               notification={notification}
               busy={busy}
+              onOpen={openerOf(notification)}
               onMarkRead={() => void mark(() => markNotificationRead(notification.id))}
             />
           ))}

@@ -18,6 +18,7 @@ import {
 } from '@/ui';
 import { LeaveBalances } from '../leave/LeaveBalances';
 import { useLeaveBalances } from '../leave/queries';
+import { DeviceNotificationsSwitch } from './DeviceNotificationsSwitch';
 import { ProfileDetails } from './ProfileDetails';
 import { useMyProfile } from './queries';
 
@@ -103,6 +104,7 @@ export function ProfileScreen() {
         ) : null}
         {profile.isError ? null : <ProfileDetails user={user} profile={profile.data} />}
         <SectionHeader title="Settings" />
+        <DeviceNotificationsSwitch />
         <NavigationGroup>
           <NavigationRow
             label="Notifications"

@@ -12,7 +12,12 @@ import { firstOf, localDate, type ProbeContext } from './context';
 // What every signed-in employee reads about themselves: Home, check-in, notifications, profile,
 // attendance, leave, documents and payslips.
 
-export async function probeSelfService({ p, user, writes }: ProbeContext): Promise<number | null> {
+export async function probeSelfService({
+  p,
+  user,
+  writes,
+  tag,
+}: ProbeContext): Promise<number | null> {
   const area = 'self-service';
   if (can(user, 'dashboard_view')) {
     await p.read(area, '/api/dashboard/summary/', '/api/dashboard/summary/', dash.dashboardSummary);
@@ -56,6 +61,26 @@ export async function probeSelfService({ p, user, writes }: ProbeContext): Promi
       );
     }
     await p.write(area, 'PATCH', '/api/notifications/read-all/', '/api/notifications/read-all/');
+    // A phone's push registration, with a token no push service knows, removed again.
+    const device = await p.write(
+      area,
+      'POST',
+      '/api/notifications/devices/',
+      '/api/notifications/devices/',
+      {
+        body: { platform: 'android', token: `ExponentPushToken[contract-${tag}]` },
+        schema: notes.pushDeviceResponse,
+      },
+    );
+    const deviceId = device?.data?.device.id;
+    if (deviceId) {
+      await p.write(
+        area,
+        'DELETE',
+        '/api/notifications/devices/{id}/',
+        `/api/notifications/devices/${deviceId}/`,
+      );
+    }
   }
   return profile?.employee?.id ?? null;
 }
