@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { recordsOf } from '@/app/api';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { Button, Card, ConfirmButton, RequestState, spacing } from '@/ui';
@@ -106,7 +107,7 @@ export function RecordSection<T extends { id: number }, D>(props: RecordSectionP
     if (selection) return () => choose(record);
     return editable ? () => open(record) : undefined;
   };
-  const records = list.data ?? [];
+  const records = recordsOf(list.data, 'id');
 
   return (
     <View style={styles.section}>
