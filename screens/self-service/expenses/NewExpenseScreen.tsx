@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { useRef, useState } from 'react';
 
-import { api, ApiError, getSessionToken } from '@/app/api';
+import { api, ApiError, getSessionToken, recordsOf } from '@/app/api';
 import { DOCUMENT_MEDIA_TYPES } from '@/app/platform/documentChecks';
 import {
   appendPickedDocument,
@@ -41,7 +41,7 @@ export function NewExpenseScreen() {
   const notify = useNotice();
   const today = localDate(new Date());
   const categories = useExpenseCategories();
-  const active = (categories.data?.categories ?? []).filter((row) => row.is_active);
+  const active = recordsOf(categories.data?.categories, 'id').filter((row) => row.is_active);
   const [form, setForm] = useState<ClaimForm>(() => emptyClaimForm(today));
   const change = (patch: Partial<ClaimForm>) => setForm((current) => ({ ...current, ...patch }));
   const [tried, setTried] = useState(false);
