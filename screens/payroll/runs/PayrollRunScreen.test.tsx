@@ -11,6 +11,7 @@ import { PayrollRunScreen } from './PayrollRunScreen';
 const PENDING_HEAD_OFFICE = 6;
 const DRAFT_PLANT = 10;
 const FIRST_LOCKED = 1;
+const CALCULATED_SALES = 9;
 
 const ACTION_LABELS = [
   'Manage adjustments',
@@ -219,6 +220,17 @@ describe('the background calculation', () => {
     const reads = jobReads();
     await tick(9000);
     expect(jobReads()).toBe(reads);
+  });
+
+  it('reads the entries of a recalculation that ends in the state it began in', async () => {
+    const view = await openRun(CALCULATED_SALES, 'orgAdmin');
+    view.backend.store.payroll.jobStepMs = 1000;
+    const stale = 'Inputs changed — recalculate before approval.';
+    expect(await screen.findByText(stale)).toBeTruthy();
+    await confirm('Calculate payroll');
+    for (let step = 0; step < 6 && screen.queryByText(stale); step += 1) await tick(3000);
+    expect(await screen.findByText('Calculation · Completed')).toBeTruthy();
+    expect(screen.queryByText(stale)).toBeNull();
   });
 
   it('shows the job’s error when the calculation fails', async () => {

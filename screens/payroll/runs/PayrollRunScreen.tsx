@@ -39,8 +39,11 @@ function PayrollRun({ organizationId, runId }: { organizationId: number; runId: 
   const run = usePayrollRun(organizationId, runId, focused);
   const record = run.data;
   const state = record ? (record.calculation_state ?? '') : null;
-  const readiness = useRunReadiness(organizationId, runId, state);
-  const entries = useRunEntries(organizationId, runId, page, state);
+  // Each calculation has its own job: a recalculation that ends in the same state as before
+  // must still read the entries and readiness it wrote, not the ones cached before it.
+  const calculation = record ? `${state}:${record.background_job_id ?? ''}` : null;
+  const readiness = useRunReadiness(organizationId, runId, calculation);
+  const entries = useRunEntries(organizationId, runId, page, calculation);
   const followJob =
     focused && can(user, 'background_jobs_view') && (state === 'RUNNING' || state === 'FAILED');
   const job = useBackgroundJob(record?.background_job_id ?? null, followJob);
