@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
-import { api, queryPath, recordsOf } from '@/app/api';
+import { api, queryPath } from '@/app/api';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { ExpenseCategory, ExpenseCategoryListResponse } from '@/app/records/expenses';
@@ -70,7 +70,7 @@ export function ExpenseCategoriesScreen() {
       </Text>
       <RecordSection<ExpenseCategory, CategoryDraft>
         list={{
-          data: read.data ? recordsOf(read.data.categories, 'id') : undefined,
+          data: read.data?.categories,
           isPending: read.isPending,
           error: read.error,
           refetch: read.refetch,
