@@ -1,3 +1,4 @@
+import { acceptingFaceMatcher, type FaceMatcher } from '../attendance/evidence';
 import type { SessionUser } from '@/app/records/auth';
 import type { NotificationRecord } from '@/app/records/notifications';
 import { IdempotencyLog } from './idempotency';
@@ -58,6 +59,8 @@ export interface StoreOptions {
   demoPassword?: string;
   /** Session lifetimes and the sessions per login; the defaults fill what is left out. */
   sessions?: Partial<SessionPolicy>;
+  /** How a punch photo is compared with its enrolment; the reference one passes every photo. */
+  faceMatcher?: FaceMatcher;
 }
 
 export interface PasswordResetRequest {
@@ -82,6 +85,7 @@ export class Store {
   readonly shifts: ShiftRow[];
   readonly faceEnrollments: FaceEnrollmentRow[];
   readonly facePunches: FacePunchRow[];
+  readonly faceMatcher: FaceMatcher;
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
@@ -113,6 +117,7 @@ export class Store {
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
+    this.faceMatcher = options.faceMatcher ?? acceptingFaceMatcher;
     this.sessions = new SessionTable(this.now, { ...DEFAULT_SESSION_POLICY, ...options.sessions });
     this.authThrottles = createAuthThrottles(this.now);
     const organizations = seedOrganizations();
