@@ -13,7 +13,7 @@ import { payrollReportsLinks } from '@/screens/payroll/reports/links';
 import { payrollRunsLinks } from '@/screens/payroll/runs/links';
 import { payrollSalariesLinks } from '@/screens/payroll/salaries/links';
 import { payrollSetupLinks } from '@/screens/payroll/setup/links';
-import { attendanceTab } from '@/screens/self-service/attendance/links';
+import { attendanceLinks, attendanceTab } from '@/screens/self-service/attendance/links';
 import { selfServiceCheckInLinks } from '@/screens/self-service/check-in/links';
 import { selfServiceCorrectionsLinks } from '@/screens/self-service/corrections/links';
 import { selfServiceDocumentsLinks } from '@/screens/self-service/documents/links';
@@ -61,6 +61,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...teamApprovalsLinks,
   ...selfServicePayslipsLinks,
   ...selfServiceCorrectionsLinks,
+  ...attendanceLinks,
   ...selfServiceHolidaysLinks,
   ...workspaceLinks,
   ...selfServiceNotificationsLinks,

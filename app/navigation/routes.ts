@@ -12,6 +12,7 @@ import { payrollReportsRoutes } from '@/screens/payroll/reports/routes';
 import { payrollRunsRoutes } from '@/screens/payroll/runs/routes';
 import { payrollSalariesRoutes } from '@/screens/payroll/salaries/routes';
 import { payrollSetupRoutes } from '@/screens/payroll/setup/routes';
+import { attendanceRoutes } from '@/screens/self-service/attendance/routes';
 import { selfServiceCheckInRoutes } from '@/screens/self-service/check-in/routes';
 import { selfServiceCorrectionsRoutes } from '@/screens/self-service/corrections/routes';
 import { selfServiceDocumentsRoutes } from '@/screens/self-service/documents/routes';
@@ -50,6 +51,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...teamApprovalsRoutes,
   ...selfServicePayslipsRoutes,
   ...selfServiceCorrectionsRoutes,
+  ...attendanceRoutes,
   ...selfServiceHolidaysRoutes,
   ...adminWorkspaceRoutes,
   ...selfServiceNotificationsRoutes,

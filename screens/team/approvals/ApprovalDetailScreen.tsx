@@ -16,6 +16,7 @@ import {
 import { LeaveSummary } from '@/screens/self-service/leave/LeaveSummary';
 import type { ReviewKind } from './items';
 import { useReviewedRequest, type ReviewedRequest } from './queries';
+import { CorrectionEvidence } from './CorrectionEvidence';
 import { RegularizationDetails } from './RegularizationDetails';
 import { ReviewPanel } from './ReviewPanel';
 
@@ -59,6 +60,9 @@ export function ApprovalDetailScreen() {
             <View style={styles.divider} />
             <RequestDetails request={request} />
           </Card>
+          {kind === 'regularization' && !('leave_type_name' in request) ? (
+            <CorrectionEvidence record={request} />
+          ) : null}
           {request.can_review === true ? (
             <ReviewPanel
               kind={kind}
