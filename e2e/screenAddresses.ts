@@ -164,6 +164,11 @@ const routeLookups: Record<string, Record<string, Lookup>> = {
       };
     },
   },
+  PunchDetails: {
+    // A day with punch times in the account's attendance report, as the workforce view offers.
+    employeeId: punchedDay,
+    date: punchedDay,
+  },
   OrganizationOnboarding: {
     organizationId: async ({ read }) => {
       const list = await read<{ drafts: { organization_id: number }[] }>(
@@ -174,6 +179,16 @@ const routeLookups: Record<string, Record<string, Lookup>> = {
     },
   },
 };
+
+async function punchedDay({ read }: ApiSession): Promise<Params | null> {
+  const day = (offset: number) =>
+    new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  const report = await read<{
+    rows: { employee_id: number; date?: string | null; first_in?: string | null }[];
+  }>(`/api/reports/attendance/?start_date=${day(-14)}&end_date=${day(0)}&page_size=100`);
+  const row = report?.rows.find((candidate) => candidate.date && candidate.first_in);
+  return row?.date ? { employeeId: row.employee_id, date: row.date } : null;
+}
 
 function fill(path: string, params: Params): string {
   const used = new Set<string>();

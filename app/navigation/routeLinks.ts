@@ -14,7 +14,7 @@ import { payrollReportsLinks } from '@/screens/payroll/reports/links';
 import { payrollRunsLinks } from '@/screens/payroll/runs/links';
 import { payrollSalariesLinks } from '@/screens/payroll/salaries/links';
 import { payrollSetupLinks } from '@/screens/payroll/setup/links';
-import { attendanceTab } from '@/screens/self-service/attendance/links';
+import { attendanceLinks, attendanceTab } from '@/screens/self-service/attendance/links';
 import { selfServiceCheckInLinks } from '@/screens/self-service/check-in/links';
 import { selfServiceCorrectionsLinks } from '@/screens/self-service/corrections/links';
 import { selfServiceExpensesLinks } from '@/screens/self-service/expenses/links';
@@ -66,6 +66,7 @@ export const routeLinks: readonly RouteLink[] = [
   ...teamApprovalsLinks,
   ...selfServicePayslipsLinks,
   ...selfServiceCorrectionsLinks,
+  ...attendanceLinks,
   ...selfServiceHolidaysLinks,
   ...workspaceLinks,
   ...selfServiceNotificationsLinks,

@@ -13,6 +13,7 @@ import { payrollReportsRoutes } from '@/screens/payroll/reports/routes';
 import { payrollRunsRoutes } from '@/screens/payroll/runs/routes';
 import { payrollSalariesRoutes } from '@/screens/payroll/salaries/routes';
 import { payrollSetupRoutes } from '@/screens/payroll/setup/routes';
+import { attendanceRoutes } from '@/screens/self-service/attendance/routes';
 import { selfServiceCheckInRoutes } from '@/screens/self-service/check-in/routes';
 import { selfServiceCorrectionsRoutes } from '@/screens/self-service/corrections/routes';
 import { selfServiceExpensesRoutes } from '@/screens/self-service/expenses/routes';
@@ -55,6 +56,7 @@ export const stackRoutes: readonly StackRoute[] = inLinkOrder(routeLinks, [
   ...teamApprovalsRoutes,
   ...selfServicePayslipsRoutes,
   ...selfServiceCorrectionsRoutes,
+  ...attendanceRoutes,
   ...selfServiceHolidaysRoutes,
   ...adminWorkspaceRoutes,
   ...selfServiceNotificationsRoutes,

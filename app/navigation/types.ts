@@ -24,7 +24,9 @@ export type RootStackParamList = {
   ApprovalDetail: { requestId: number; kind: 'leave' | 'regularization' | 'expenses' };
   Payslips: undefined;
   Payslip: { entryId: number };
-  Regularization: undefined;
+  /** Without parameters an empty form; a refused punch fills it and is disputed with it. */
+  Regularization: CorrectionPrefill | undefined;
+  PunchDetails: { employeeId: number; date: string; name?: string };
   Holidays: undefined;
   Workspace: undefined;
   Notifications: undefined;
@@ -60,6 +62,23 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A correction form filled from a refused punch; from a web address every member is text. */
+export type CorrectionPrefill = {
+  date?: string;
+  status?: string;
+  inTime?: string;
+  outTime?: string;
+  /** The refusal as the employee saw it, sent with the request for the reviewer. */
+  disputeReason?: string;
+  disputeCode?: string;
+  attemptedAt?: string;
+  gpsLat?: number;
+  gpsLng?: number;
+  gpsAccuracyM?: number;
+  fixAgeS?: number;
+  isMocked?: boolean;
+};
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -22,6 +22,7 @@ export async function watchPosition(
         longitude: location.coords.longitude,
         accuracy: location.coords.accuracy,
         timestamp: location.timestamp,
+        ...(typeof location.mocked === 'boolean' ? { mocked: location.mocked } : {}),
       }),
   );
   return { remove: () => subscription.remove() };

@@ -4,7 +4,7 @@ export type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
 export { requestLocationPermission } from './locationPermission';
 
 /**
- * The browser's own watch: expo-location's web watch never delivers (its watch id does not match
+ * The browser's own watch (browsers never say whether a position is simulated): expo-location's web watch never delivers (its watch id does not match
  * the browser's). The browser picks its own interval; the distance filter has no web equivalent.
  */
 export async function watchPosition(

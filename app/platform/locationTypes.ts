@@ -5,6 +5,8 @@ export type LocationFix = {
   accuracy: number | null;
   /** When the position was measured, in milliseconds since the epoch. */
   timestamp: number;
+  /** The platform says the position is simulated (Android reports it); absent when it does not say. */
+  mocked?: boolean;
 };
 
 export type WatchOptions = {

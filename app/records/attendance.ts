@@ -82,6 +82,56 @@ export const attendanceReport = z.object({
 });
 export type AttendanceReport = z.infer<typeof attendanceReport>;
 
+/**
+ * What the backend recorded with a punch. Every member is null where it does not apply or was
+ * not reported (a gate terminal has no fix; a device may not say whether its fix is simulated).
+ */
+export const punchEvidence = z.object({
+  /** Seconds from the fix to the punch, on the device's clock. */
+  fix_age_s: count.nullable(),
+  gps_accuracy_m: z.number().nonnegative().nullable(),
+  /** Whole metres from the office's geofence centre. */
+  distance_m: count.nullable(),
+  geofence_radius_m: z.number().positive().nullable(),
+  inside_geofence: z.boolean().nullable(),
+  is_mocked: z.boolean().nullable(),
+  face_match: z.boolean().nullable(),
+  /** From 0 to 1. */
+  face_score: z.number().min(0).max(1).nullable(),
+  device_time: dateTime.nullable(),
+  server_time: dateTime.nullable(),
+});
+export type PunchEvidence = z.infer<typeof punchEvidence>;
+
+/** One punch of a day with its evidence; null evidence: none was recorded. */
+export const dayPunch = z.object({
+  id,
+  punch_time: dateTime,
+  source_channel: z.string(),
+  evidence: punchEvidence.nullable(),
+});
+export type DayPunch = z.infer<typeof dayPunch>;
+
+/** GET /api/attendance/punches/: one employee's punches of one day. */
+export const dayPunches = z.object({
+  employee_id: id,
+  employee_name: z.string(),
+  date,
+  time_zone: zone,
+  punches: z.array(dayPunch),
+});
+export type DayPunches = z.infer<typeof dayPunches>;
+
+/** A refused punch the employee disputes with a correction, as the request carried it. */
+export const disputedPunch = z.object({
+  /** The refusal's message as the employee saw it. */
+  reason: z.string(),
+  reject_reason: code.nullable(),
+  attempted_at: dateTime,
+  evidence: punchEvidence,
+});
+export type DisputedPunch = z.infer<typeof disputedPunch>;
+
 /** An attendance correction request, as the requester's list and the review read it. */
 export const regularizationRequest = z.object({
   id,
@@ -108,6 +158,8 @@ export const regularizationRequest = z.object({
   reviewed_at: dateTime.nullable().optional(),
   created_at: dateTime.optional(),
   can_review: z.boolean().optional(),
+  /** Present when the request disputes a refused punch. */
+  disputed_punch: disputedPunch.optional(),
 });
 export type RegularizationRequest = z.infer<typeof regularizationRequest>;
 
@@ -132,6 +184,22 @@ export interface RegularizationCreateBody {
   reason: string;
   new_first_in?: string;
   new_last_out?: string;
+  disputed_punch?: DisputedPunchBody;
+}
+
+/** What the app knew of a refused punch when the employee disputes it. */
+export interface DisputedPunchBody {
+  reason: string;
+  reject_reason?: string;
+  attempted_at: string;
+  evidence?: {
+    gps_lat?: number;
+    gps_lng?: number;
+    gps_accuracy_m?: number;
+    fix_age_s?: number;
+    is_mocked?: boolean;
+    device_time?: string;
+  };
 }
 
 /** One holiday of a calendar. */

@@ -41,6 +41,8 @@ export const officeRecord = z.object({
   geofence_radius_m: z.number().int().positive().nullable(),
   geofence_mode: z.enum(['ENFORCE', 'FLAG']),
   is_active: z.boolean(),
+  /** Absent on backends without the setting: off. */
+  refuse_simulated_locations: z.boolean().optional(),
   default_attendance_policy_id: id.nullable(),
   default_weekoff_policy_id: id.nullable(),
   default_holiday_calendar_id: id.nullable(),

@@ -24,6 +24,16 @@ import {
   type BackendContext,
   type BackendEnv,
 } from '../core/http';
+import {
+  FACE_MATCH_THRESHOLD,
+  MAX_FIX_AGE_S,
+  booleanField,
+  fixAgeSeconds,
+  instantField,
+  punchEvidence,
+  type PunchFix,
+} from './evidence';
+import { settingsOf } from '../organization/offices';
 import type { FacePunchRow } from './punchSeed';
 import type { UserRow } from '../auth/seed';
 
@@ -47,14 +57,11 @@ function photo(value: unknown, name: string): JpegInfo {
   return info;
 }
 
-interface Position {
-  lat: number;
-  lng: number;
-  accuracy: number;
-}
-
-/** All three position members or none; anything in between is bad input. */
-function position(body: Record<string, unknown>): Position | null {
+/**
+ * All three position members or none; anything in between is bad input. The fix's time and the
+ * platform's mocked flag may come beside them.
+ */
+function position(body: Record<string, unknown>): PunchFix | null {
   const names = ['gps_lat', 'gps_lng', 'gps_accuracy_m'] as const;
   const present = names.filter((name) => body[name] !== undefined && body[name] !== null);
   if (present.length === 0) return null;
@@ -69,7 +76,13 @@ function position(body: Record<string, unknown>): Position | null {
   if (!finite(accuracy) || accuracy < 0) {
     throw badRequest('"gps_accuracy_m" must be a number of metres.');
   }
-  return { lat, lng, accuracy };
+  return {
+    lat,
+    lng,
+    accuracy,
+    timestamp: instantField(body, 'gps_timestamp'),
+    mocked: booleanField(body, 'is_mocked'),
+  };
 }
 
 export function registerFaceRoutes(app: Hono<BackendEnv>): void {
@@ -108,6 +121,7 @@ export function registerFaceRoutes(app: Hono<BackendEnv>): void {
     const body = await readJsonObject(c);
     const image = photo(body.image_base64, 'image_base64');
     const fix = position(body);
+    const deviceTime = instantField(body, 'device_time');
     const channel = textField(body, 'source_channel') ?? 'MOBILE';
 
     const store = c.var.store;
@@ -145,6 +159,16 @@ export function registerFaceRoutes(app: Hono<BackendEnv>): void {
           'LOCATION_INACCURATE',
         );
       }
+      const age = fixAgeSeconds(fix.timestamp, deviceTime);
+      if (age !== null && age > MAX_FIX_AGE_S) {
+        throw badRequest('Your location fix expired. Please try again.', 'LOCATION_STALE');
+      }
+      if (fix.mocked === true && settingsOf(store, office.id).refuse_simulated_locations) {
+        throw badRequest(
+          'Your device reported a simulated location. Turn off any app that changes your location and try again.',
+          'LOCATION_SIMULATED',
+        );
+      }
       distance = distanceMetres(fix.lat, fix.lng, office.latitude, office.longitude);
       if (distance > office.geofence_radius_m) {
         throw badRequest(
@@ -152,6 +176,14 @@ export function registerFaceRoutes(app: Hono<BackendEnv>): void {
           'OUTSIDE_GEOFENCE',
         );
       }
+    }
+
+    const faceScore = Math.min(1, Math.max(0, store.faceMatcher(user, image)));
+    if (!(faceScore >= FACE_MATCH_THRESHOLD)) {
+      throw badRequest(
+        'Your face did not match your enrollment. Face the camera in good light and try again.',
+        'FACE_NOT_MATCHED',
+      );
     }
 
     const now = store.now();
@@ -170,6 +202,13 @@ export function registerFaceRoutes(app: Hono<BackendEnv>): void {
       photo_width: image.width,
       photo_height: image.height,
       photo_bytes: image.bytes,
+      evidence: punchEvidence({
+        office,
+        fix,
+        deviceTime,
+        faceScore,
+        serverTime: now.toISOString(),
+      }),
     };
     store.facePunches.push(row);
     return c.json({ id: row.id, punch_time: row.punch_time, processing_pending: true }, 201);

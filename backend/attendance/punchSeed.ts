@@ -5,6 +5,8 @@ import {
   leaveRequestsOf,
   shiftOfEmployee,
 } from './rules';
+import type { PunchEvidence } from '@/app/records/attendance';
+import { punchEvidence } from './evidence';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
 import { addDays, zonedDate, zonedInstant } from '../core/zonedTime';
@@ -32,6 +34,8 @@ export interface FacePunchRow {
   photo_width: number;
   photo_height: number;
   photo_bytes: number;
+  /** What was checked when the punch was taken; null where nothing was (gate terminals). */
+  evidence: PunchEvidence | null;
 }
 
 // The employee demo account is left to enrol; the others can punch at once.
@@ -100,13 +104,33 @@ export function workingDayBefore(
   return undefined;
 }
 
+/** A phone check-in from the front desk: a fix a few seconds old, a clear face. */
+const SEEDED_FIX = { lat: 12.9758, lng: 77.6069, accuracy: 12, ageS: 4, faceScore: 0.94 };
+
 function punchRow(
+  store: Store,
   id: number,
   employee: EmployeeRow & { user_id: number },
   time: Date,
   gate: boolean,
 ): FacePunchRow {
   const iso = time.toISOString();
+  const office = store.offices.find((row) => row.id === employee.office_id);
+  const evidence = gate
+    ? null
+    : punchEvidence({
+        office,
+        fix: {
+          lat: SEEDED_FIX.lat,
+          lng: SEEDED_FIX.lng,
+          accuracy: SEEDED_FIX.accuracy,
+          timestamp: new Date(time.getTime() - SEEDED_FIX.ageS * 1000).toISOString(),
+          mocked: false,
+        },
+        deviceTime: iso,
+        faceScore: SEEDED_FIX.faceScore,
+        serverTime: iso,
+      });
   return {
     id,
     user_id: employee.user_id,
@@ -114,14 +138,15 @@ function punchRow(
     punch_time: iso,
     processed_after: iso,
     processing_failed: false,
-    gps_lat: gate ? null : 12.9758,
-    gps_lng: gate ? null : 77.6069,
-    gps_accuracy_m: gate ? null : 12,
-    distance_m: gate ? null : 40,
+    gps_lat: gate ? null : SEEDED_FIX.lat,
+    gps_lng: gate ? null : SEEDED_FIX.lng,
+    gps_accuracy_m: gate ? null : SEEDED_FIX.accuracy,
+    distance_m: evidence?.distance_m ?? null,
     source_channel: gate ? 'BIOMETRIC' : 'MOBILE',
     photo_width: gate ? 0 : 640,
     photo_height: gate ? 0 : 480,
     photo_bytes: gate ? 0 : 38000,
+    evidence,
   };
 }
 
@@ -148,7 +173,9 @@ function todayPunch(store: Store, id: number): FacePunchRow | undefined {
   const time = new Date(
     zonedInstant(today, start, zone).getTime() - TODAY_PUNCH_MINUTES_EARLY * MINUTE_MS,
   );
-  return time.getTime() <= store.now().getTime() ? punchRow(id, employee, time, false) : undefined;
+  return time.getTime() <= store.now().getTime()
+    ? punchRow(store, id, employee, time, false)
+    : undefined;
 }
 
 /** Today's face check-in and the recent gate punches; needs the store's leave requests. */
@@ -162,7 +189,7 @@ export function seedPunches(store: Store): FacePunchRow[] {
     const date = workingDayBefore(store, employee, daysBack);
     if (date === undefined) continue;
     const time = zonedInstant(date, clock, attendanceZone(store, employee));
-    rows.push(punchRow(rows.length + 1, employee, time, true));
+    rows.push(punchRow(store, rows.length + 1, employee, time, true));
   }
   return rows;
 }

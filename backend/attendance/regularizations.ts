@@ -1,4 +1,4 @@
-import type { RegularizationRequest } from '@/app/records/attendance';
+import type { DisputedPunch, RegularizationRequest } from '@/app/records/attendance';
 import {
   attendanceDayOf,
   attendanceZone,
@@ -70,6 +70,7 @@ export function toRegularizationRecord(
     reviewed_at: row.reviewed_at,
     created_at: row.created_at,
     can_review: canReviewRegularization(store, user, row, reviewable),
+    ...(row.disputed_punch ? { disputed_punch: row.disputed_punch } : {}),
   };
 }
 
@@ -81,6 +82,7 @@ export interface NewRegularization {
   new_first_in?: string;
   new_last_out?: string;
   created_at?: string;
+  disputed_punch?: DisputedPunch;
 }
 
 /**
@@ -114,6 +116,7 @@ export function addRegularization(
     reviewed_by_user_id: null,
     reviewed_at: null,
     created_at: input.created_at ?? store.nowIso(),
+    ...(input.disputed_punch ? { disputed_punch: input.disputed_punch } : {}),
   };
   store.attendance.regularizations.push(row);
   return row;

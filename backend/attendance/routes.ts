@@ -21,6 +21,8 @@ import {
   toRegularizationRecord,
 } from './regularizations';
 import { employeesInScope } from '../core/scopes';
+import { readDisputedPunch } from './evidence';
+import { registerPunchEvidenceRoutes } from './punchRoutes';
 import type { AttendanceStatusCode, RegularizationState } from './seed';
 import { displayDate } from '@/ui/format/dates';
 import { daysBetween, isCalendarDate, zonedDate } from '../core/zonedTime';
@@ -77,6 +79,8 @@ function clockField(body: Record<string, unknown>, name: string): string | undef
 }
 
 export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
+  registerPunchEvidenceRoutes(app);
+
   // Every day of every employee in the caller's attendance scope, newest first.
   app.get('/api/reports/attendance/', (c) => {
     const user = requireUserWith(c, 'attendance_view');
@@ -157,6 +161,11 @@ export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
     if (firstIn !== undefined && lastOut !== undefined && lastOut <= firstIn) {
       throw badRequest('The out time must be later than the in time.');
     }
+    const disputed = readDisputedPunch(
+      body.disputed_punch,
+      store.offices.find((office) => office.id === employee.office_id),
+      store.now(),
+    );
     const pending = store.attendance.regularizations.some(
       (row) => row.employee_id === employee.id && row.date === date && row.status === 'PENDING',
     );
@@ -168,6 +177,7 @@ export function registerAttendanceRoutes(app: Hono<BackendEnv>): void {
       reason,
       new_first_in: firstIn,
       new_last_out: lastOut,
+      disputed_punch: disputed,
     });
     const reviewer =
       employee.reporting_manager_id === null

@@ -1,3 +1,4 @@
+import type { DisputedPunch } from '@/app/records/attendance';
 import {
   attendanceZone,
   employmentSpan,
@@ -57,6 +58,8 @@ export interface RegularizationRow {
   reviewed_by_user_id: number | null;
   reviewed_at: string | null;
   created_at: string;
+  /** The refused punch this request disputes, as the employee's app reported it. */
+  disputed_punch?: DisputedPunch;
 }
 
 /** The attendance area's tables. */

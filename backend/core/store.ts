@@ -1,3 +1,4 @@
+import { acceptingFaceMatcher, type FaceMatcher } from '../attendance/evidence';
 import type { SessionUser } from '@/app/records/auth';
 import type { NotificationRecord, NotificationTarget } from '@/app/records/notifications';
 import { IdempotencyLog } from './idempotency';
@@ -64,6 +65,8 @@ export interface StoreOptions {
   sessions?: Partial<SessionPolicy>;
   /** Where new notifications are pushed to phones; none: nothing is pushed. */
   pushGateway?: PushGateway;
+  /** How a punch photo is compared with its enrolment; the reference one passes every photo. */
+  faceMatcher?: FaceMatcher;
 }
 
 export interface PasswordResetRequest {
@@ -94,6 +97,7 @@ export class Store {
   readonly shifts: ShiftRow[];
   readonly faceEnrollments: FaceEnrollmentRow[];
   readonly facePunches: FacePunchRow[];
+  readonly faceMatcher: FaceMatcher;
   readonly departments: DepartmentRow[];
   readonly designations: DesignationRow[];
   readonly employees: EmployeeRow[];
@@ -128,6 +132,7 @@ export class Store {
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
     this.pushGateway = options.pushGateway ?? null;
+    this.faceMatcher = options.faceMatcher ?? acceptingFaceMatcher;
     this.sessions = new SessionTable(this.now, { ...DEFAULT_SESSION_POLICY, ...options.sessions });
     this.authThrottles = createAuthThrottles(this.now);
     const organizations = seedOrganizations();

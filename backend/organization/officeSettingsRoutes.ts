@@ -94,7 +94,10 @@ function radius(value: unknown): number | null {
   return value;
 }
 
-type DefaultKey = Exclude<keyof OfficeSettingsRow, 'office_id' | 'is_active'>;
+type DefaultKey = Exclude<
+  keyof OfficeSettingsRow,
+  'office_id' | 'is_active' | 'refuse_simulated_locations'
+>;
 
 const DEFAULTS: readonly [DefaultKey, string, (store: Store) => readonly DefaultCandidate[]][] = [
   [
@@ -175,6 +178,12 @@ function patchOffice(
   if (body.is_active !== undefined) {
     if (typeof body.is_active !== 'boolean') throw badRequest('"is_active" must be true or false.');
     settings.is_active = body.is_active;
+  }
+  if (body.refuse_simulated_locations !== undefined) {
+    if (typeof body.refuse_simulated_locations !== 'boolean') {
+      throw badRequest('"refuse_simulated_locations" must be true or false.');
+    }
+    settings.refuse_simulated_locations = body.refuse_simulated_locations;
   }
   for (const [key, label, rows] of DEFAULTS) {
     if (body[key] === undefined) continue;

@@ -4,6 +4,8 @@ import type { AttendanceTables } from '../attendance/seed';
 export interface OfficeSettingsRow {
   office_id: number;
   is_active: boolean;
+  /** Punches whose fix the device reports as simulated are refused; off unless turned on. */
+  refuse_simulated_locations: boolean;
   default_attendance_policy_id: number | null;
   default_weekoff_policy_id: number | null;
   default_holiday_calendar_id: number | null;
@@ -13,6 +15,7 @@ export function blankOfficeSettings(officeId: number): OfficeSettingsRow {
   return {
     office_id: officeId,
     is_active: true,
+    refuse_simulated_locations: false,
     default_attendance_policy_id: null,
     default_weekoff_policy_id: null,
     default_holiday_calendar_id: null,

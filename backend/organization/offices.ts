@@ -31,6 +31,7 @@ export function toOfficeRecord(store: Store, office: OfficeRow): OfficeRecord {
     geofence_radius_m: office.geofence_radius_m,
     geofence_mode: office.geofence_required ? 'ENFORCE' : 'FLAG',
     is_active: settings.is_active,
+    refuse_simulated_locations: settings.refuse_simulated_locations,
     default_attendance_policy_id: settings.default_attendance_policy_id,
     default_weekoff_policy_id: settings.default_weekoff_policy_id,
     default_holiday_calendar_id: settings.default_holiday_calendar_id,

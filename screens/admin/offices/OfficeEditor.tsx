@@ -149,6 +149,13 @@ export function OfficeEditor({ organizationId, officeId, record, onClose }: Offi
             value={form.is_active}
             onChange={(is_active) => change({ is_active })}
           />
+          {form.refuse_simulated_locations !== null ? (
+            <Toggle
+              label="Refuse simulated locations"
+              value={form.refuse_simulated_locations}
+              onChange={(refuse_simulated_locations) => change({ refuse_simulated_locations })}
+            />
+          ) : null}
           {withDefaults ? (
             <OfficeDefaults officeId={officeId} form={form} onChange={change} />
           ) : null}

@@ -85,3 +85,16 @@ describe('office bodies', () => {
     });
   });
 });
+
+describe('the simulated-location setting', () => {
+  it('is sent only when the backend has it', () => {
+    const without = officeFormFrom({ name: 'Plant' });
+    expect(without.refuse_simulated_locations).toBeNull();
+    expect(updateBody(without, false)).not.toHaveProperty('refuse_simulated_locations');
+    const withSetting = officeFormFrom({ name: 'Plant', refuse_simulated_locations: false });
+    expect(
+      updateBody({ ...withSetting, refuse_simulated_locations: true }, false)
+        .refuse_simulated_locations,
+    ).toBe(true);
+  });
+});

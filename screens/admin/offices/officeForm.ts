@@ -12,6 +12,8 @@ export interface OfficeForm {
   geofence_radius_m: string;
   geofence_mode: string;
   is_active: boolean;
+  /** Null when the backend has no such setting: then it is neither shown nor sent. */
+  refuse_simulated_locations: boolean | null;
   default_attendance_policy_id: number | null;
   default_weekoff_policy_id: number | null;
   default_holiday_calendar_id: number | null;
@@ -40,6 +42,10 @@ export function officeFormFrom(record: Loaded): OfficeForm {
     geofence_radius_m: numberText(record?.geofence_radius_m),
     geofence_mode: text(record?.geofence_mode) || 'ENFORCE',
     is_active: typeof record?.is_active === 'boolean' ? record.is_active : true,
+    refuse_simulated_locations:
+      typeof record?.refuse_simulated_locations === 'boolean'
+        ? record.refuse_simulated_locations
+        : null,
     default_attendance_policy_id: id(record?.default_attendance_policy_id),
     default_weekoff_policy_id: id(record?.default_weekoff_policy_id),
     default_holiday_calendar_id: id(record?.default_holiday_calendar_id),
@@ -86,6 +92,9 @@ export function updateBody(form: OfficeForm, withDefaults: boolean): Record<stri
     geo_longitude: numberOrNull(form.geo_longitude),
     geofence_radius_m: numberOrNull(form.geofence_radius_m),
   };
+  if (form.refuse_simulated_locations !== null) {
+    body.refuse_simulated_locations = form.refuse_simulated_locations;
+  }
   if (withDefaults) {
     body.default_attendance_policy_id = form.default_attendance_policy_id;
     body.default_weekoff_policy_id = form.default_weekoff_policy_id;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { AttendanceDay } from '@/app/records/attendance';
-import { Card, DateBadge, Text, radii, spacing } from '@/ui';
+import { Button, Card, DateBadge, Text, radii, spacing } from '@/ui';
 import { hoursText, rowDay, statusLook } from './day';
 
 const weekdayName = new Intl.DateTimeFormat(undefined, { weekday: 'long' });
@@ -21,9 +21,11 @@ export type AttendanceDayCardProps = {
   day: AttendanceDay;
   /** The workforce view names the employee; the own view names the weekday. */
   workforce: boolean;
+  /** Offered in the workforce view for a day with punch times. */
+  onOpenPunches?: () => void;
 };
 
-export function AttendanceDayCard({ day, workforce }: AttendanceDayCardProps) {
+export function AttendanceDayCard({ day, workforce, onOpenPunches }: AttendanceDayCardProps) {
   const when = rowDay(day);
   const title = workforce ? day.employee_name || '' : when ? weekdayName.format(when) : '';
   const dateLine = when ? (workforce ? britishDateWithWeekday : britishDate).format(when) : '';
@@ -54,6 +56,16 @@ export function AttendanceDayCard({ day, workforce }: AttendanceDayCardProps) {
         <Metric label="Check out" value={day.last_out || '—'} />
         <Metric label="Hours" value={hoursText(day.hours_worked)} />
       </View>
+      {onOpenPunches ? (
+        <View style={styles.action}>
+          <Button
+            label="Punch details"
+            accessibilityLabel={`Punch details of ${title}, ${dateLine}`}
+            variant="text"
+            onPress={onOpenPunches}
+          />
+        </View>
+      ) : null}
     </Card>
   );
 }
@@ -87,4 +99,5 @@ const styles = StyleSheet.create({
   metrics: { flexDirection: 'row', gap: spacing.unit },
   metric: { flex: 1, gap: 2 },
   value: { fontVariant: ['tabular-nums'] },
+  action: { alignItems: 'flex-start' },
 });

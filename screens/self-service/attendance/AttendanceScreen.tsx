@@ -154,6 +154,16 @@ export function AttendanceScreen() {
                 key={`${row.employee_id}-${row.date ?? row.log_date ?? ''}-${index}`}
                 day={row}
                 workforce={workforce}
+                onOpenPunches={
+                  workforce && row.date && (row.first_in || row.last_out)
+                    ? () =>
+                        navigation.navigate('PunchDetails', {
+                          employeeId: row.employee_id,
+                          date: row.date ?? '',
+                          name: row.employee_name ?? undefined,
+                        })
+                    : undefined
+                }
               />
             ))}
         <Pager

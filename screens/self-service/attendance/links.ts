@@ -1,8 +1,8 @@
 // Where this area's screens are: names, titles, web paths, gates and identity keys. It loads no
 // screen, so screens that link here do not pull in the table that loads them.
 
-import { can } from '@/app/access';
-import { type TabLink } from '@/app/navigation/routeLink';
+import { can, hasWorkforceScope } from '@/app/access';
+import { idOf, type RouteLink, type TabLink } from '@/app/navigation/routeLink';
 
 export const attendanceTab = {
   name: 'Attendance',
@@ -13,3 +13,14 @@ export const attendanceTab = {
   width: 1.32,
   path: 'attendance',
 } as const satisfies TabLink;
+
+export const attendanceLinks = [
+  {
+    // The evidence of someone else's punches: for those whose attendance view reaches others.
+    name: 'PunchDetails',
+    title: 'Punch details',
+    gate: (user) => hasWorkforceScope(user, 'attendance_view'),
+    getId: idOf('employeeId', 'date'),
+    path: 'attendance/punches/:employeeId/:date',
+  },
+] as const satisfies readonly RouteLink[];

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
 import { keepPreviousWithin } from '@/app/queryClient';
-import type { AttendanceReport } from '@/app/records/attendance';
+import type { AttendanceReport, DayPunches } from '@/app/records/attendance';
 import { PAGE_SIZE } from '@/ui';
 import type { DateRange } from './range';
 
@@ -26,5 +26,20 @@ export function useAttendanceReport(range: DateRange, page: number) {
       ),
     // The figures and the pager keep the last answer while the next range or page loads.
     placeholderData: keepPreviousWithin(queryKey, 1),
+  });
+}
+
+export const dayPunchesKey = (employeeId: number, date: string) =>
+  ['attendance-punches', employeeId, date] as const;
+
+/** One employee's punches of one day with what was checked at each. */
+export function useDayPunches(employeeId: number, date: string) {
+  return useQuery({
+    queryKey: dayPunchesKey(employeeId, date),
+    queryFn: ({ signal }) =>
+      api<DayPunches>(queryPath('/api/attendance/punches/', { employee_id: employeeId, date }), {
+        signal,
+      }),
+    enabled: Number.isInteger(employeeId) && employeeId > 0 && date !== '',
   });
 }

@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 
+import { canSelfServe } from '@/app/access';
 import { recordsOf } from '@/app/api';
+import { useAuth } from '@/app/session';
 import { RequestState, ScreenContainer } from '@/ui';
 import { CameraArea } from './CameraArea';
+import { correctionPrefill } from './dispute';
 import { EnrollmentPanel } from './EnrollmentPanel';
 import { OfficeCard } from './OfficeCard';
 import { PunchPanel } from './PunchPanel';
@@ -16,6 +19,7 @@ type CachedDashboard = { self_attendance?: { shift?: AttendanceShift | null } | 
 /** Face attendance: enrol a face, or mark attendance with a photo and, when required, a position. */
 export function CheckInScreen() {
   const navigation = useNavigation();
+  const { user } = useAuth();
   const queryClient = useQueryClient();
   const checkIn = useCheckIn();
   const { enrollment, today } = checkIn;
@@ -35,6 +39,12 @@ export function CheckInScreen() {
     today.data?.attendance?.shift ??
     queryClient.getQueryData<CachedDashboard>(['dashboard'])?.self_attendance?.shift;
   const granted = checkIn.cameraPermission?.granted ?? false;
+  const refused = checkIn.refused;
+  const requestCorrection =
+    refused && canSelfServe(user, 'regularizations_request')
+      ? () =>
+          navigation.navigate('Regularization', correctionPrefill(refused, today.data?.attendance))
+      : undefined;
 
   return (
     <ScreenContainer column="form" scrollable>
@@ -71,6 +81,7 @@ export function CheckInScreen() {
             success={checkIn.success}
             error={checkIn.shownError?.error ?? null}
             showMaybeRecorded={checkIn.showMaybeRecorded}
+            onRequestCorrection={requestCorrection}
             onMark={() => void checkIn.mark()}
             onEnroll={() => void checkIn.enroll()}
             onRetake={checkIn.retakeSamples}

@@ -15,6 +15,8 @@ export type PunchPanelProps = {
   success: string;
   error: Error | null;
   showMaybeRecorded: boolean;
+  /** Offered after a refused or unanswered punch: dispute it with a correction. */
+  onRequestCorrection?: () => void;
   onMark: () => void;
   onEnroll: () => void;
   onRetake: () => void;
@@ -38,6 +40,7 @@ export function PunchPanel({
   success,
   error,
   showMaybeRecorded,
+  onRequestCorrection,
   onMark,
   onEnroll,
   onRetake,
@@ -53,6 +56,15 @@ export function PunchPanel({
       </View>
       <RequestState error={error} />
       {showMaybeRecorded ? <Text color="error">{checkInMessages.maybeRecorded}</Text> : null}
+      {onRequestCorrection ? (
+        <Button
+          label="Request a correction"
+          variant="secondary"
+          onPress={onRequestCorrection}
+          disabled={busy}
+          fullWidth
+        />
+      ) : null}
       <Button
         label={mainButtonLabel(enrolled, cooldown)}
         onPress={onMark}

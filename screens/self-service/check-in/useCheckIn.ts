@@ -7,6 +7,7 @@ import type { CameraPreviewHandle } from '@/app/platform/camera';
 import { requestLocationPermission, type LocationFix } from '@/app/platform/location';
 import { invalidateEverything } from '@/app/queryClient';
 import { capturePhoto } from './capture';
+import { refusedPunch, type RefusedPunch } from './dispute';
 import { checkInMessages } from './messages';
 import { useFaceEnrollment, useFaceToday } from './queries';
 import { useCooldown } from './useCooldown';
@@ -54,6 +55,8 @@ export function useCheckIn() {
   const [samples, setSamples] = useState<string[]>([]);
   const [success, setSuccess] = useState('');
   const [shownError, setShownError] = useState<ShownError | null>(null);
+  // The last refused punch, for "Request a correction"; it goes with the next attempt.
+  const [refused, setRefused] = useState<RefusedPunch | null>(null);
 
   // Leaving the screen drops the camera's readiness, the samples and the consent.
   const [wasActive, setWasActive] = useState(active);
@@ -108,9 +111,12 @@ export function useCheckIn() {
     if (!status.enrolled && (!consent || samples.length >= status.enroll_samples)) return;
     setBusyFlag(true);
     setShownError(null);
+    setRefused(null);
     setSuccess('');
+    let fix: LocationFix | null = null;
+    let attemptedAt = new Date();
+    let sent = false;
     try {
-      let fix: LocationFix | null = null;
       if (status.enrolled && status.geofence_required) {
         if (!status.geofence_configured) throw new Error(checkInMessages.notConfigured);
         if (!(await requestLocationPermission())) throw new Error(checkInMessages.locationRefused);
@@ -122,6 +128,7 @@ export function useCheckIn() {
       if (!stillCurrent()) return;
 
       const photo = await capturePhoto(cameraRef.current);
+      attemptedAt = new Date();
       if (fix && Date.now() - fix.timestamp > MAX_FIX_AGE_AT_UPLOAD_MS) {
         throw new Error(checkInMessages.fixExpired);
       }
@@ -131,7 +138,7 @@ export function useCheckIn() {
         setSamples((taken) => [...taken, photo].slice(0, status.enroll_samples));
         return;
       }
-      const body: Record<string, string | number> = {
+      const body: Record<string, string | number | boolean> = {
         image_base64: photo,
         source_channel: 'MOBILE',
       };
@@ -139,7 +146,12 @@ export function useCheckIn() {
         body.gps_lat = fix.latitude;
         body.gps_lng = fix.longitude;
         body.gps_accuracy_m = fix.accuracy ?? 0;
+        // Both on the device's clock, so the backend can tell the fix's age without trusting it.
+        body.gps_timestamp = new Date(fix.timestamp).toISOString();
+        body.device_time = attemptedAt.toISOString();
+        if (typeof fix.mocked === 'boolean') body.is_mocked = fix.mocked;
       }
+      sent = true;
       const answer = await api<PunchResponse>('/api/face/punch/', {
         method: 'POST',
         body,
@@ -151,6 +163,7 @@ export function useCheckIn() {
     } catch (failure) {
       if (activeRef.current) {
         showError(asError(failure, checkInMessages.punchFailed), status.enrolled);
+        if (status.enrolled) setRefused(refusedPunch(failure, { at: attemptedAt, fix, sent }));
       }
       await today.refetch();
     } finally {
@@ -222,6 +235,7 @@ export function useCheckIn() {
       shownError.afterPunch &&
       shownError.error instanceof ApiError &&
       shownError.error.status === 0,
+    refused,
     cooldown,
     mark,
     enroll,

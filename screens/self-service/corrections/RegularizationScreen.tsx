@@ -1,3 +1,4 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
@@ -7,7 +8,9 @@ import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { PAGE_SIZE, Pager, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
 import { useMyProfile } from '../profile/queries';
-import { canSubmit, createBody, emptyForm, type CorrectionForm } from './correction';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { canSubmit, createBody, disputeOf, prefilledForm, type CorrectionForm } from './correction';
+import { DisputedPunchNote } from './DisputedPunchNote';
 import { useMyRegularizations, submitRegularization } from './queries';
 import { RegularizationCard } from './RegularizationCard';
 import { RegularizationForm, type SubmitResult } from './RegularizationForm';
@@ -27,7 +30,10 @@ export function RegularizationScreen() {
   const [page, setPage] = useState(1);
   const list = useMyRegularizations(employeeId, page, canView);
 
-  const [form, setForm] = useState<CorrectionForm>(emptyForm);
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Regularization'>>();
+  const [form, setForm] = useState<CorrectionForm>(() => prefilledForm(params));
+  // A refused punch goes with the first request sent from here, then the form is a plain one.
+  const [dispute, setDispute] = useState(() => disputeOf(params));
   const [result, setResult] = useState<SubmitResult>(null);
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
@@ -38,7 +44,8 @@ export function RegularizationScreen() {
     setSubmitting(true);
     setResult(null);
     try {
-      await submitRegularization(createBody(form));
+      await submitRegularization(createBody(form, dispute));
+      setDispute(undefined);
       setForm((current) => ({ ...current, reason: '', inTime: '', outTime: '' }));
       setResult({ kind: 'success' });
       void invalidateEverything(client);
@@ -64,6 +71,7 @@ export function RegularizationScreen() {
       <Text color="onSurfaceVariant">
         Your attendance changes once your reviewer approves the correction.
       </Text>
+      {dispute ? <DisputedPunchNote dispute={dispute} /> : null}
       <RegularizationForm
         form={form}
         onChange={(patch) => setForm((current) => ({ ...current, ...patch }))}

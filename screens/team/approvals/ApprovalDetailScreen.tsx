@@ -17,6 +17,7 @@ import { LeaveSummary } from '@/screens/self-service/leave/LeaveSummary';
 import { ExpenseClaimDetails } from './ExpenseClaimDetails';
 import type { ReviewKind } from './items';
 import { useReviewedRequest, type ReviewedRequest } from './queries';
+import { CorrectionEvidence } from './CorrectionEvidence';
 import { RegularizationDetails } from './RegularizationDetails';
 import { ReviewPanel } from './ReviewPanel';
 import { WhoElseIsAway } from './WhoElseIsAway';
@@ -64,6 +65,11 @@ export function ApprovalDetailScreen() {
             <RequestDetails request={request} />
           </Card>
           <WhoElseIsAway request={request} />
+          {kind === 'regularization' &&
+          !('leave_type_name' in request) &&
+          !('category_name' in request) ? (
+            <CorrectionEvidence record={request} />
+          ) : null}
           {request.can_review === true ? (
             <ReviewPanel
               kind={kind}

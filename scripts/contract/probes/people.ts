@@ -178,6 +178,18 @@ export async function probeApprovals({ p, user }: ProbeContext): Promise<void> {
         `/api/attendance/regularizations/${first.id}/`,
         att.regularizationDetail,
       );
+      // The review shows the corrected day's punches with their evidence.
+      if (first.employee_id !== undefined) {
+        await p.read(
+          area,
+          '/api/attendance/punches/ (corrected day)',
+          queryPath('/api/attendance/punches/', {
+            employee_id: first.employee_id,
+            date: first.date,
+          }),
+          att.dayPunches,
+        );
+      }
     }
     await p.refused(
       area,

@@ -1,5 +1,5 @@
 import { queryPath } from '@/app/api/queryPath';
-import { can, canPunch, canSelfServe } from '@/app/access';
+import { can, canPunch, canSelfServe, hasWorkforceScope } from '@/app/access';
 import * as att from '@/app/records/attendance';
 import * as auth from '@/app/records/auth';
 import * as dash from '@/app/records/dashboard';
@@ -91,7 +91,7 @@ export async function probeAttendance(
 ): Promise<void> {
   const area = 'attendance';
   if (can(user, 'attendance_view')) {
-    await p.read(
+    const report = await p.read(
       area,
       '/api/reports/attendance/',
       queryPath('/api/reports/attendance/', {
@@ -103,6 +103,19 @@ export async function probeAttendance(
       }),
       att.attendanceReport,
     );
+    // The workforce view opens a day's punches from a row that has punch times.
+    const punched = report?.rows.find((row) => row.date && (row.first_in || row.last_out));
+    if (hasWorkforceScope(user, 'attendance_view') && punched?.date) {
+      await p.read(
+        area,
+        '/api/attendance/punches/',
+        queryPath('/api/attendance/punches/', {
+          employee_id: punched.employee_id,
+          date: punched.date,
+        }),
+        att.dayPunches,
+      );
+    }
   }
   if (
     canSelfServe(user, 'regularizations_request') &&
