@@ -233,3 +233,13 @@ function positiveIntQuery(c: BackendContext, name: string): number | undefined {
   if (!/^[1-9]\d{0,8}$/.test(raw)) throw badRequest(`"${name}" must be a positive integer.`);
   return Number(raw);
 }
+
+/** A file member of a multipart body. Duck-typed: test environments may hand over another realm's File. */
+export function isUploadedFile(value: unknown): value is File {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as File).arrayBuffer === 'function' &&
+    typeof (value as File).name === 'string'
+  );
+}

@@ -16,6 +16,7 @@ import {
   forbidden,
   conflict,
   idParam,
+  isUploadedFile,
   notFound,
   requireUserWith,
   type BackendContext,
@@ -45,16 +46,6 @@ function ownDocument(c: BackendContext, employee: EmployeeRow): DocumentRow {
   );
   if (!row) throw notFound();
   return row;
-}
-
-// Duck-typed: the test environments may hand over another realm's File.
-function isFile(value: unknown): value is File {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as File).arrayBuffer === 'function' &&
-    typeof (value as File).name === 'string'
-  );
 }
 
 function newestFirst(a: DocumentRow, b: DocumentRow): number {
@@ -95,7 +86,7 @@ export function registerDocumentRoutes(app: Hono<BackendEnv>): void {
         throw badRequest('The upload could not be read.');
       }
       const file = form.file;
-      if (!isFile(file)) throw badRequest('Choose a file to upload.');
+      if (!isUploadedFile(file)) throw badRequest('Choose a file to upload.');
       const type = form.document_type ?? 'OTHER';
       if (typeof type !== 'string' || !(type in DOCUMENT_TYPE_LABELS)) {
         throw badRequest(

@@ -10,6 +10,7 @@ import {
   badRequest,
   forbidden,
   idParam,
+  isUploadedFile,
   notFound,
   pageParams,
   readJsonObject,
@@ -77,16 +78,6 @@ function visibleClaim(c: BackendContext, user: UserRow): ExpenseClaimRow {
   );
   if (!own && !reviewed) throw notFound();
   return row;
-}
-
-// Duck-typed: the test environments may hand over another realm's File.
-function isFile(value: unknown): value is File {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as File).arrayBuffer === 'function' &&
-    typeof (value as File).name === 'string'
-  );
 }
 
 const formText = (value: unknown, name: string): string => {
@@ -210,7 +201,8 @@ export function registerExpenseRoutes(app: Hono<BackendEnv>): void {
         throw badRequest('The claim could not be read.');
       }
       const file = form.receipt;
-      if (file !== undefined && !isFile(file)) throw badRequest('"receipt" must be a file.');
+      if (file !== undefined && !isUploadedFile(file))
+        throw badRequest('"receipt" must be a file.');
       const receipt = file
         ? { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) }
         : null;
