@@ -1,7 +1,7 @@
 // The yardstick of `npm run bench:web`: Expo's blank TypeScript template of this project's SDK,
 // taken from the npm registry, drawing its one text in the same four Inter weights the app
 // loads, and exported for the web with this project's installed packages (no second install).
-import { execFile, spawn } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -15,8 +15,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import semver from 'semver';
 import { CACHE_DIR } from './serveExport';
-import { onShutdown } from './shutdown';
-import { PROJECT_ROOT } from './webExport';
+import { PROJECT_ROOT, runWebExport } from './webExport';
 
 const run = promisify(execFile);
 
@@ -115,40 +114,13 @@ async function exportBlank(version: string, quiet: boolean): Promise<string> {
   // The template's dependencies are the SDK's, which this project has installed already.
   symlinkSync(path.join(PROJECT_ROOT, 'node_modules'), path.join(source, 'node_modules'), 'dir');
 
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist];
-  const child = spawn('npx', args, {
+  await runWebExport({
     cwd: source,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    detached: true,
-    stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
+    outputDir: dist,
+    quiet,
+    label: "The blank app's web export",
   });
-  let output = '';
-  const keep = (chunk: Buffer) => {
-    output = (output + chunk.toString('utf8')).slice(-20_000);
-  };
-  child.stdout?.on('data', keep);
-  child.stderr?.on('data', keep);
-  const stop = onShutdown(() => {
-    if (child.exitCode === null && child.pid !== undefined) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
-  });
-  try {
-    const code = await new Promise<number | null>((resolve, reject) => {
-      child.once('error', reject);
-      child.once('close', (exitCode, signal) => resolve(signal ? null : exitCode));
-    });
-    if (code !== 0) {
-      process.stderr.write(output);
-      throw new Error(`The blank app's web export failed (expo export exited with ${code}).`);
-    }
-  } finally {
-    stop();
-  }
   writeFileSync(
     path.join(dist, STAMP),
     `${JSON.stringify({ template: BLANK_TEMPLATE, version })}\n`,

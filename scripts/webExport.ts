@@ -100,21 +100,29 @@ export interface BuildOptions {
 
 const KEPT_OUTPUT_CHARS = 20_000;
 
-/** `expo export --platform web --clear` into `dir`, with the settings of `origin`. */
-export async function buildWebExport({ dir, origin, quiet = false }: BuildOptions): Promise<void> {
-  mkdirSync(dir, { recursive: true });
-  // A stamp left from an earlier export must not vouch for a half-written one.
-  rmSync(path.join(dir, STAMP_FILE), { force: true });
-  const startedAt = Date.now();
-  const settings = exportSettings(origin);
-  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1' };
-  // An inherited proxy would send the app's requests somewhere else.
-  delete env.EXPO_PUBLIC_DEV_PROXY_ORIGIN;
+export interface ExportRun {
+  cwd: string;
+  env: NodeJS.ProcessEnv;
+  outputDir: string;
+  quiet: boolean;
+  /** Names the export in its failure, e.g. "The web export". */
+  label: string;
+}
 
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir];
-  // Its own process group, so a stop reaches Metro's workers as well.
+/**
+ * `expo export --platform web --clear` in its own process group, so a stop reaches Metro's
+ * workers as well; a failure prints the end of its output when it ran quietly.
+ */
+export async function runWebExport({
+  cwd,
+  env,
+  outputDir,
+  quiet,
+  label,
+}: ExportRun): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
   const child = spawn('npx', args, {
-    cwd: PROJECT_ROOT,
+    cwd,
     env,
     detached: true,
     stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
@@ -142,11 +150,25 @@ export async function buildWebExport({ dir, origin, quiet = false }: BuildOption
     });
     if (code !== 0) {
       if (quiet) process.stderr.write(output);
-      throw new Error(`The web export failed (expo export exited with ${code ?? 'a signal'}).`);
+      throw new Error(`${label} failed (expo export exited with ${code ?? 'a signal'}).`);
     }
   } finally {
     stopBuild();
   }
+}
+
+/** `expo export --platform web --clear` into `dir`, with the settings of `origin`. */
+export async function buildWebExport({ dir, origin, quiet = false }: BuildOptions): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  // A stamp left from an earlier export must not vouch for a half-written one.
+  rmSync(path.join(dir, STAMP_FILE), { force: true });
+  const startedAt = Date.now();
+  const settings = exportSettings(origin);
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings, EXPO_OFFLINE: '1' };
+  // An inherited proxy would send the app's requests somewhere else.
+  delete env.EXPO_PUBLIC_DEV_PROXY_ORIGIN;
+
+  await runWebExport({ cwd: PROJECT_ROOT, env, outputDir: dir, quiet, label: 'The web export' });
   finishWebPage(dir);
   const stamp: ExportStamp = { settings, startedAt };
   writeFileSync(path.join(dir, STAMP_FILE), `${JSON.stringify(stamp, null, 2)}\n`);
