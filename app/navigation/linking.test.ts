@@ -41,7 +41,7 @@ describe('pushes', () => {
   });
 
   it('has no address for an unknown or malformed subject', () => {
-    expect(pushAddress({ target: { kind: 'expense_claim', id: 1 } })).toBeNull();
+    expect(pushAddress({ target: { kind: 'travel_booking', id: 1 } })).toBeNull();
     expect(pushAddress({ target: 'leave' })).toBeNull();
     expect(pushAddress(null)).toBeNull();
   });
@@ -63,7 +63,7 @@ describe('pushes', () => {
     const [[onResponse]] =
       notifications.addNotificationResponseReceivedListener.mock.calls.slice(-1);
     onResponse(opened({ target: { kind: 'leave_review', id: 12 } }));
-    onResponse(opened({ target: { kind: 'expense_claim', id: 1 } }));
+    onResponse(opened({ target: { kind: 'travel_booking', id: 1 } }));
     expect(listener.mock.calls).toEqual([
       [pushAddress({ target: { kind: 'leave_review', id: 12 } })],
     ]);

@@ -1,7 +1,9 @@
 import { sessionUser } from '@/test/fixtures';
 import { subjectLink } from './targets';
 
-const employee = sessionUser({ permissions: ['leaves_view', 'payslips_view'] });
+const employee = sessionUser({
+  permissions: ['leaves_view', 'payslips_view', 'expenses_self_manage'],
+});
 const payrollAdmin = sessionUser({ permissions: ['payroll_view'], has_employee_record: false });
 const reviewer = sessionUser({
   permissions: ['leaves_review', 'leaves_view'],
@@ -28,7 +30,9 @@ it.each([
   // A run without its organisation has no address.
   [payrollAdmin, { kind: 'payroll_run', id: 3 }, null],
   // Unknown kinds and malformed targets.
-  [employee, { kind: 'expense_claim', id: 4 }, null],
+  [employee, { kind: 'expense_claim', id: 4 }, { route: 'Expenses' }],
+  [payrollAdmin, { kind: 'expense_claim', id: 4 }, null],
+  [employee, { kind: 'expense_claimed', id: 4 }, null],
   [employee, { kind: 'toString', id: 4 }, null],
   [employee, { kind: 'leave_application', id: '12' }, null],
   [employee, { kind: 'leave_application', id: 0 }, null],

@@ -55,6 +55,7 @@ const SUBJECT_SCREENS: Record<string, (subject: SubjectReference) => NavigationT
     route: 'ApprovalDetail',
     params: { requestId: id, kind: 'regularization' },
   }),
+  expense_claim: () => ({ route: 'Expenses' }),
   payslip_entry: ({ id }) => ({ route: 'Payslip', params: { entryId: id } }),
   payroll_run: ({ id, organization_id }) =>
     positiveId(organization_id)

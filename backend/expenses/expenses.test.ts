@@ -298,10 +298,12 @@ describe('cancelling and reviewing', () => {
         })
       ).status,
     ).toBe(409);
-    expect(
-      backend.store.notificationsOf(1).find((row) => row.title === 'Expense claim approved')
-        ?.message,
-    ).toBe('Your Travel claim of INR 850.00 was approved.');
+    const told = backend.store
+      .notificationsOf(1)
+      .find((row) => row.title === 'Expense claim approved');
+    expect(told?.message).toBe('Your Travel claim of INR 850.00 was approved.');
+    // The notice opens the claims it is about.
+    expect(told?.target).toEqual({ kind: 'expense_claim', id: expect.any(Number) });
     const receipt = await backend.fetch(
       new Request(`${TEST_ORIGIN}${path}/receipt/`, {
         headers: { Authorization: `Bearer ${manager}` },

@@ -36,6 +36,8 @@ import {
   toExpenseClaim,
   type ExpenseClaimRow,
 } from './rules';
+import { notify } from '../notifications/notify';
+import { targetOf } from '../notifications/targets';
 import type { UserRow } from '../auth/seed';
 import type { EmployeeRow } from '../people/seed';
 import type { Store } from '../core/store';
@@ -271,11 +273,12 @@ export function registerExpenseRoutes(app: Hono<BackendEnv>): void {
     const employee = store.employee(row.employee_id);
     if (employee?.user_id != null) {
       const approved = verdict === 'APPROVED';
-      store.addNotification(employee.user_id, {
+      notify(store, employee.user_id, {
         title: approved ? 'Expense claim approved' : 'Expense claim rejected',
         message:
           `Your ${claim.category_name} claim of ${claim.currency} ${claim.amount} ` +
           `was ${approved ? 'approved' : 'rejected'}${note ? `: ${note}` : '.'}`,
+        target: targetOf('expense_claim', row.id),
       });
     }
     return c.json({ claim });

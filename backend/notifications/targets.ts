@@ -6,6 +6,7 @@ export const NOTIFICATION_TARGET_KINDS = [
   'leave_review',
   'regularization',
   'regularization_review',
+  'expense_claim',
   'payslip_entry',
   'payroll_run',
   'document',

@@ -27,7 +27,7 @@ it('a Home row without a target it may open goes to the inbox, as before', async
     signInAs: 'employee',
     transport: (backend) => {
       const rows = backend.store.notificationsOf(EMPLOYEE);
-      for (const row of rows) row.target = { kind: 'expense_claim', id: row.id };
+      for (const row of rows) row.target = { kind: 'travel_booking', id: row.id };
       titles = rows.map((row) => row.title);
       return (url, init) => backend.fetch(new Request(url, init));
     },
@@ -51,7 +51,7 @@ it('a forbidden or unknown target opens nothing and the card stays as it was', a
       backend.store.addNotification(EMPLOYEE, {
         title: 'Claim paid',
         message: 'A kind this app does not know',
-        target: { kind: 'expense_claim', id: 3 },
+        target: { kind: 'travel_booking', id: 3 },
       });
       backend.store.addNotification(EMPLOYEE, {
         title: 'Payslip ready',
