@@ -15,13 +15,16 @@ import { colors, fontFamilies, spacing } from './tokens';
 
 export const unreadCountKey = ['unread-count'] as const;
 
+/** The read behind `unreadCountKey`, for every query of that key. */
+export const readUnreadCount = ({ signal }: { signal: AbortSignal }) =>
+  api<UnreadCountResponse>('/api/notifications/unread-count/', { signal });
+
 /** The unread notifications count, shared by every header on screen. */
 export function useUnreadCount(): number {
   const { user } = useAuth();
   const { data } = useQuery({
     queryKey: unreadCountKey,
-    queryFn: ({ signal }) =>
-      api<UnreadCountResponse>('/api/notifications/unread-count/', { signal }),
+    queryFn: readUnreadCount,
     enabled: user !== null,
   });
   return data?.unread_count ?? 0;

@@ -14,13 +14,9 @@ import {
   showSystemNotification,
   type PushPayload,
 } from '@/app/platform/systemNotifications';
-import type {
-  NotificationListResponse,
-  NotificationRecord,
-  UnreadCountResponse,
-} from '@/app/records/notifications';
+import type { NotificationListResponse, NotificationRecord } from '@/app/records/notifications';
 import { onPushOptInChange, pushOptedOut, registerPushDevice, useAuth } from '@/app/session';
-import { unreadCountKey } from '@/ui/AppHeader';
+import { readUnreadCount, unreadCountKey } from '@/ui/AppHeader';
 
 /** While the web may raise notifications, the unread count is re-read this often. */
 export const WEB_POLL_MS = 30000;
@@ -77,8 +73,7 @@ export default function NotificationBridge() {
 
   const { data } = useQuery({
     queryKey: unreadCountKey,
-    queryFn: ({ signal }) =>
-      api<UnreadCountResponse>('/api/notifications/unread-count/', { signal }),
+    queryFn: readUnreadCount,
     refetchInterval: webAllowed ? WEB_POLL_MS : false,
   });
   const count = typeof data?.unread_count === 'number' ? data.unread_count : undefined;
