@@ -11,6 +11,7 @@ import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-nativ
 import { signInIconFont } from '@/ui/Icon';
 import { AppProviders } from './AppProviders';
 import { linking } from './navigation/linking';
+import { useStartTexts } from './preferences';
 import { RootNavigator } from './navigation/RootNavigator';
 import { createQueryClient } from './queryClient';
 import { configureFromBuild } from './startup';
@@ -34,7 +35,8 @@ export default function App() {
     // The password field's glyphs; the full icon font waits for the signed-in screens.
     ...signInIconFont,
   });
-  const fontsSettled = loaded || failed !== null;
+  const textsReady = useStartTexts();
+  const fontsSettled = (loaded || failed !== null) && textsReady;
   useAppFocus();
 
   const onRootLayout = useCallback(() => {

@@ -1,29 +1,39 @@
 import {
+  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from '@/ui/Notice';
-import { colors } from '@/ui/tokens';
+import { useColorSchemeName, useColors } from '@/ui/theme';
+import { DisplayPreferencesProvider } from './preferences';
 import { AuthProvider, useAuth } from './session';
 
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.surfaceContainerLowest,
-    text: colors.onSurface,
-    border: colors.divider,
-    notification: colors.error,
-  },
-};
+/** The navigation's own surfaces (headers, cards, the tab bar's base) in the current theme. */
+function useNavigationTheme(): Theme {
+  const colors = useColors();
+  const dark = useColorSchemeName() === 'dark';
+  return useMemo(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        primary: colors.primary,
+        background: colors.background,
+        card: colors.surfaceContainerLowest,
+        text: colors.onSurface,
+        border: colors.divider,
+        notification: colors.error,
+      },
+    };
+  }, [colors, dark]);
+}
 
 interface Props {
   queryClient: QueryClient;
@@ -38,26 +48,33 @@ function SessionNotices({ children }: { children: ReactNode }) {
   return <NoticeProvider owner={user?.id ?? null}>{children}</NoticeProvider>;
 }
 
+function ThemedNavigation({ children, linking }: Pick<Props, 'children' | 'linking'>) {
+  return (
+    <NavigationContainer
+      theme={useNavigationTheme()}
+      linking={linking}
+      documentTitle={{
+        formatter: (options) => (options?.title ? `${options.title} · Quentaro` : 'Quentaro'),
+      }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
 /** The app-wide providers, outside in; tests mount screens inside the same tree. */
 export function AppProviders({ queryClient, children, initialMetrics, linking }: Props) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <QueryClientProvider client={queryClient}>
-        <AuthProvider>
-          <SessionNotices>
-            <NavigationContainer
-              theme={theme}
-              linking={linking}
-              documentTitle={{
-                formatter: (options) =>
-                  options?.title ? `${options.title} · Quentaro` : 'Quentaro',
-              }}
-            >
-              {children}
-            </NavigationContainer>
-          </SessionNotices>
-        </AuthProvider>
-      </QueryClientProvider>
+      <DisplayPreferencesProvider>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <SessionNotices>
+              <ThemedNavigation linking={linking}>{children}</ThemedNavigation>
+            </SessionNotices>
+          </AuthProvider>
+        </QueryClientProvider>
+      </DisplayPreferencesProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,8 @@
 import { configure } from '@testing-library/react-native';
+
+import { addCatalogue, i18n } from '@/app/i18n';
+import appEn from '@/app/i18n/appEn';
+import hi from '@/app/i18n/hi';
 import { installAppState, resetAppState } from './appState';
 import { installBackendTextDecoder } from './backendTextDecoder';
 import { installConsoleGuard } from './consoleGuard';
@@ -13,7 +17,12 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
     WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
     __entries: entries,
+    getItem: jest.fn((key: string) => entries.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => {
+      entries.set(key, value);
+    }),
     getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       entries.set(key, value);
@@ -39,6 +48,11 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+// A phone set to Indian English, unless a test says otherwise.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-IN', regionCode: 'IN' }]),
+}));
+
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
@@ -48,8 +62,14 @@ beforeEach(() => {
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
 });
 
+// Every catalogue is at hand before the first render, so no screen waits for a download.
+addCatalogue('en', 'app', appEn);
+addCatalogue('hi', 'signIn', hi);
+addCatalogue('hi', 'app', hi);
+
 installAppState();
 afterEach(() => resetAppState());
+afterEach(() => i18n.changeLanguage('en'));
 
 // The icon font loads asynchronously; in tests it counts as loaded so no update lands outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

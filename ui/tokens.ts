@@ -1,6 +1,6 @@
 // The one set of named values every screen draws with.
 
-export const colors = {
+const light = {
   brandInk: '#2D1A51',
   canvas: '#F8F9FB',
   shiftIconSquare: '#EDE8FF',
@@ -27,6 +27,42 @@ export const colors = {
   divider: '#E8E5ED',
   outlineVariant: '#cbc4d0',
 } as const;
+
+const dark: Record<keyof typeof light, string> = {
+  brandInk: '#E4D7FF',
+  canvas: '#121218',
+  shiftIconSquare: '#2E2745',
+  primary: '#D3BCFA',
+  onPrimary: '#1E1B24',
+  primaryContainer: '#C9B3F2',
+  primaryFixed: '#3B2C5C',
+  primaryFixedDim: '#4A3A6E',
+  secondary: '#C8C5CD',
+  secondaryContainer: '#3A3840',
+  error: '#FFB4AB',
+  errorContainer: '#5C1A16',
+  onErrorContainer: '#FFDAD6',
+  background: '#121218',
+  surface: '#121218',
+  onSurface: '#E4E2E8',
+  surfaceContainerLowest: '#1E1B24',
+  surfaceContainerLow: '#25222B',
+  surfaceContainerHigh: '#322F38',
+  surfaceVariant: '#3A3740',
+  onSurfaceVariant: '#CAC4CF',
+  surfaceTint: '#D3BCFA',
+  outline: '#948F99',
+  divider: '#34313A',
+  outlineVariant: '#4A4550',
+};
+
+/** Each theme's colours, by the same names: a screen draws with names, never with values. */
+export const palettes = { light, dark: dark as { [K in keyof typeof light]: string } };
+export type ColorScheme = keyof typeof palettes;
+export type Palette = { readonly [K in keyof typeof light]: string };
+
+/** The light theme's colours, for code that has not moved to `useColors()` yet. */
+export const colors = light;
 
 export type ColorName = keyof typeof colors;
 

@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, typography, useWideLayout } from '@/ui';
+import { useAppTexts } from '@/app/preferences';
 import { useIconFont } from '@/ui/Icon';
 import { LoginScreen } from '../auth/LoginScreen';
 import type { SessionUser } from '@/app/records/auth';
@@ -87,10 +88,11 @@ export function RootNavigator() {
   return <SignedIn user={user} />;
 }
 
-/** The signed-in screens, once the icon font they draw from has loaded (or failed to). */
+/** The signed-in screens, once their texts and the icon font they draw from are in (or failed). */
 function SignedIn({ user }: { user: SessionUser }) {
   const iconsSettled = useIconFont();
-  if (!iconsSettled) return <LoadingView />;
+  const textsReady = useAppTexts();
+  if (!iconsSettled || !textsReady) return <LoadingView />;
   return <SignedInStack user={user} />;
 }
 

@@ -1,0 +1,83 @@
+import i18next, { type Namespace } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+
+import { intlLocale, type DisplayLanguage } from './messages';
+import signInEn from './signInEn';
+
+type Catalogue = Record<string, object>;
+/** Which texts a screen needs: the sign-in screens', or every screen's. */
+export type CataloguePart = 'signIn' | 'app';
+
+// English's sign-in texts ship in the first download; everything else is a chunk of its own,
+// and only the chosen language's chunks are ever fetched.
+const loaders: Record<DisplayLanguage, Partial<Record<CataloguePart, () => Promise<Catalogue>>>> = {
+  en: { app: () => import('./appEn').then((module) => module.default) },
+  hi: {
+    signIn: () => import('./hi').then((module) => module.default),
+    app: () => import('./hi').then((module) => module.default),
+  },
+  'en-XA': {
+    signIn: () => import('./pseudo').then((module) => module.default),
+    app: () => import('./pseudo').then((module) => module.default),
+  },
+};
+
+const loaded = new Set<string>(['en:signIn']);
+const loading = new Map<string, Promise<void>>();
+
+export const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  lng: 'en',
+  fallbackLng: 'en',
+  supportedLngs: ['en', 'hi', 'en-XA'],
+  resources: { en: signInEn },
+  partialBundledLanguages: true,
+  ns: Object.keys(signInEn),
+  defaultNS: 'common',
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+  react: { useSuspense: false },
+});
+
+/** Adds a catalogue that is already at hand (tests load them all before rendering). */
+export function addCatalogue(language: DisplayLanguage, part: CataloguePart, catalogue: Catalogue) {
+  for (const [namespace, messages] of Object.entries(catalogue)) {
+    i18n.addResourceBundle(language, namespace, messages, true, true);
+  }
+  loaded.add(`${language}:${part}`);
+}
+
+export function hasCatalogue(language: DisplayLanguage, part: CataloguePart): boolean {
+  return loaded.has(`${language}:${part}`);
+}
+
+/** Fetches a language's texts once; callers asking again share the same download. */
+export function loadCatalogue(language: DisplayLanguage, part: CataloguePart): Promise<void> {
+  const key = `${language}:${part}`;
+  if (loaded.has(key)) return Promise.resolve();
+  let pending = loading.get(key);
+  if (!pending) {
+    const loader = loaders[language][part];
+    pending = (loader ? loader() : Promise.resolve({}))
+      .then((catalogue) => addCatalogue(language, part, catalogue))
+      .finally(() => loading.delete(key));
+    loading.set(key, pending);
+  }
+  return pending;
+}
+
+/** The language texts are shown in now. */
+export function currentLanguage(): DisplayLanguage {
+  return (i18n.language as DisplayLanguage | undefined) ?? 'en';
+}
+
+/** The `Intl` locale of the current language, for the formatters. */
+export function currentLocale(): string {
+  return intlLocale(currentLanguage());
+}
+
+/** The texts of one namespace, typed by its English catalogue; re-renders on a language change. */
+export function useT<N extends Namespace>(namespace: N) {
+  return useTranslation(namespace, { i18n }).t;
+}

@@ -1,0 +1,7 @@
+export {
+  DisplayPreferencesProvider,
+  useAppTexts,
+  useDisplayPreferences,
+  useStartTexts,
+} from './DisplayPreferences';
+export type { LanguageChoice, ThemeChoice } from './displayChoices';

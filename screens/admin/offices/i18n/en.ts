@@ -1,0 +1,2 @@
+// The adminOffices texts in English, as the app shows them.
+export default {} as const;

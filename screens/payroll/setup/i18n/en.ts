@@ -1,0 +1,2 @@
+// The payrollSetup texts in English, as the app shows them.
+export default {} as const;

@@ -1,0 +1,2 @@
+// The attendance texts in English, as the app shows them.
+export default {} as const;

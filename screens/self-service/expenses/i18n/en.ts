@@ -1,0 +1,2 @@
+// The expenses texts in English, as the app shows them.
+export default {} as const;

@@ -1,0 +1,2 @@
+// The home texts in English, as the app shows them.
+export default {} as const;

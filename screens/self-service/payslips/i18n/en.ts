@@ -1,0 +1,2 @@
+// The payslips texts in English, as the app shows them.
+export default {} as const;

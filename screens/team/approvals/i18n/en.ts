@@ -1,0 +1,2 @@
+// The teamApprovals texts in English, as the app shows them.
+export default {} as const;
