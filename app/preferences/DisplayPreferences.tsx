@@ -89,8 +89,8 @@ export function useAppTexts(): boolean {
 }
 
 export function DisplayPreferencesProvider({ children }: { children: ReactNode }) {
-  const [languageChoice, setLanguageChoice] = useState(startChoice);
-  const [language, setLanguage] = useState<DisplayLanguage>(startLanguage);
+  const [languageChoice, setLanguageChoice] = useState(storedLanguageChoice);
+  const [language, setLanguage] = useState<DisplayLanguage>(() => resolveLanguage(languageChoice));
   const [themeChoice, setThemeChoice] = useState(storedThemeChoice);
   const system = useColorScheme();
   const scheme: ColorScheme =
