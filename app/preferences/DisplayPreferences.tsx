@@ -70,13 +70,14 @@ export function useStartTexts(): boolean {
 /** Whether every screen's texts are in for the current language; fetched on first ask. */
 export function useAppTexts(): boolean {
   const { language } = useDisplayPreferences();
-  const [readyFor, setReadyFor] = useState<DisplayLanguage | null>(() =>
-    hasCatalogue(language, 'app') ? language : null,
-  );
+  // Read at render: a language chosen in Profile arrives with its texts already in, and the
+  // signed-in screens must not blink out for a frame while an effect catches up.
+  const present = hasCatalogue(language, 'app');
+  const [settledFor, setSettledFor] = useState<DisplayLanguage | null>(null);
   useEffect(() => {
-    if (readyFor === language) return;
+    if (present || settledFor === language) return;
     let live = true;
-    const settle = () => live && setReadyFor(language);
+    const settle = () => live && setSettledFor(language);
     // A failed download still lets the screens draw, in English, the fallback language.
     void loadCatalogue(language, 'app').then(settle, () =>
       loadCatalogue('en', 'app').then(settle, settle),
@@ -84,8 +85,8 @@ export function useAppTexts(): boolean {
     return () => {
       live = false;
     };
-  }, [language, readyFor]);
-  return readyFor === language;
+  }, [language, present, settledFor]);
+  return present || settledFor === language;
 }
 
 export function DisplayPreferencesProvider({ children }: { children: ReactNode }) {
