@@ -91,7 +91,11 @@ export function useAppTexts(): boolean {
 
 export function DisplayPreferencesProvider({ children }: { children: ReactNode }) {
   const [languageChoice, setLanguageChoice] = useState(storedLanguageChoice);
-  const [language, setLanguage] = useState<DisplayLanguage>(() => resolveLanguage(languageChoice));
+  // English when the chosen language's texts could not be fetched at start.
+  const [language, setLanguage] = useState<DisplayLanguage>(() => {
+    const chosen = resolveLanguage(languageChoice);
+    return hasCatalogue(chosen, 'signIn') ? chosen : 'en';
+  });
   const [themeChoice, setThemeChoice] = useState(storedThemeChoice);
   const system = useColorScheme();
   const scheme: ColorScheme =
