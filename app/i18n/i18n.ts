@@ -1,5 +1,5 @@
-import i18next, { type Namespace } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import i18next, { type Namespace, type TFunction } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { intlLocale, type DisplayLanguage } from './messages';
 import signInEn from './signInEn';
@@ -26,7 +26,7 @@ const loaded = new Set<string>(['en:signIn']);
 const loading = new Map<string, Promise<void>>();
 
 export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   lng: 'en',
   fallbackLng: 'en',
   supportedLngs: ['en', 'hi', 'en-XA'],
@@ -37,7 +37,6 @@ void i18n.use(initReactI18next).init({
   initAsync: false,
   interpolation: { escapeValue: false },
   returnNull: false,
-  react: { useSuspense: false },
 });
 
 /** Adds a catalogue that is already at hand (tests load them all before rendering). */
@@ -77,7 +76,17 @@ export function currentLocale(): string {
   return intlLocale(currentLanguage());
 }
 
-/** The texts of one namespace, typed by its English catalogue; re-renders on a language change. */
-export function useT<N extends Namespace>(namespace: N) {
-  return useTranslation(namespace, { i18n }).t;
+function onLanguageChange(notify: () => void): () => void {
+  i18n.on('languageChanged', notify);
+  return () => i18n.off('languageChanged', notify);
+}
+const shownLanguage = () => i18n.language;
+
+/**
+ * The texts of one namespace, typed by its English catalogue. A new `t` comes with each language
+ * change, so memoised texts that depend on it are made again.
+ */
+export function useT<N extends Namespace>(namespace: N): TFunction<N> {
+  const language = useSyncExternalStore(onLanguageChange, shownLanguage, shownLanguage);
+  return useMemo(() => i18n.getFixedT(language, namespace), [language, namespace]);
 }
