@@ -28,9 +28,11 @@ it('holds every English text to a Hindi one with the same placeholders, and no s
 });
 
 it('writes no Hindi text as a copy of the English or left blank', () => {
-  // Names and codes read the same in both languages; anything with a word of English is a miss.
+  // Names, codes and bare placeholders read the same in both languages; a word of English is a miss.
   const untranslated = [...hindi].filter(
-    ([key, text]) => text.trim() === '' || (/[a-z]{3}/.test(text) && text === english.get(key)),
+    ([key, text]) =>
+      text.trim() === '' ||
+      (/[a-z]{3}/.test(text.replace(/\{\{[^}]+\}\}/g, '')) && text === english.get(key)),
   );
   expect(untranslated).toEqual([]);
 });
