@@ -43,7 +43,7 @@ function summary(t: T, category: ExpenseCategory, currency: string): string {
     category.submission_window_days === null
       ? t('categories.anyTime')
       : t('categories.withinDays', { days: category.submission_window_days });
-  return t('categories.summary', { limit, receipt, window });
+  return `${limit} · ${receipt} · ${window}`;
 }
 
 function Problem({ text }: { text: string | undefined }) {
@@ -82,12 +82,7 @@ export function ExpenseCategoriesScreen() {
         emptyText={t('categories.empty')}
         defaults={newCategory}
         draftOf={categoryDraft}
-        cardLabel={(category) =>
-          t('categories.cardLabel', {
-            name: category.name,
-            summary: summary(t, category, currency),
-          })
-        }
+        cardLabel={(category) => `${category.name}, ${summary(t, category, currency)}`}
         renderCard={(category) => (
           <>
             <CardHeading title={category.name}>

@@ -5,10 +5,7 @@ import { RecordSection, type ListRead } from '../settings/RecordSection';
 import { canSaveType, newType, typeDraft, type TypeDraft } from './leaveForms';
 
 const typeLine = (t: ReturnType<typeof useT<'adminLeave'>>, type: LeaveType) =>
-  t('types.line', {
-    code: type.code ?? '',
-    paid: type.is_paid === false ? t('types.unpaid') : t('types.paid'),
-  });
+  `${type.code ?? ''} · ${type.is_paid === false ? t('types.unpaid') : t('types.paid')}`;
 
 export function LeaveTypesTab({
   officeId,
@@ -27,7 +24,7 @@ export function LeaveTypesTab({
       addLabel={t('types.add')}
       defaults={newType}
       draftOf={typeDraft}
-      cardLabel={(type) => t('types.cardLabel', { name: type.name, line: typeLine(t, type) })}
+      cardLabel={(type) => `${type.name}, ${typeLine(t, type)}`}
       renderCard={(type) => (
         <>
           <CardHeading title={type.name}>
@@ -67,9 +64,7 @@ export function LeaveTypesTab({
           />
         </>
       )}
-      note={
-        <Text color="onSurfaceVariant">{t('types.note')}</Text>
-      }
+      note={<Text color="onSurfaceVariant">{t('types.note')}</Text>}
       canSave={canSaveType}
       saveLabel={t('types.save')}
       deleteLabel={t('types.delete')}

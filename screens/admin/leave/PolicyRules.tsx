@@ -51,9 +51,7 @@ export function PolicyRules({
         : rules.map((rule) => {
             const name = rule.leave_type_name ?? '';
             const approval =
-              rule.requires_approval === false
-                ? t('rules.automatic')
-                : t('rules.approvalRequired');
+              rule.requires_approval === false ? t('rules.automatic') : t('rules.approvalRequired');
             const plan = rulePlan(t, rule);
             return (
               <Card

@@ -90,16 +90,18 @@ export const ACCRUAL_MODES = [
   'MONTHLY_CREDIT',
   'MANUAL_ONLY',
 ] as const;
-export const ELIGIBILITY_MODES = ['IMMEDIATE', 'AFTER_CONFIRMATION', 'AFTER_DAYS_OF_SERVICE'] as const;
+export const ELIGIBILITY_MODES = [
+  'IMMEDIATE',
+  'AFTER_CONFIRMATION',
+  'AFTER_DAYS_OF_SERVICE',
+] as const;
 
 const known = <C extends string>(codes: readonly C[], code: string): code is C =>
   (codes as readonly string[]).includes(code);
 
 /** A rule's accrual mode in words; a mode this client does not know shows as its code. */
 export const accrualLabel = (code: string) =>
-  known(ACCRUAL_MODES, code)
-    ? i18n.t(`adminLeave:rules.accrualModes.${code}`)
-    : codeLabel(code);
+  known(ACCRUAL_MODES, code) ? i18n.t(`adminLeave:rules.accrualModes.${code}`) : codeLabel(code);
 
 export const eligibilityLabel = (code: string) =>
   known(ELIGIBILITY_MODES, code)

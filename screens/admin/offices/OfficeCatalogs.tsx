@@ -8,15 +8,7 @@ import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { invalidateKeys } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  RequestState,
-  SectionHeader,
-  Text,
-  spacing,
-} from '@/ui';
+import { Button, Card, Choice, RequestState, SectionHeader, Text, spacing } from '@/ui';
 import { CatalogEntryEditor, draftFrom, type CatalogDraft } from './CatalogEntryEditor';
 import { officeCatalogKey, useOfficeCatalog, type CatalogPath } from './queries';
 
@@ -108,11 +100,9 @@ export function OfficeCatalogs({ officeId }: { officeId: number }) {
       {list.isError
         ? null
         : entries.map((entry) => {
-            const text = t('structure.entry', {
-              name: entry.name,
-              status:
-                entry.is_active === false ? t('structure.inactive') : t('structure.active'),
-            });
+            const status =
+              entry.is_active === false ? t('structure.inactive') : t('structure.active');
+            const text = `${entry.name} · ${status}`;
             return (
               <Card
                 key={entry.id}

@@ -8,16 +8,7 @@ import type { OfficeRecord } from '@/app/records/organization';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
-import {
-  Choice,
-  ConfirmButton,
-  Field,
-  RequestState,
-  Text,
-  Toggle,
-  spacing,
-  useNotice,
-} from '@/ui';
+import { Choice, ConfirmButton, Field, RequestState, Text, Toggle, spacing, useNotice } from '@/ui';
 import { OfficeDefaults } from './OfficeDefaults';
 import {
   canSaveOffice,

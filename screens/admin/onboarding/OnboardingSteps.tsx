@@ -66,10 +66,7 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
     <Card>
       <CardHeading title={name} />
       <Text variant="labelMd" color="onSurfaceVariant">
-        {t('steps.status', {
-          lifecycle: lifecycleLabel(lifecycle),
-          step: stepLabel(state.onboarding_step),
-        })}
+        {`${lifecycleLabel(lifecycle)} · ${stepLabel(state.onboarding_step)}`}
       </Text>
       <Text color="onSurfaceVariant">{t('steps.intro')}</Text>
     </Card>

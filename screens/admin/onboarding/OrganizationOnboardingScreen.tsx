@@ -112,7 +112,7 @@ export function OrganizationOnboarding({ organizationId }: { organizationId?: nu
             return (
               <Card
                 key={entry.organization_id}
-                accessibilityLabel={t('drafts.cardLabel', { name: textOf(entry.name), resume })}
+                accessibilityLabel={`${textOf(entry.name)}, ${resume}`}
                 onPress={() => setSelected(entry.organization_id)}
               >
                 <CardHeading title={textOf(entry.name)} />

@@ -12,10 +12,8 @@ export default {
     unreadablePolicy: 'The server returned an unreadable leave policy.',
   },
   types: {
-    line: '{{code}} · {{paid}}',
     paid: 'Paid',
     unpaid: 'Unpaid',
-    cardLabel: '{{name}}, {{line}}',
     add: 'Add leave type',
     name: 'Leave type name',
     code: 'Leave type code',

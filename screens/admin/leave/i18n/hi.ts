@@ -14,10 +14,8 @@ export default {
     unreadablePolicy: 'सर्वर से मिली छुट्टी नीति पढ़ी नहीं जा सकी।',
   },
   types: {
-    line: '{{code}} · {{paid}}',
     paid: 'सवेतन',
     unpaid: 'अवैतनिक',
-    cardLabel: '{{name}}, {{line}}',
     add: 'छुट्टी का प्रकार जोड़ें',
     name: 'छुट्टी के प्रकार का नाम',
     code: 'छुट्टी के प्रकार का कोड',

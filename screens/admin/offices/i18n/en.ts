@@ -49,7 +49,6 @@ export default {
     designations: 'Designations',
     addDepartment: 'Add department',
     addDesignation: 'Add designation',
-    entry: '{{name}} · {{status}}',
     active: 'Active',
     inactive: 'Inactive',
   },

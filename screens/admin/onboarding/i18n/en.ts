@@ -11,7 +11,6 @@ export default {
     title: 'Onboarding drafts',
     empty: 'No organizations are being onboarded.',
     resume: 'Resume at {{step}}',
-    cardLabel: '{{name}}, {{resume}}',
     back: 'Back to onboarding drafts',
   },
   // Codes the backend sends, in words; the English reads as the code does.
@@ -34,7 +33,6 @@ export default {
     HYBRID: 'Hybrid',
   },
   steps: {
-    status: '{{lifecycle}} · {{step}}',
     intro: 'Complete each step before launch. Launching sends the invitation to the administrator.',
     choice: 'Onboarding step',
     details: 'Organization',

@@ -13,7 +13,6 @@ export default {
     title: 'अधूरी ऑनबोर्डिंग',
     empty: 'अभी किसी संगठन की ऑनबोर्डिंग नहीं चल रही है।',
     resume: '{{step}} से आगे बढ़ाएँ',
-    cardLabel: '{{name}}, {{resume}}',
     back: 'अधूरी ऑनबोर्डिंग पर वापस जाएँ',
   },
   lifecycle: {
@@ -35,7 +34,6 @@ export default {
     HYBRID: 'मिला-जुला',
   },
   steps: {
-    status: '{{lifecycle}} · {{step}}',
     intro: 'शुरू करने से पहले हर चरण पूरा करें। शुरू करते ही प्रशासक को आमंत्रण भेज दिया जाता है।',
     choice: 'ऑनबोर्डिंग का चरण',
     details: 'संगठन',
