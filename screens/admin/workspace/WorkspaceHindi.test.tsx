@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palettes } from '@/ui';
 import { showIn } from '@/test/display';
@@ -19,8 +19,10 @@ it('lists organisations and offices in Hindi, with the dark office tiles', async
   expect(screen.getByRole('button', { name: 'प्रशासन' })).toBeTruthy();
 
   // The office tiles draw with the dark palette's tint (the kit's own parts are not asked here).
-  const tints = view.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.style !== undefined,
-  ).map((node) => StyleSheet.flatten(node.props.style)?.backgroundColor);
+  type Node = { type: unknown; props: { style?: StyleProp<ViewStyle> } };
+  const styled = (node: Node) => typeof node.type === 'string' && node.props.style !== undefined;
+  const tints = (view.UNSAFE_root.findAll(styled) as Node[]).map(
+    (node) => StyleSheet.flatten(node.props.style)?.backgroundColor,
+  );
   expect(tints).toContain(palettes.dark.shiftIconSquare);
 });
