@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 
 import { api, queryPath } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { ExpenseCategory, ExpenseCategoryListResponse } from '@/app/records/expenses';
@@ -27,19 +28,21 @@ import {
 
 const CATEGORIES_PATH = '/api/expenses/categories/';
 
-function summary(category: ExpenseCategory, currency: string): string {
+type T = ReturnType<typeof useT<'adminExpenses'>>;
+
+function summary(t: T, category: ExpenseCategory, currency: string): string {
   const limit =
     category.limit_amount === null
-      ? 'No limit'
-      : `Up to ${money(category.limit_amount, currency)} a claim`;
+      ? t('categories.noLimit')
+      : t('categories.limit', { amount: money(category.limit_amount, currency) });
   const receipt =
     category.receipt_required_above === null
-      ? 'no receipt needed'
-      : `receipt above ${money(category.receipt_required_above, currency)}`;
+      ? t('categories.noReceipt')
+      : t('categories.receiptAbove', { amount: money(category.receipt_required_above, currency) });
   const window =
     category.submission_window_days === null
-      ? 'claimable any time'
-      : `within ${category.submission_window_days} days`;
+      ? t('categories.anyTime')
+      : t('categories.withinDays', { days: category.submission_window_days });
   return `${limit} · ${receipt} · ${window}`;
 }
 
@@ -49,6 +52,7 @@ function Problem({ text }: { text: string | undefined }) {
 
 /** The organisation's expense categories: what may be claimed, up to how much, and by when. */
 export function ExpenseCategoriesScreen() {
+  const t = useT('adminExpenses');
   const { params } = useRoute<RouteProp<RootStackParamList, 'ExpenseCategories'>>();
   // The organisation chosen in the workspace, which may not be the administrator's own.
   const organizationId = routeId(params?.organizationId);
@@ -64,10 +68,8 @@ export function ExpenseCategoriesScreen() {
 
   return (
     <ScreenContainer column="form" scrollable refreshing={pulling} onRefresh={() => void refresh()}>
-      <SectionHeader title="Expense categories" />
-      <Text color="onSurfaceVariant">
-        Blank amounts mean no limit and no receipt needed; a blank window means any time.
-      </Text>
+      <SectionHeader title={t('categories.title')} />
+      <Text color="onSurfaceVariant">{t('categories.hint')}</Text>
       <RecordSection<ExpenseCategory, CategoryDraft>
         list={{
           data: read.data?.categories,
@@ -76,17 +78,17 @@ export function ExpenseCategoriesScreen() {
           refetch: read.refetch,
         }}
         editable={read.data?.can_configure === true}
-        addLabel="Add category"
-        emptyText="No expense categories yet."
+        addLabel={t('categories.add')}
+        emptyText={t('categories.empty')}
         defaults={newCategory}
         draftOf={categoryDraft}
-        cardLabel={(category) => `${category.name}, ${summary(category, currency)}`}
+        cardLabel={(category) => `${category.name}, ${summary(t, category, currency)}`}
         renderCard={(category) => (
           <>
             <CardHeading title={category.name}>
               <ActiveStatus active={category.is_active} />
             </CardHeading>
-            <Text color="onSurfaceVariant">{summary(category, currency)}</Text>
+            <Text color="onSurfaceVariant">{summary(t, category, currency)}</Text>
           </>
         )}
         renderFields={(draft, change) => {
@@ -94,34 +96,34 @@ export function ExpenseCategoriesScreen() {
           return (
             <>
               <Field
-                label="Category name"
+                label={t('editor.name')}
                 value={draft.name}
                 onChangeText={(name) => change({ name })}
               />
               <Toggle
-                label="Active category"
+                label={t('editor.active')}
                 value={draft.is_active}
                 onChange={(is_active) => change({ is_active })}
               />
               <Field
-                label="Limit per claim"
-                placeholder="No limit"
+                label={t('editor.limit')}
+                placeholder={t('editor.limitPlaceholder')}
                 keyboardType="decimal-pad"
                 value={draft.limit_amount}
                 onChangeText={(limit_amount) => change({ limit_amount })}
               />
               <Problem text={problems.limit_amount} />
               <Field
-                label="Receipt required above"
-                placeholder="Never required"
+                label={t('editor.receipt')}
+                placeholder={t('editor.receiptPlaceholder')}
                 keyboardType="decimal-pad"
                 value={draft.receipt_required_above}
                 onChangeText={(receipt_required_above) => change({ receipt_required_above })}
               />
               <Problem text={problems.receipt_required_above} />
               <Field
-                label="Submission window in days"
-                placeholder="Any time"
+                label={t('editor.window')}
+                placeholder={t('editor.windowPlaceholder')}
                 keyboardType="number-pad"
                 value={draft.submission_window_days}
                 onChangeText={(submission_window_days) => change({ submission_window_days })}
@@ -131,8 +133,8 @@ export function ExpenseCategoriesScreen() {
           );
         }}
         canSave={(draft) => Object.keys(categoryProblems(draft)).length === 0}
-        saveLabel="Save category"
-        closeLabel="Close category editor"
+        saveLabel={t('editor.save')}
+        closeLabel={t('editor.close')}
         createPath={inOrganization(CATEGORIES_PATH)}
         recordPath={(category) => inOrganization(`${CATEGORIES_PATH}${String(category.id)}/`)}
         bodyOf={categoryBody}

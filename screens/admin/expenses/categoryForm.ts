@@ -1,3 +1,4 @@
+import { i18n } from '@/app/i18n';
 import type { ExpenseCategory } from '@/app/records/expenses';
 
 /** A category as its editor holds it: amounts and days as typed, blank meaning "none". */
@@ -31,24 +32,23 @@ const DAYS = /^\d{1,4}$/;
 
 export type CategoryProblems = Partial<Record<keyof CategoryDraft, string>>;
 
-/** What keeps the draft from being saved, in the backend's words. */
+/** What keeps the draft from being saved, in the backend's words, in the language shown. */
 export function categoryProblems(draft: CategoryDraft): CategoryProblems {
   const problems: CategoryProblems = {};
-  if (draft.name.trim() === '') problems.name = 'Give the category a name.';
+  if (draft.name.trim() === '') problems.name = i18n.t('adminExpenses:problems.name');
   const limit = draft.limit_amount.trim();
   if (limit !== '' && !AMOUNT.test(limit)) {
-    problems.limit_amount = 'The limit must be an amount in digits, with at most two decimals.';
+    problems.limit_amount = i18n.t('adminExpenses:problems.limitFormat');
   } else if (limit !== '' && Number(limit) === 0) {
-    problems.limit_amount = 'The limit must be above zero.';
+    problems.limit_amount = i18n.t('adminExpenses:problems.limitZero');
   }
   const threshold = draft.receipt_required_above.trim();
   if (threshold !== '' && !AMOUNT.test(threshold)) {
-    problems.receipt_required_above =
-      'The receipt threshold must be an amount in digits, with at most two decimals.';
+    problems.receipt_required_above = i18n.t('adminExpenses:problems.receiptFormat');
   }
   const days = draft.submission_window_days.trim();
   if (days !== '' && (!DAYS.test(days) || Number(days) < 1)) {
-    problems.submission_window_days = 'The submission window must be a whole number of days.';
+    problems.submission_window_days = i18n.t('adminExpenses:problems.window');
   }
   return problems;
 }

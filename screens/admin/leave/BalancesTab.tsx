@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { LeaveType } from '@/app/records/leave';
 import type { EmployeeRecord } from '@/app/records/people';
 import { invalidateKeys } from '@/app/queryClient';
@@ -16,7 +17,6 @@ import {
   RequestState,
   Text,
   ValueRow,
-  count,
   spacing,
 } from '@/ui';
 import { shownError } from '@/screens/payroll/runs/shownError';
@@ -35,12 +35,13 @@ export function BalancesTab({
   editable: boolean;
 }) {
   // Each choice, even of the same employee again, starts a fresh adjustment.
+  const t = useT('adminLeave');
   const [choice, setChoice] = useState<{ employee: Chosen; serial: number } | null>(null);
   const employee = choice?.employee ?? null;
   return (
     <View style={styles.section}>
       <RecordPicker<Chosen>
-        label="Balance employee"
+        label={t('balances.employee')}
         value={employee?.id}
         selectedLabel={employee?.name}
         path="/api/employees/"
@@ -69,6 +70,7 @@ type BalancesProps = {
 };
 
 function EmployeeBalances({ employee, types, editable }: BalancesProps) {
+  const t = useT('adminLeave');
   const client = useQueryClient();
   const balances = useAdminLeaveBalances(employee.id);
   const [typeId, setTypeId] = useState('');
@@ -96,7 +98,7 @@ function EmployeeBalances({ employee, types, editable }: BalancesProps) {
       <RequestState
         loading={balances.isPending}
         error={balances.error}
-        empty={balances.data?.length === 0 ? 'No leave balances in the current leave year.' : false}
+        empty={balances.data?.length === 0 ? t('balances.empty') : false}
         onRetry={() => void balances.refetch()}
       />
       {balances.isError
@@ -110,34 +112,41 @@ function EmployeeBalances({ employee, types, editable }: BalancesProps) {
                   </Text>
                 ) : null}
               </CardHeading>
-              <ValueRow label="Used" value={count(balance.consumed, 'day')} />
-              <ValueRow label="Pending" value={count(balance.pending_days, 'day')} />
-              <ValueRow label="Available" value={count(balance.available_days, 'day')} total />
+              <ValueRow
+                label={t('balances.used')}
+                value={t('balances.days', { count: balance.consumed })}
+              />
+              <ValueRow
+                label={t('balances.pending')}
+                value={t('balances.days', { count: balance.pending_days })}
+              />
+              <ValueRow
+                label={t('balances.available')}
+                value={t('balances.days', { count: balance.available_days })}
+                total
+              />
             </Card>
           ))}
       {editable ? (
         <Card>
-          <Text color="onSurfaceVariant">
-            Adjust the current leave year with a signed number of days. Every change creates an
-            audited ledger entry.
-          </Text>
+          <Text color="onSurfaceVariant">{t('balances.hint')}</Text>
           <Choice
-            label="Balance leave type"
+            label={t('balances.leaveType')}
             value={typeId}
             options={options}
             onChange={setTypeId}
           />
           <Field
-            label="Adjustment days (+ credit, − debit)"
+            label={t('balances.amount')}
             value={amount}
             keyboardType="numbers-and-punctuation"
             onChangeText={setAmount}
           />
-          <Field label="Balance adjustment reason" value={note} multiline onChangeText={setNote} />
+          <Field label={t('balances.reason')} value={note} multiline onChangeText={setNote} />
           <RequestState error={shownError(adjust.error)} />
           <ConfirmButton
-            label="Adjust leave balance"
-            message={`Adjust ${employee.name}’s balance by ${amount} days?`}
+            label={t('balances.adjust')}
+            message={t('balances.confirm', { name: employee.name, amount })}
             disabled={!ready}
             onConfirm={() =>
               void adjust.run({ leave_type_id: Number(typeId), amount, note: note.trim() })

@@ -1,3 +1,4 @@
+import { useT } from '@/app/i18n';
 import type { LeaveType } from '@/app/records/leave';
 import type { LeavePolicy } from '@/app/records/leave';
 import { ActiveStatus, CardHeading, Field, Toggle } from '@/ui';
@@ -6,8 +7,8 @@ import { leavePolicyDraft, newLeavePolicy, type PolicyDraft } from './leaveForms
 import { PolicyRules } from './PolicyRules';
 import { useAdminLeavePolicies } from './queries';
 
-const policyTitle = (policy: LeavePolicy) =>
-  `${policy.name}${policy.is_default ? ' · Default' : ''}`;
+const policyTitle = (t: ReturnType<typeof useT<'adminLeave'>>, policy: LeavePolicy) =>
+  policy.is_default ? t('policies.defaultTitle', { name: policy.name }) : policy.name;
 
 /** The office's leave policies; the selected one shows its rules below. */
 export function LeavePolicySettings({
@@ -19,56 +20,57 @@ export function LeavePolicySettings({
   types: readonly LeaveType[];
   editable: boolean;
 }) {
+  const t = useT('adminLeave');
   const list = useAdminLeavePolicies(officeId);
   return (
     <RecordSection<LeavePolicy, PolicyDraft>
       list={list}
       editable={editable}
-      addLabel="Add leave policy"
+      addLabel={t('policies.add')}
       defaults={newLeavePolicy}
       draftOf={leavePolicyDraft}
-      cardLabel={policyTitle}
+      cardLabel={(policy) => policyTitle(t, policy)}
       renderCard={(policy) => (
-        <CardHeading title={policyTitle(policy)}>
+        <CardHeading title={policyTitle(t, policy)}>
           <ActiveStatus active={policy.is_active !== false} />
         </CardHeading>
       )}
       renderFields={(draft, change) => (
         <>
           <Field
-            label="Leave policy name"
+            label={t('policies.name')}
             value={draft.name}
             onChangeText={(name) => change({ name })}
           />
           <Field
-            label="Leave policy description"
+            label={t('policies.description')}
             value={draft.description}
             multiline
             onChangeText={(description) => change({ description })}
           />
           <Toggle
-            label="Active leave policy"
+            label={t('policies.active')}
             value={draft.is_active}
             onChange={(is_active) => change({ is_active })}
           />
           <Toggle
-            label="Default leave policy"
+            label={t('policies.default')}
             value={draft.is_default}
             onChange={(is_default) => change({ is_default })}
           />
         </>
       )}
       canSave={(draft) => draft.name.trim() !== ''}
-      saveLabel="Save leave policy"
-      deleteLabel="Delete leave policy"
-      deleteMessage={(policy) => `Delete ${policy.name}? Referenced history will be preserved.`}
-      closeLabel="Close leave policy editor"
+      saveLabel={t('policies.save')}
+      deleteLabel={t('policies.delete')}
+      deleteMessage={(policy) => t('policies.deleteMessage', { name: policy.name })}
+      closeLabel={t('policies.close')}
       createPath="/api/leaves/policies/"
       recordPath={(policy) => `/api/leaves/policies/${String(policy.id)}/`}
       bodyOf={(draft) => ({ ...draft })}
       fixed={{ office_id: officeId }}
       selection={{
-        editLabel: 'Edit leave policy',
+        editLabel: t('policies.edit'),
         renderSelected: (policy) => (
           <PolicyRules key={policy.id} policy={policy} types={types} editable={editable} />
         ),

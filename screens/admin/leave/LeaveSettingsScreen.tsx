@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
@@ -17,12 +18,13 @@ type Tab = 'types' | 'policies' | 'periods' | 'balances';
 
 /** One office's leave configuration: types, policies with rules, leave years and balances. */
 export function LeaveSettingsScreen() {
+  const t = useT('adminLeave');
   const { params } = useRoute<RouteProp<RootStackParamList, 'LeaveSettings'>>();
   const officeId = routeId(params?.officeId) ?? undefined;
   if (officeId === undefined) {
     return (
       <ScreenContainer scrollable>
-        <RequestState error={{ message: 'Open leave settings from Administration.' }} />
+        <RequestState error={{ message: t('settings.openFromAdministration') }} />
       </ScreenContainer>
     );
   }
@@ -30,16 +32,17 @@ export function LeaveSettingsScreen() {
 }
 
 function LeaveSettings({ officeId }: { officeId: number }) {
+  const t = useT('adminLeave');
   const { user } = useAuth();
   const [tab, setTab] = useState<Tab>('types');
   const types = useAdminLeaveTypes(officeId);
   const periodsShown = can(user, 'leave_periods_view');
   const balancesShown = can(user, 'leave_balances_view');
   const tabs: ChoiceOption[] = [
-    { value: 'types', label: 'Leave types' },
-    { value: 'policies', label: 'Policies' },
-    ...(periodsShown ? [{ value: 'periods', label: 'Leave years' }] : []),
-    ...(balancesShown ? [{ value: 'balances', label: 'Balances' }] : []),
+    { value: 'types', label: t('settings.tabs.types') },
+    { value: 'policies', label: t('settings.tabs.policies') },
+    ...(periodsShown ? [{ value: 'periods', label: t('settings.tabs.periods') }] : []),
+    ...(balancesShown ? [{ value: 'balances', label: t('settings.tabs.balances') }] : []),
   ];
   const manage = can(user, 'leave_configuration_manage');
   const loaded = types.data !== undefined && !types.isError;
@@ -48,7 +51,7 @@ function LeaveSettings({ officeId }: { officeId: number }) {
     <ScreenContainer scrollable>
       <ActingOffice officeId={officeId} />
       <Choice
-        label="Leave configuration"
+        label={t('settings.configuration')}
         hideLabel
         value={tab}
         options={tabs}

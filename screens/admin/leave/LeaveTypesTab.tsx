@@ -1,10 +1,11 @@
+import { useT } from '@/app/i18n';
 import type { LeaveType } from '@/app/records/leave';
 import { ActiveStatus, CardHeading, Field, Text, Toggle } from '@/ui';
 import { RecordSection, type ListRead } from '../settings/RecordSection';
 import { canSaveType, newType, typeDraft, type TypeDraft } from './leaveForms';
 
-const typeLine = (type: LeaveType) =>
-  `${type.code ?? ''} · ${type.is_paid === false ? 'Unpaid' : 'Paid'}`;
+const typeLine = (t: ReturnType<typeof useT<'adminLeave'>>, type: LeaveType) =>
+  `${type.code ?? ''} · ${type.is_paid === false ? t('types.unpaid') : t('types.paid')}`;
 
 export function LeaveTypesTab({
   officeId,
@@ -15,63 +16,60 @@ export function LeaveTypesTab({
   types: ListRead<LeaveType>;
   editable: boolean;
 }) {
+  const t = useT('adminLeave');
   return (
     <RecordSection<LeaveType, TypeDraft>
       list={types}
       editable={editable}
-      addLabel="Add leave type"
+      addLabel={t('types.add')}
       defaults={newType}
       draftOf={typeDraft}
-      cardLabel={(type) => `${type.name}, ${typeLine(type)}`}
+      cardLabel={(type) => `${type.name}, ${typeLine(t, type)}`}
       renderCard={(type) => (
         <>
           <CardHeading title={type.name}>
             <ActiveStatus active={type.is_active !== false} />
           </CardHeading>
-          <Text color="onSurfaceVariant">{typeLine(type)}</Text>
+          <Text color="onSurfaceVariant">{typeLine(t, type)}</Text>
         </>
       )}
       renderFields={(draft, change) => (
         <>
           <Field
-            label="Leave type name"
+            label={t('types.name')}
             value={draft.name}
             onChangeText={(name) => change({ name })}
           />
           <Field
-            label="Leave type code"
+            label={t('types.code')}
             value={draft.code}
             autoCapitalize="characters"
             onChangeText={(code) => change({ code })}
           />
           <Field
-            label="Leave type description"
+            label={t('types.description')}
             value={draft.description}
             multiline
             onChangeText={(description) => change({ description })}
           />
           <Toggle
-            label="Paid leave"
+            label={t('types.paidLeave')}
             value={draft.is_paid}
             onChange={(is_paid) => change({ is_paid })}
           />
           <Toggle
-            label="Active leave type"
+            label={t('types.active')}
             value={draft.is_active}
             onChange={(is_active) => change({ is_active })}
           />
         </>
       )}
-      note={
-        <Text color="onSurfaceVariant">
-          Entitlements and approval rules belong to the leave policy, not the leave type.
-        </Text>
-      }
+      note={<Text color="onSurfaceVariant">{t('types.note')}</Text>}
       canSave={canSaveType}
-      saveLabel="Save leave type"
-      deleteLabel="Delete leave type"
-      deleteMessage={(type) => `Delete ${type.name}? Existing leave history will be preserved.`}
-      closeLabel="Close leave type editor"
+      saveLabel={t('types.save')}
+      deleteLabel={t('types.delete')}
+      deleteMessage={(type) => t('types.deleteMessage', { name: type.name })}
+      closeLabel={t('types.close')}
       createPath="/api/leaves/types/"
       recordPath={(type) => `/api/leaves/types/${String(type.id)}/`}
       bodyOf={(draft) => ({ ...draft })}

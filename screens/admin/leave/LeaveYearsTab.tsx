@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import {
@@ -21,9 +22,8 @@ import { shownError } from '@/screens/payroll/runs/shownError';
 import { canCreatePeriod, newPeriod, type PeriodDraft } from './leaveForms';
 import { useLeavePeriods } from './queries';
 
-const YEAR_TYPES = [{ value: 'CALENDAR', label: 'Calendar year' }];
-
 export function LeaveYearsTab({ officeId, editable }: { officeId: number; editable: boolean }) {
+  const t = useT('adminLeave');
   const client = useQueryClient();
   const periods = useLeavePeriods(officeId);
   const [draft, setDraft] = useState<PeriodDraft>(newPeriod);
@@ -49,7 +49,7 @@ export function LeaveYearsTab({ officeId, editable }: { officeId: number; editab
             <Card key={period.id}>
               <CardHeading title={period.year_label}>
                 <StatusPill
-                  label={period.is_closed ? 'Closed' : 'Open'}
+                  label={period.is_closed ? t('years.closed') : t('years.open')}
                   variant={period.is_closed ? 'neutral' : 'active'}
                 />
               </CardHeading>
@@ -58,31 +58,31 @@ export function LeaveYearsTab({ officeId, editable }: { officeId: number; editab
           ))}
       {editable ? (
         <Card>
-          <CardHeading title="Create leave year" />
+          <CardHeading title={t('years.create')} />
           <Field
-            label="Leave year label"
+            label={t('years.label')}
             value={draft.year_label}
             onChangeText={(year_label) => change({ year_label })}
           />
           <Choice
-            label="Leave year type"
+            label={t('years.type')}
             value={draft.year_type}
-            options={YEAR_TYPES}
+            options={[{ value: 'CALENDAR', label: t('years.calendar') }]}
             onChange={(year_type) => change({ year_type })}
           />
           <DateField
-            label="Leave year starts"
+            label={t('years.starts')}
             value={draft.start_date}
             onChange={(start_date) => change({ start_date })}
           />
           <DateField
-            label="Leave year ends"
+            label={t('years.ends')}
             value={draft.end_date}
             onChange={(end_date) => change({ end_date })}
           />
           <RequestState error={shownError(create.error)} />
           <Button
-            label="Create leave year"
+            label={t('years.create')}
             loading={create.isPending}
             disabled={create.isPending || !canCreatePeriod(draft)}
             onPress={() => void create.run(draft)}

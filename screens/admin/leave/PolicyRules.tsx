@@ -1,15 +1,18 @@
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import type { LeaveType } from '@/app/records/leave';
 import type { LeavePolicy, LeavePolicyRule } from '@/app/records/leave';
 import { Button, Card, CardHeading, RequestState, SectionHeader, StatusPill, Text } from '@/ui';
-import { codeLabel } from '../settings/codeLabel';
-import { freeLeaveTypes } from './leaveForms';
+import { accrualLabel, freeLeaveTypes } from './leaveForms';
 import { useAdminLeavePolicy } from './queries';
 import { RuleEditor } from './RuleEditor';
 
-const rulePlan = (rule: LeavePolicyRule) =>
-  `${rule.annual_entitlement ?? ''} days · ${codeLabel(rule.accrual_mode ?? '')}`;
+const rulePlan = (t: ReturnType<typeof useT<'adminLeave'>>, rule: LeavePolicyRule) =>
+  t('rules.plan', {
+    days: rule.annual_entitlement ?? '',
+    mode: accrualLabel(rule.accrual_mode ?? ''),
+  });
 
 export function PolicyRules({
   policy,
@@ -20,6 +23,7 @@ export function PolicyRules({
   types: readonly LeaveType[];
   editable: boolean;
 }) {
+  const t = useT('adminLeave');
   const read = useAdminLeavePolicy(policy.id);
   // null: closed; { rule: null }: a new rule.
   const [editing, setEditing] = useState<{ rule: LeavePolicyRule | null } | null>(null);
@@ -28,7 +32,7 @@ export function PolicyRules({
   const loaded = read.data !== undefined && !read.isError;
   return (
     <>
-      <SectionHeader title={`${policy.name} rules`} />
+      <SectionHeader title={t('rules.title', { name: policy.name })} />
       <RequestState
         loading={read.isPending}
         error={read.error}
@@ -36,7 +40,7 @@ export function PolicyRules({
       />
       {editable && loaded && free.length > 0 ? (
         <Button
-          label="Add leave policy rule"
+          label={t('rules.add')}
           variant="secondary"
           leftIcon="plus"
           onPress={() => setEditing({ rule: null })}
@@ -47,20 +51,21 @@ export function PolicyRules({
         : rules.map((rule) => {
             const name = rule.leave_type_name ?? '';
             const approval =
-              rule.requires_approval === false ? 'Automatic approval' : 'Approval required';
+              rule.requires_approval === false ? t('rules.automatic') : t('rules.approvalRequired');
+            const plan = rulePlan(t, rule);
             return (
               <Card
                 key={rule.id}
-                accessibilityLabel={`${name} rule, ${rulePlan(rule)}`}
+                accessibilityLabel={t('rules.cardLabel', { name, plan })}
                 onPress={editable ? () => setEditing({ rule }) : undefined}
               >
                 <CardHeading title={name}>
                   <StatusPill
-                    label={rule.is_enabled === false ? 'Disabled' : 'Enabled'}
+                    label={rule.is_enabled === false ? t('rules.disabled') : t('rules.enabled')}
                     variant={rule.is_enabled === false ? 'neutral' : 'active'}
                   />
                 </CardHeading>
-                <Text color="onSurfaceVariant">{rulePlan(rule)}</Text>
+                <Text color="onSurfaceVariant">{plan}</Text>
                 <Text color="onSurfaceVariant">{approval}</Text>
               </Card>
             );

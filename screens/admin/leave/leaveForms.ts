@@ -1,7 +1,9 @@
+import { i18n } from '@/app/i18n';
 import type { LeaveType } from '@/app/records/leave';
 import type { LeavePolicy, LeavePolicyRule } from '@/app/records/leave';
 import { validDate } from '@/ui';
 import type { Lenient } from '@/app/records/formats';
+import { codeLabel } from '../settings/codeLabel';
 
 // The drafts of the leave settings editors. Day counts and rates stay texts: what is typed is
 // sent, and an emptied field goes as null.
@@ -87,34 +89,50 @@ export const ACCRUAL_MODES = [
   'MONTHLY_ACCRUAL',
   'MONTHLY_CREDIT',
   'MANUAL_ONLY',
-];
-export const ELIGIBILITY_MODES = ['IMMEDIATE', 'AFTER_CONFIRMATION', 'AFTER_DAYS_OF_SERVICE'];
+] as const;
+export const ELIGIBILITY_MODES = [
+  'IMMEDIATE',
+  'AFTER_CONFIRMATION',
+  'AFTER_DAYS_OF_SERVICE',
+] as const;
+
+const known = <C extends string>(codes: readonly C[], code: string): code is C =>
+  (codes as readonly string[]).includes(code);
+
+/** A rule's accrual mode in words; a mode this client does not know shows as its code. */
+export const accrualLabel = (code: string) =>
+  known(ACCRUAL_MODES, code) ? i18n.t(`adminLeave:rules.accrualModes.${code}`) : codeLabel(code);
+
+export const eligibilityLabel = (code: string) =>
+  known(ELIGIBILITY_MODES, code)
+    ? i18n.t(`adminLeave:rules.eligibilityModes.${code}`)
+    : codeLabel(code);
 
 /** The decimal facts of a rule in the order they are edited and sent. */
 export const RULE_DECIMALS = [
-  ['annual_entitlement', 'Annual entitlement'],
-  ['monthly_accrual_rate', 'Monthly accrual rate'],
-  ['carry_forward_max_days', 'Maximum carry-forward days'],
-  ['min_days_per_request', 'Minimum request days'],
-  ['max_days_per_request', 'Maximum request days'],
-  ['carry_forward_expiry_months', 'Carry-forward expiry months'],
-  ['allow_backdated_days', 'Allowed backdated days'],
-  ['max_future_booking_days', 'Maximum future booking days'],
-  ['eligibility_days', 'Required service days'],
+  'annual_entitlement',
+  'monthly_accrual_rate',
+  'carry_forward_max_days',
+  'min_days_per_request',
+  'max_days_per_request',
+  'carry_forward_expiry_months',
+  'allow_backdated_days',
+  'max_future_booking_days',
+  'eligibility_days',
 ] as const;
 
 export const RULE_FLAGS = [
-  ['is_enabled', 'Rule enabled'],
-  ['carry_forward_enabled', 'Carry forward unused days'],
-  ['include_non_working_days', 'Include holidays and weekly off days'],
-  ['allow_half_day', 'Allow half-day leave'],
-  ['allow_negative_balance', 'Allow negative balances'],
-  ['requires_approval', 'Require approval'],
-  ['require_attachment', 'Require supporting attachment'],
+  'is_enabled',
+  'carry_forward_enabled',
+  'include_non_working_days',
+  'allow_half_day',
+  'allow_negative_balance',
+  'requires_approval',
+  'require_attachment',
 ] as const;
 
-export type RuleDecimal = (typeof RULE_DECIMALS)[number][0];
-export type RuleFlag = (typeof RULE_FLAGS)[number][0];
+export type RuleDecimal = (typeof RULE_DECIMALS)[number];
+export type RuleFlag = (typeof RULE_FLAGS)[number];
 
 export type RuleDraft = {
   leave_type_id: string;
@@ -149,11 +167,11 @@ export const newRule: RuleDraft = {
 /** An existing rule's values; a fact that is null or missing takes the new-rule default. */
 export function ruleDraft(rule: Lenient<LeavePolicyRule, 'leave_type_id'>): RuleDraft {
   const draft: RuleDraft = { ...newRule, leave_type_id: String(rule.leave_type_id) };
-  for (const [name] of RULE_DECIMALS) {
+  for (const name of RULE_DECIMALS) {
     const value = rule[name];
     if (value !== null && value !== undefined) draft[name] = written(value);
   }
-  for (const [name] of RULE_FLAGS) {
+  for (const name of RULE_FLAGS) {
     const value = rule[name];
     if (typeof value === 'boolean') draft[name] = value;
   }
@@ -170,8 +188,8 @@ export const canSaveRule = (draft: RuleDraft) =>
 /** The rule body in its fixed order: type, decimals, flags, then the two modes. */
 export function ruleBody(draft: RuleDraft): Record<string, unknown> {
   const body: Record<string, unknown> = { leave_type_id: Number(draft.leave_type_id) };
-  for (const [name] of RULE_DECIMALS) body[name] = draft[name] === '' ? null : draft[name];
-  for (const [name] of RULE_FLAGS) body[name] = draft[name];
+  for (const name of RULE_DECIMALS) body[name] = draft[name] === '' ? null : draft[name];
+  for (const name of RULE_FLAGS) body[name] = draft[name];
   body.accrual_mode = draft.accrual_mode;
   body.eligibility_mode = draft.eligibility_mode;
   return body;

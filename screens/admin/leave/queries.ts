@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { ApiError, api, queryPath } from '@/app/api';
+import { i18n } from '@/app/i18n';
 import type { LeaveBalanceRecord, LeaveType } from '@/app/records/leave';
 import type { LeavePeriod, LeavePolicy, LeavePolicyWithRules } from '@/app/records/leave';
 import { readList } from '../settings/readList';
@@ -65,7 +66,7 @@ export const useAdminLeavePolicy = (policyId: number) =>
       );
       const policy = answer?.leave_policy;
       if (!policy || typeof policy.id !== 'number') {
-        throw new ApiError('The server returned an unreadable leave policy.', 200);
+        throw new ApiError(i18n.t('adminLeave:settings.unreadablePolicy'), 200);
       }
       const rules = Array.isArray(policy.rules)
         ? policy.rules.filter((rule) => typeof rule?.id === 'number')

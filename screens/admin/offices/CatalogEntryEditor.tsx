@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { Button, Card, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 
@@ -41,48 +42,49 @@ export function CatalogEntryEditor({
   onDelete,
   onClose,
 }: CatalogEntryEditorProps) {
+  const t = useT('adminOffices');
   const [draft, setDraft] = useState(initial);
   const change = (patch: Partial<CatalogDraft>) =>
     setDraft((current) => ({ ...current, ...patch }));
   return (
     <Card>
-      <Field label="Name" value={draft.name} onChangeText={(name) => change({ name })} />
+      <Field label={t('entry.name')} value={draft.name} onChangeText={(name) => change({ name })} />
       {withCode ? (
         <Field
-          label="Department code"
+          label={t('entry.code')}
           value={draft.code}
           autoCapitalize="characters"
           onChangeText={(code) => change({ code })}
         />
       ) : null}
       <Field
-        label="Description"
+        label={t('entry.description')}
         value={draft.description}
         multiline
         onChangeText={(description) => change({ description })}
       />
       <Toggle
-        label="Active"
+        label={t('entry.active')}
         value={draft.is_active}
         onChange={(is_active) => change({ is_active })}
       />
       <RequestState error={error} />
       <Button
-        label="Save office structure"
+        label={t('entry.save')}
         loading={busy}
         disabled={busy || draft.name.trim() === ''}
         onPress={() => onSave(draft)}
       />
       {selected ? (
         <ConfirmButton
-          label="Delete office structure"
-          message={`Delete ${draft.name}? Assigned records will be preserved.`}
+          label={t('entry.delete')}
+          message={t('entry.deleteMessage', { name: draft.name })}
           destructive
           disabled={busy}
           onConfirm={onDelete}
         />
       ) : null}
-      <Button label="Close editor" variant="text" onPress={onClose} />
+      <Button label={t('entry.close')} variant="text" onPress={onClose} />
     </Card>
   );
 }

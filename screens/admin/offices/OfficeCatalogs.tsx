@@ -3,27 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { OfficeCatalogEntry } from '@/app/records/organization';
 import { invalidateKeys } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  RequestState,
-  SectionHeader,
-  Text,
-  spacing,
-  type ChoiceOption,
-} from '@/ui';
+import { Button, Card, Choice, RequestState, SectionHeader, Text, spacing } from '@/ui';
 import { CatalogEntryEditor, draftFrom, type CatalogDraft } from './CatalogEntryEditor';
 import { officeCatalogKey, useOfficeCatalog, type CatalogPath } from './queries';
-
-const KINDS: readonly ChoiceOption[] = [
-  { value: 'departments', label: 'Departments' },
-  { value: 'designations', label: 'Designations' },
-];
 
 type Kind = 'departments' | 'designations';
 
@@ -39,6 +26,7 @@ const shownError = (failure: unknown): { message: string } | null =>
 
 /** The office's departments and designations, with an inline editor for one entry. */
 export function OfficeCatalogs({ officeId }: { officeId: number }) {
+  const t = useT('adminOffices');
   const client = useQueryClient();
   const { user } = useAuth();
   const [kind, setKind] = useState<Kind>('departments');
@@ -47,7 +35,6 @@ export function OfficeCatalogs({ officeId }: { officeId: number }) {
   const path = PATHS[kind];
   const list = useOfficeCatalog(officeId, path);
   const manage = can(user, kind === 'departments' ? 'departments_manage' : 'designations_manage');
-  const singular = kind === 'departments' ? 'department' : 'designation';
 
   const command = useCommand<Write>(
     async (write, request) => {
@@ -80,12 +67,15 @@ export function OfficeCatalogs({ officeId }: { officeId: number }) {
 
   return (
     <View style={styles.section}>
-      <SectionHeader title="Office structure" />
+      <SectionHeader title={t('structure.title')} />
       <Choice
-        label="Office structure"
+        label={t('structure.title')}
         hideLabel
         value={kind}
-        options={KINDS}
+        options={[
+          { value: 'departments', label: t('structure.departments') },
+          { value: 'designations', label: t('structure.designations') },
+        ]}
         onChange={(value) => {
           setKind(value === 'designations' ? 'designations' : 'departments');
           setEditing(null);
@@ -99,7 +89,9 @@ export function OfficeCatalogs({ officeId }: { officeId: number }) {
       />
       {manage ? (
         <Button
-          label={`Add ${singular}`}
+          label={
+            kind === 'departments' ? t('structure.addDepartment') : t('structure.addDesignation')
+          }
           variant="secondary"
           leftIcon="plus"
           onPress={() => open(null)}
@@ -108,7 +100,9 @@ export function OfficeCatalogs({ officeId }: { officeId: number }) {
       {list.isError
         ? null
         : entries.map((entry) => {
-            const text = `${entry.name} · ${entry.is_active === false ? 'Inactive' : 'Active'}`;
+            const status =
+              entry.is_active === false ? t('structure.inactive') : t('structure.active');
+            const text = `${entry.name} · ${status}`;
             return (
               <Card
                 key={entry.id}

@@ -1,27 +1,33 @@
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import { RecordPicker } from '@/ui';
 import type { OfficeForm } from './officeForm';
 
 type DefaultKey =
   'default_attendance_policy_id' | 'default_weekoff_policy_id' | 'default_holiday_calendar_id';
 
-const PICKERS: readonly { key: DefaultKey; label: string; path: string; collection: string }[] = [
+const PICKERS: readonly {
+  key: DefaultKey;
+  label: 'attendance' | 'weekoff' | 'holidays';
+  path: string;
+  collection: string;
+}[] = [
   {
     key: 'default_attendance_policy_id',
-    label: 'Default attendance policy',
+    label: 'attendance',
     path: '/api/attendance/policies/',
     collection: 'attendance_policies',
   },
   {
     key: 'default_weekoff_policy_id',
-    label: 'Default weekly off policy',
+    label: 'weekoff',
     path: '/api/attendance/weekoff-policies/',
     collection: 'weekoff_policies',
   },
   {
     key: 'default_holiday_calendar_id',
-    label: 'Default holiday calendar',
+    label: 'holidays',
     path: '/api/attendance/holiday-calendars/',
     collection: 'holiday_calendars',
   },
@@ -36,6 +42,7 @@ export type OfficeDefaultsProps = {
 /** The office's default policies and calendar, chosen among its active records. */
 export function OfficeDefaults({ officeId, form, onChange }: OfficeDefaultsProps) {
   // Empty at first: a picker with a value and no label reads its list to name the record.
+  const t = useT('adminOffices');
   const [labels, setLabels] = useState<Partial<Record<DefaultKey, string>>>({});
   const params = { office_id: officeId, is_active: 'true' };
   return (
@@ -43,7 +50,7 @@ export function OfficeDefaults({ officeId, form, onChange }: OfficeDefaultsProps
       {PICKERS.map(({ key, label, path, collection }) => (
         <RecordPicker
           key={key}
-          label={label}
+          label={t(`defaults.${label}`)}
           value={form[key]}
           path={path}
           collection={collection}

@@ -3,21 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { can } from '@/app/access';
+import { i18n, useT } from '@/app/i18n';
 import type { OfficeRecord } from '@/app/records/organization';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import { useCommand } from '@/app/useCommand';
-import {
-  Choice,
-  ConfirmButton,
-  Field,
-  RequestState,
-  Text,
-  Toggle,
-  spacing,
-  useNotice,
-  type ChoiceOption,
-} from '@/ui';
+import { Choice, ConfirmButton, Field, RequestState, Text, Toggle, spacing, useNotice } from '@/ui';
 import { OfficeDefaults } from './OfficeDefaults';
 import {
   canSaveOffice,
@@ -28,11 +19,6 @@ import {
   type OfficeForm,
 } from './officeForm';
 import { adminOfficeKey } from './queries';
-
-const GEOFENCE_MODES: readonly ChoiceOption[] = [
-  { value: 'ENFORCE', label: 'Require inside office' },
-  { value: 'FLAG', label: 'Flag outside punches' },
-];
 
 const shownError = (failure: unknown): { message: string } | null =>
   failure instanceof Error ? failure : null;
@@ -49,12 +35,15 @@ type Write = 'save' | 'delete';
 
 /** What the office list hears once the editor has closed. */
 export function officeNotice(write: Write, editing: boolean, name: string): string {
-  const office = name.trim() === '' ? 'Office' : `Office “${name.trim()}”`;
-  if (!editing) return `${office} created.`;
-  return write === 'delete' ? `${office} deleted.` : `${office} saved.`;
+  const outcome = !editing ? 'created' : write === 'delete' ? 'deleted' : 'saved';
+  const named = name.trim();
+  return named === ''
+    ? i18n.t(`adminOffices:notice.${outcome}`)
+    : i18n.t(`adminOffices:notice.${outcome}Named`, { name: named });
 }
 
 export function OfficeEditor({ organizationId, officeId, record, onClose }: OfficeEditorProps) {
+  const t = useT('adminOffices');
   const client = useQueryClient();
   const notify = useNotice();
   const { user } = useAuth();
@@ -97,19 +86,19 @@ export function OfficeEditor({ organizationId, officeId, record, onClose }: Offi
   return (
     <View style={styles.form}>
       <Field
-        label="Office name"
+        label={t('editor.name')}
         value={form.name}
         autoCapitalize="words"
         onChangeText={(name) => change({ name })}
       />
       <Field
-        label="Office location"
+        label={t('editor.location')}
         value={form.location}
         autoCapitalize="words"
         onChangeText={(location) => change({ location })}
       />
       <Field
-        label="Office address"
+        label={t('editor.address')}
         value={form.full_address}
         multiline
         onChangeText={(full_address) => change({ full_address })}
@@ -117,41 +106,41 @@ export function OfficeEditor({ organizationId, officeId, record, onClose }: Offi
       {editing ? (
         <>
           <Field
-            label="Office latitude"
+            label={t('editor.latitude')}
             value={form.geo_latitude}
             keyboardType="numbers-and-punctuation"
             onChangeText={(geo_latitude) => change({ geo_latitude })}
           />
           <Field
-            label="Office longitude"
+            label={t('editor.longitude')}
             value={form.geo_longitude}
             keyboardType="numbers-and-punctuation"
             onChangeText={(geo_longitude) => change({ geo_longitude })}
           />
           <Field
-            label="Geofence radius in metres"
+            label={t('editor.radius')}
             value={form.geofence_radius_m}
             keyboardType="number-pad"
             onChangeText={(geofence_radius_m) => change({ geofence_radius_m })}
           />
           <Choice
-            label="Geofence policy"
+            label={t('editor.geofencePolicy')}
             value={form.geofence_mode}
-            options={GEOFENCE_MODES}
+            options={[
+              { value: 'ENFORCE', label: t('editor.geofenceModes.ENFORCE') },
+              { value: 'FLAG', label: t('editor.geofenceModes.FLAG') },
+            ]}
             onChange={(geofence_mode) => change({ geofence_mode })}
           />
-          <Text color="onSurfaceVariant">
-            Use your real office coordinates. Enforced attendance cannot proceed until its location
-            and radius are configured.
-          </Text>
+          <Text color="onSurfaceVariant">{t('editor.coordinatesHint')}</Text>
           <Toggle
-            label="Office active"
+            label={t('editor.active')}
             value={form.is_active}
             onChange={(is_active) => change({ is_active })}
           />
           {form.refuse_simulated_locations !== null ? (
             <Toggle
-              label="Refuse simulated locations"
+              label={t('editor.refuseSimulated')}
               value={form.refuse_simulated_locations}
               onChange={(refuse_simulated_locations) => change({ refuse_simulated_locations })}
             />
@@ -163,39 +152,36 @@ export function OfficeEditor({ organizationId, officeId, record, onClose }: Offi
       ) : (
         <>
           <Field
-            label="Office administrator name"
+            label={t('editor.adminName')}
             value={admin.name}
             autoCapitalize="words"
             onChangeText={(name) => setAdmin((current) => ({ ...current, name }))}
           />
           <Field
-            label="Office administrator email"
+            label={t('editor.adminEmail')}
             value={admin.email}
             keyboardType="email-address"
             autoComplete="email"
             onChangeText={(email) => setAdmin((current) => ({ ...current, email }))}
           />
-          <Text color="onSurfaceVariant">
-            The administrator receives a secure invitation. Passwords are never created or sent from
-            this form.
-          </Text>
+          <Text color="onSurfaceVariant">{t('editor.invitationHint')}</Text>
         </>
       )}
       <RequestState error={shownError(command.error)} />
       <ConfirmButton
-        label={editing ? 'Save office' : 'Create office and invite administrator'}
+        label={editing ? t('editor.save') : t('editor.create')}
         message={
           editing
-            ? 'Save these office settings? Changes to default policies schedule attendance recalculation.'
-            : `Create ${form.name} and invite ${admin.email}?`
+            ? t('editor.saveMessage')
+            : t('editor.createMessage', { name: form.name, email: admin.email })
         }
         disabled={!ready}
         onConfirm={() => void command.run('save')}
       />
       {editing && can(user, 'offices_manage') ? (
         <ConfirmButton
-          label="Delete office"
-          message="Delete this office? Offices with protected dependencies cannot be deleted."
+          label={t('editor.delete')}
+          message={t('editor.deleteMessage')}
           destructive
           disabled={busy}
           onConfirm={() => void command.run('delete')}

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
+import { useT } from '@/app/i18n';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { RequestState, ScreenContainer } from '@/ui';
@@ -9,6 +10,7 @@ import { useOffice } from './queries';
 
 export function OfficeEditorScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'OfficeEditor'>>();
+  const t = useT('adminOffices');
   const navigation = useNavigation();
   const organizationId = routeId(params?.organizationId) ?? undefined;
   const officeId = routeId(params?.officeId) ?? undefined;
@@ -17,7 +19,7 @@ export function OfficeEditorScreen() {
   if (organizationId === undefined) {
     return (
       <ScreenContainer column="form" scrollable>
-        <RequestState error={{ message: 'Open office settings from Administration.' }} />
+        <RequestState error={{ message: t('openFromAdministration') }} />
       </ScreenContainer>
     );
   }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { Command } from '@/app/useCommand';
 import {
   Button,
@@ -15,18 +16,19 @@ import {
   spacing,
 } from '@/ui';
 import {
-  ATTENDANCE_METHODS,
   DETAIL_FIELDS,
   HEAD_OFFICE_FIELDS,
   adminForm,
+  attendanceMethods,
   canLaunch,
   canSaveAdmin,
   canSaveDetails,
   detailsForm,
   headOfficeBody,
   headOfficeForm,
-  spaced,
+  lifecycleLabel,
   startingMethod,
+  stepLabel,
   stepOptions,
   textOf,
   type AdminForm,
@@ -49,6 +51,7 @@ const shownError = (failure: unknown): { message: string } | null =>
   failure instanceof Error ? failure : null;
 
 export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
+  const t = useT('adminOnboarding');
   const lifecycle = textOf(state.lifecycle_status);
   const name = textOf(state.organization?.name);
   const [step, setStep] = useState<StepChoice>('office');
@@ -63,11 +66,9 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
     <Card>
       <CardHeading title={name} />
       <Text variant="labelMd" color="onSurfaceVariant">
-        {`${lifecycle} · ${spaced(state.onboarding_step)}`}
+        {`${lifecycleLabel(lifecycle)} · ${stepLabel(state.onboarding_step)}`}
       </Text>
-      <Text color="onSurfaceVariant">
-        Complete each step before launch. Launching sends the invitation to the administrator.
-      </Text>
+      <Text color="onSurfaceVariant">{t('steps.intro')}</Text>
     </Card>
   );
   if (lifecycle === 'ARCHIVED') return header;
@@ -76,23 +77,23 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
     <View style={styles.section}>
       {header}
       <Choice
-        label="Onboarding step"
+        label={t('steps.choice')}
         value={step}
         options={stepOptions(lifecycle)}
         onChange={(value) => setStep(value as StepChoice)}
       />
       {step === 'details' ? (
         <>
-          {DETAIL_FIELDS.map(([key, label]) => (
+          {DETAIL_FIELDS.map((key) => (
             <Field
               key={key}
-              label={label}
+              label={t(`details.${key}`)}
               value={textOf(details[key])}
               onChangeText={(value) => setDetails((current) => ({ ...current, [key]: value }))}
             />
           ))}
           <Button
-            label="Save organization details"
+            label={t('details.save')}
             disabled={busy || !canSaveDetails(details)}
             loading={busy}
             onPress={() => send({ step: 'details', body: details })}
@@ -101,10 +102,10 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
       ) : null}
       {step === 'office' ? (
         <>
-          {HEAD_OFFICE_FIELDS.map(([key, label]) => (
+          {HEAD_OFFICE_FIELDS.map((key) => (
             <Field
               key={key}
-              label={label}
+              label={t(`headOffice.${key}`)}
               value={textOf(office[key])}
               multiline={key === 'full_address'}
               keyboardType={
@@ -114,13 +115,13 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
             />
           ))}
           <Choice
-            label="Attendance method"
+            label={t('headOffice.method')}
             value={method}
-            options={ATTENDANCE_METHODS}
+            options={attendanceMethods()}
             onChange={setMethod}
           />
           <Button
-            label="Save head office"
+            label={t('headOffice.save')}
             disabled={busy || textOf(office.name).trim() === ''}
             loading={busy}
             onPress={() =>
@@ -132,13 +133,13 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
       {step === 'admin' ? (
         <>
           <Field
-            label="Organization administrator name"
+            label={t('admin.name')}
             value={admin.name}
             autoCapitalize="words"
             onChangeText={(value) => setAdmin((current) => ({ ...current, name: value }))}
           />
           <Field
-            label="Organization administrator email"
+            label={t('admin.email')}
             value={admin.email}
             keyboardType="email-address"
             // The invitation goes to the saved address.
@@ -146,13 +147,13 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
             onChangeText={(value) => setAdmin((current) => ({ ...current, email: value }))}
           />
           <Field
-            label="Administrator phone"
+            label={t('admin.phone')}
             value={admin.phone_number}
             keyboardType="phone-pad"
             onChangeText={(value) => setAdmin((current) => ({ ...current, phone_number: value }))}
           />
           <Button
-            label="Save organization administrator"
+            label={t('admin.save')}
             disabled={busy || !canSaveAdmin(admin)}
             loading={busy}
             onPress={() => send({ step: 'admin', body: { ...admin } })}
@@ -161,19 +162,16 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
       ) : null}
       {step === 'launch' ? (
         <>
-          <Text color="onSurfaceVariant">
-            Add employees after launching from Manage employees, or import a spreadsheet in the web
-            app.
-          </Text>
+          <Text color="onSurfaceVariant">{t('launch.hint')}</Text>
           <Button
-            label="Continue without employee import"
+            label={t('launch.skipImport')}
             variant="secondary"
             disabled={busy}
             onPress={() => send({ step: 'employee-import', body: { action: 'skip' } })}
           />
           <ConfirmButton
-            label="Launch organization"
-            message={`Activate ${name} and send its administrator invitation?`}
+            label={t('launch.submit')}
+            message={t('launch.confirm', { name })}
             disabled={busy || !canLaunch(state)}
             onConfirm={() => send({ step: 'complete', body: {} })}
           />
@@ -182,7 +180,7 @@ export function OnboardingSteps({ state, command }: OnboardingStepsProps) {
       <RequestState error={shownError(command.error)} />
       {command.isSuccess ? (
         <Text color="onSurfaceVariant" {...politeLiveRegion}>
-          Onboarding step saved.
+          {t('steps.saved')}
         </Text>
       ) : null}
     </View>

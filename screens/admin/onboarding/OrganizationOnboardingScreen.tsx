@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { invalidateEverything, invalidateKeys } from '@/app/queryClient';
@@ -19,7 +20,7 @@ import {
   spacing,
 } from '@/ui';
 import { OnboardingSteps, type StepWrite } from './OnboardingSteps';
-import { spaced, textOf } from './onboardingForm';
+import { stepLabel, textOf } from './onboardingForm';
 import type { OnboardingState } from '@/app/records/organization';
 import {
   organizationDraftsKey,
@@ -39,6 +40,7 @@ export function OrganizationOnboardingScreen() {
 }
 
 export function OrganizationOnboarding({ organizationId }: { organizationId?: number }) {
+  const t = useT('adminOnboarding');
   const client = useQueryClient();
   const [selected, setSelected] = useState<number | null>(organizationId ?? null);
   const [draft, setDraft] = useState({ name: '', country: 'IN', timezone: 'Asia/Kolkata' });
@@ -70,43 +72,43 @@ export function OrganizationOnboarding({ organizationId }: { organizationId?: nu
   return (
     <ScreenContainer column="form" scrollable>
       <Card>
-        <CardHeading title="New organization" />
+        <CardHeading title={t('start.title')} />
         <Field
-          label="Organization name"
+          label={t('start.name')}
           value={draft.name}
           autoCapitalize="words"
           onChangeText={(name) => setDraft((current) => ({ ...current, name }))}
         />
         <Field
-          label="Country code"
+          label={t('start.country')}
           value={draft.country}
           autoCapitalize="characters"
           onChangeText={(country) => setDraft((current) => ({ ...current, country }))}
         />
         <Field
-          label="Organization timezone"
+          label={t('start.timezone')}
           value={draft.timezone}
           onChangeText={(timezone) => setDraft((current) => ({ ...current, timezone }))}
         />
         <RequestState error={shownError(start.error)} />
         <Button
-          label="Start organization onboarding"
+          label={t('start.submit')}
           loading={start.isPending}
           disabled={start.isPending || !filled}
           onPress={() => void start.run()}
         />
       </Card>
-      <SectionHeader title="Onboarding drafts" />
+      <SectionHeader title={t('drafts.title')} />
       <RequestState
         loading={drafts.isPending}
         error={drafts.error}
-        empty={drafts.data?.length === 0 && 'No organizations are being onboarded.'}
+        empty={drafts.data?.length === 0 && t('drafts.empty')}
         onRetry={() => void drafts.refetch()}
       />
       {drafts.isError
         ? null
         : (drafts.data ?? []).map((entry) => {
-            const resume = `Resume at ${spaced(entry.next_step)}`;
+            const resume = t('drafts.resume', { step: stepLabel(entry.next_step) });
             return (
               <Card
                 key={entry.organization_id}
@@ -129,6 +131,7 @@ function SelectedOrganization({
   organizationId: number;
   onBack: () => void;
 }) {
+  const t = useT('adminOnboarding');
   const client = useQueryClient();
   const state = useOnboardingState(organizationId);
   const command = useCommand<StepWrite>(
@@ -157,7 +160,7 @@ function SelectedOrganization({
           command={command}
         />
       ) : null}
-      <Button label="Back to onboarding drafts" variant="text" onPress={onBack} />
+      <Button label={t('drafts.back')} variant="text" onPress={onBack} />
     </View>
   );
 }

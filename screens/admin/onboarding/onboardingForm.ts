@@ -1,49 +1,63 @@
+import { i18n } from '@/app/i18n';
 import type { OnboardingState } from '@/app/records/organization';
 import type { ChoiceOption } from '@/ui';
 
-export const ATTENDANCE_METHODS: readonly ChoiceOption[] = [
-  { value: 'MOBILE_GPS', label: 'Mobile GPS' },
-  { value: 'BIOMETRIC', label: 'Biometric' },
-  { value: 'WEB_CHECKIN', label: 'Web check-in' },
-  { value: 'HYBRID', label: 'Hybrid' },
-];
+const METHODS = ['MOBILE_GPS', 'BIOMETRIC', 'WEB_CHECKIN', 'HYBRID'] as const;
+
+export const attendanceMethods = (): ChoiceOption[] =>
+  METHODS.map((code) => ({ value: code, label: i18n.t(`adminOnboarding:methods.${code}`) }));
 
 export type StepChoice = 'details' | 'office' | 'admin' | 'launch';
 
 export function stepOptions(lifecycleStatus: string): ChoiceOption[] {
   const options: ChoiceOption[] = [
-    { value: 'details', label: 'Organization' },
-    { value: 'office', label: 'Head office' },
-    { value: 'admin', label: 'Administrator' },
+    { value: 'details', label: i18n.t('adminOnboarding:steps.details') },
+    { value: 'office', label: i18n.t('adminOnboarding:steps.office') },
+    { value: 'admin', label: i18n.t('adminOnboarding:steps.admin') },
   ];
-  if (lifecycleStatus === 'DRAFT') options.push({ value: 'launch', label: 'Launch' });
+  if (lifecycleStatus === 'DRAFT') {
+    options.push({ value: 'launch', label: i18n.t('adminOnboarding:steps.launch') });
+  }
   return options;
 }
 
 export const spaced = (code: unknown) => (typeof code === 'string' ? code.replace(/_/g, ' ') : '');
 
+const STEP_CODES = ['HEAD_OFFICE', 'ORG_ADMIN', 'EMPLOYEE_IMPORT', 'LAUNCH', 'COMPLETED'] as const;
+const LIFECYCLES = ['DRAFT', 'ACTIVE', 'ARCHIVED'] as const;
+
+const among = <C extends string>(codes: readonly C[], code: unknown): code is C =>
+  typeof code === 'string' && (codes as readonly string[]).includes(code);
+
+/** An onboarding step the backend names, in words; one this client does not know, spaced. */
+export const stepLabel = (code: unknown) =>
+  among(STEP_CODES, code) ? i18n.t(`adminOnboarding:stepCodes.${code}`) : spaced(code);
+
+export const lifecycleLabel = (code: unknown) =>
+  among(LIFECYCLES, code) ? i18n.t(`adminOnboarding:lifecycle.${code}`) : spaced(code);
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const DETAIL_FIELDS = [
-  ['name', 'Organization name'],
-  ['country', 'Organization country'],
-  ['timezone', 'Organization timezone'],
-  ['industry', 'Industry'],
-  ['employee_count_band', 'Employee count band'],
+  'name',
+  'country',
+  'timezone',
+  'industry',
+  'employee_count_band',
 ] as const;
 
 export const HEAD_OFFICE_FIELDS = [
-  ['name', 'Head office name'],
-  ['full_address', 'Head office address'],
-  ['city', 'City'],
-  ['state', 'State'],
-  ['country', 'Country'],
-  ['pincode', 'Postal code'],
-  ['phone_number', 'Contact phone'],
-  ['email', 'Contact email'],
+  'name',
+  'full_address',
+  'city',
+  'state',
+  'country',
+  'pincode',
+  'phone_number',
+  'email',
 ] as const;
 
-type DetailKey = (typeof DETAIL_FIELDS)[number][0];
+type DetailKey = (typeof DETAIL_FIELDS)[number];
 
 /** The state as these forms open it: each part's members read as texts, missing ones empty. */
 type OpenedState = Omit<OnboardingState, 'organization' | 'head_office' | 'org_admin'> & {
@@ -51,13 +65,13 @@ type OpenedState = Omit<OnboardingState, 'organization' | 'head_office' | 'org_a
   head_office?: Record<string, unknown> | null;
   org_admin?: Record<string, unknown> | null;
 };
-type HeadOfficeKey = (typeof HEAD_OFFICE_FIELDS)[number][0];
+type HeadOfficeKey = (typeof HEAD_OFFICE_FIELDS)[number];
 
 /** The organisation as loaded, with the edited fields texts. */
 export function detailsForm(state: OpenedState): Record<string, unknown> {
   const organization = state.organization ?? {};
   const form: Record<string, unknown> = { ...organization };
-  for (const [key] of DETAIL_FIELDS) form[key] = text(organization[key]);
+  for (const key of DETAIL_FIELDS) form[key] = text(organization[key]);
   return form;
 }
 
@@ -67,16 +81,16 @@ export function canSaveDetails(form: Record<string, unknown>): boolean {
   );
 }
 
-/** The loaded head office, or a new one named "Head Office" in the organisation's country. */
+/** The loaded head office, or a new "Head Office" (in the language shown) in the organisation's country. */
 export function headOfficeForm(state: OpenedState): Record<string, unknown> {
   const loaded = state.head_office;
   if (loaded) {
     const form: Record<string, unknown> = { ...loaded };
-    for (const [key] of HEAD_OFFICE_FIELDS) form[key] = text(loaded[key]);
+    for (const key of HEAD_OFFICE_FIELDS) form[key] = text(loaded[key]);
     return form;
   }
   const form: Record<HeadOfficeKey, string> = {
-    name: 'Head Office',
+    name: i18n.t('adminOnboarding:headOffice.defaultName'),
     full_address: '',
     city: '',
     state: '',

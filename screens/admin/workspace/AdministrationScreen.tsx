@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { OfficeListRow } from '@/app/records/organization';
@@ -11,9 +12,8 @@ import { Card, RecordPicker, ScreenContainer } from '@/ui';
 import { HubLinks } from './HubLinks';
 import { officeRows, organizationRows } from './hubRows';
 
-type SelectedOffice = { id: number; name: string };
-
-const YOUR_OFFICE = 'Your office';
+// A null name: the user's own office, named once it is read.
+type SelectedOffice = { id: number; name: string | null };
 
 export function AdministrationScreen() {
   const { user } = useAuth();
@@ -24,19 +24,24 @@ export function AdministrationScreen() {
 }
 
 function Administration({ user, organizationId }: { user: SessionUser; organizationId: number }) {
+  const t = useT('adminWorkspace');
   const [office, setOffice] = useState<SelectedOffice | null>(
-    typeof user.office_id === 'number' ? { id: user.office_id, name: YOUR_OFFICE } : null,
+    typeof user.office_id === 'number' ? { id: user.office_id, name: null } : null,
   );
   // The starting selection says whose office it is, and once known, which one.
-  const ownName = useOfficeName(office?.name === YOUR_OFFICE ? office.id : null);
-  const pickerLabel =
-    office?.name === YOUR_OFFICE && ownName !== null ? `${YOUR_OFFICE} · ${ownName}` : office?.name;
+  const own = office !== null && office.name === null;
+  const ownName = useOfficeName(own ? office.id : null);
+  const ownLabel =
+    ownName !== null
+      ? t('administration.yourOfficeNamed', { name: ownName })
+      : t('administration.yourOffice');
+  const pickerLabel = office === null ? undefined : (office.name ?? ownLabel);
   return (
     <ScreenContainer scrollable>
       {can(user, 'offices_view') ? (
         <Card>
           <RecordPicker<OfficeListRow>
-            label="Office"
+            label={t('administration.office')}
             value={office?.id}
             selectedLabel={pickerLabel}
             path="/api/offices/"

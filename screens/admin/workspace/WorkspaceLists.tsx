@@ -1,16 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useT } from '@/app/i18n';
 
 import type { OfficeListRow, Organization } from '@/app/records/organization';
-import {
-  ActiveStatus,
-  Card,
-  CardHeading,
-  Icon,
-  NavigationGroup,
-  Text,
-  colors,
-  spacing,
-} from '@/ui';
+import { ActiveStatus, Card, CardHeading, Icon, NavigationGroup, Text, spacing } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 
 export type OrganizationCardProps = {
   organization: Organization;
@@ -26,7 +20,8 @@ export function OrganizationCard({
   selected,
   onChoose,
 }: OrganizationCardProps) {
-  const selection = selected ? 'Selected for payroll' : 'Tap to view payroll';
+  const t = useT('adminWorkspace');
+  const selection = selected ? t('workspace.selected') : t('workspace.tapToView');
   return (
     <Card
       onPress={choosable ? onChoose : undefined}
@@ -46,6 +41,7 @@ export function OrganizationCard({
 }
 
 function OfficeLine({ office }: { office: OfficeListRow }) {
+  const styles = useStyles();
   const detail = [office.organization_name, office.city].filter((part) => part).join(' · ');
   return (
     <View style={styles.row}>
@@ -75,7 +71,7 @@ export function OfficeLines({ offices }: { offices: OfficeListRow[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     minHeight: 60,
     flexDirection: 'row',
@@ -88,9 +84,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: colors.shiftIconSquare,
+    backgroundColor: c.shiftIconSquare,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-});
+}));

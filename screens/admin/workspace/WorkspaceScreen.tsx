@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import type { OfficeListRow, Organization } from '@/app/records/organization';
 import type { PayrollRunRow } from '@/app/records/payroll';
@@ -24,6 +25,7 @@ export function WorkspaceScreen() {
 }
 
 function Workspace({ user }: { user: SessionUser }) {
+  const t = useT('adminWorkspace');
   const navigation = useNavigation();
   const superadmin = user.is_superadmin;
   const [selected, setSelected] = useState<number | null>(user.organization_id ?? null);
@@ -55,14 +57,16 @@ function Workspace({ user }: { user: SessionUser }) {
 
       {showOrganizations ? (
         <>
-          <SectionHeader title={superadmin ? 'Organizations' : 'My organization'} />
+          <SectionHeader
+            title={superadmin ? t('workspace.organizations') : t('workspace.myOrganization')}
+          />
           <RequestState
             loading={organizations.isPending}
             error={organizations.error}
             empty={
               organizations.isSuccess &&
               organizationRows.length === 0 &&
-              'No organizations available.'
+              t('workspace.noOrganizations')
             }
             onRetry={() => void organizations.refetch()}
           />
@@ -82,7 +86,7 @@ function Workspace({ user }: { user: SessionUser }) {
             total={totalOf(organizations.data?.total)}
             size={PAGE_SIZE}
             onChange={setOrganizationsPage}
-            subject="organizations"
+            subject={t('workspace.organizationsSubject')}
             busy={organizations.isFetching}
           />
         </>
@@ -90,11 +94,11 @@ function Workspace({ user }: { user: SessionUser }) {
 
       {showOffices ? (
         <>
-          <SectionHeader title="Offices" />
+          <SectionHeader title={t('workspace.offices')} />
           <RequestState
             loading={offices.isPending}
             error={offices.error}
-            empty={offices.isSuccess && officeRows.length === 0 && 'No offices available.'}
+            empty={offices.isSuccess && officeRows.length === 0 && t('workspace.noOffices')}
             onRetry={() => void offices.refetch()}
           />
           {offices.isError ? null : <OfficeLines offices={officeRows} />}
@@ -103,7 +107,7 @@ function Workspace({ user }: { user: SessionUser }) {
             total={totalOf(offices.data?.total)}
             size={PAGE_SIZE}
             onChange={setOfficesPage}
-            subject="offices"
+            subject={t('workspace.officesSubject')}
             busy={offices.isFetching}
           />
         </>
@@ -111,17 +115,15 @@ function Workspace({ user }: { user: SessionUser }) {
 
       {showRuns ? (
         <>
-          <SectionHeader title="Payroll runs" />
+          <SectionHeader title={t('workspace.payrollRuns')} />
           {working === null ? (
-            <Text color="onSurfaceVariant">
-              Select an organization above to view its payroll runs.
-            </Text>
+            <Text color="onSurfaceVariant">{t('workspace.selectOrganization')}</Text>
           ) : (
             <>
               <RequestState
                 loading={runs.isPending}
                 error={runs.error}
-                empty={runs.isSuccess && totalOf(runs.data?.total) === 0 && 'No payroll runs yet.'}
+                empty={runs.isSuccess && totalOf(runs.data?.total) === 0 && t('workspace.noRuns')}
                 onRetry={() => void runs.refetch()}
               />
               {runs.isError

@@ -1,4 +1,5 @@
 import { can } from '@/app/access';
+import { i18n } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import { isTargetRegistered } from '@/app/navigation/targets';
 import type { IconName } from '@/ui';
@@ -23,27 +24,27 @@ export function workspaceRows(user: SessionUser, organizationId: number | null):
   const organization = organizationId ?? undefined;
   return visible(user, [
     {
-      label: 'Manage payroll',
+      label: i18n.t('adminWorkspace:hub.managePayroll'),
       icon: 'wallet-outline',
       route: 'PayrollRuns',
       params: { organizationId: organization },
       shown: can(user, 'payroll_view') && hasOrganization,
     },
     {
-      label: 'Administration',
+      label: i18n.t('adminWorkspace:hub.administration'),
       icon: 'cog-outline',
       route: 'Administration',
       params: { organizationId: organization },
       shown: (can(user, 'offices_view') || can(user, 'access_control_view')) && hasOrganization,
     },
     {
-      label: 'Onboard organization',
+      label: i18n.t('adminWorkspace:hub.onboardOrganization'),
       icon: 'domain-plus',
       route: 'OrganizationOnboarding',
       shown: user.is_superadmin,
     },
     {
-      label: 'Organization settings',
+      label: i18n.t('adminWorkspace:hub.organizationSettings'),
       icon: 'domain',
       route: 'OrganizationOnboarding',
       params: { organizationId: organization },
@@ -57,35 +58,35 @@ export function officeRows(user: SessionUser, organizationId: number, officeId: 
   const both = { organizationId, officeId };
   return visible(user, [
     {
-      label: 'Manage employees',
+      label: i18n.t('adminWorkspace:hub.manageEmployees'),
       icon: 'account-group-outline',
       route: 'EmployeeManagement',
       params: both,
       shown: can(user, 'employees_view'),
     },
     {
-      label: 'Office settings',
+      label: i18n.t('adminWorkspace:hub.officeSettings'),
       icon: 'office-building-cog-outline',
       route: 'OfficeEditor',
       params: both,
       shown: can(user, 'offices_manage'),
     },
     {
-      label: 'Attendance, shifts and holidays',
+      label: i18n.t('adminWorkspace:hub.attendanceSettings'),
       icon: 'clock-outline',
       route: 'AttendanceSettings',
       params: both,
       shown: can(user, 'attendance_configuration_view'),
     },
     {
-      label: 'Leave policies and balances',
+      label: i18n.t('adminWorkspace:hub.leaveSettings'),
       icon: 'calendar-check-outline',
       route: 'LeaveSettings',
       params: both,
       shown: can(user, 'leave_catalog_view'),
     },
     {
-      label: 'Biometric devices',
+      label: i18n.t('adminWorkspace:hub.biometric'),
       icon: 'fingerprint',
       route: 'BiometricSettings',
       params: { officeId },
@@ -102,34 +103,34 @@ export function organizationRows(
 ): HubRow[] {
   return visible(user, [
     {
-      label: 'Roles and user access',
+      label: i18n.t('adminWorkspace:hub.access'),
       icon: 'shield-account-outline',
       route: 'AccessManagement',
       params: { organizationId, officeId: officeId ?? undefined },
       shown: can(user, 'access_control_view'),
     },
     {
-      label: 'Manage payroll',
+      label: i18n.t('adminWorkspace:hub.managePayroll'),
       icon: 'wallet-outline',
       route: 'PayrollRuns',
       params: { organizationId },
       shown: can(user, 'payroll_view'),
     },
     {
-      label: 'Expense categories',
+      label: i18n.t('adminWorkspace:hub.expenseCategories'),
       icon: 'file-check-outline',
       route: 'ExpenseCategories',
       params: { organizationId },
       shown: can(user, 'expenses_configure'),
     },
     {
-      label: 'Onboard organization',
+      label: i18n.t('adminWorkspace:hub.onboardOrganization'),
       icon: 'domain-plus',
       route: 'OrganizationOnboarding',
       shown: user.is_superadmin,
     },
     {
-      label: 'Create office with administrator',
+      label: i18n.t('adminWorkspace:hub.createOffice'),
       icon: 'office-building-plus-outline',
       route: 'OfficeEditor',
       params: { organizationId },

@@ -1,2 +1,65 @@
 // The adminOffices texts in English, as the app shows them.
-export default {} as const;
+export default {
+  acting: 'Office: {{name}}',
+  openFromAdministration: 'Open office settings from Administration.',
+  editor: {
+    name: 'Office name',
+    location: 'Office location',
+    address: 'Office address',
+    latitude: 'Office latitude',
+    longitude: 'Office longitude',
+    radius: 'Geofence radius in metres',
+    geofencePolicy: 'Geofence policy',
+    geofenceModes: {
+      ENFORCE: 'Require inside office',
+      FLAG: 'Flag outside punches',
+    },
+    coordinatesHint:
+      'Use your real office coordinates. Enforced attendance cannot proceed until its location and radius are configured.',
+    active: 'Office active',
+    refuseSimulated: 'Refuse simulated locations',
+    adminName: 'Office administrator name',
+    adminEmail: 'Office administrator email',
+    invitationHint:
+      'The administrator receives a secure invitation. Passwords are never created or sent from this form.',
+    save: 'Save office',
+    create: 'Create office and invite administrator',
+    saveMessage:
+      'Save these office settings? Changes to default policies schedule attendance recalculation.',
+    createMessage: 'Create {{name}} and invite {{email}}?',
+    delete: 'Delete office',
+    deleteMessage: 'Delete this office? Offices with protected dependencies cannot be deleted.',
+  },
+  notice: {
+    created: 'Office created.',
+    saved: 'Office saved.',
+    deleted: 'Office deleted.',
+    createdNamed: 'Office “{{name}}” created.',
+    savedNamed: 'Office “{{name}}” saved.',
+    deletedNamed: 'Office “{{name}}” deleted.',
+  },
+  defaults: {
+    attendance: 'Default attendance policy',
+    weekoff: 'Default weekly off policy',
+    holidays: 'Default holiday calendar',
+  },
+  structure: {
+    title: 'Office structure',
+    departments: 'Departments',
+    designations: 'Designations',
+    addDepartment: 'Add department',
+    addDesignation: 'Add designation',
+    active: 'Active',
+    inactive: 'Inactive',
+  },
+  entry: {
+    name: 'Name',
+    code: 'Department code',
+    description: 'Description',
+    active: 'Active',
+    save: 'Save office structure',
+    delete: 'Delete office structure',
+    deleteMessage: 'Delete {{name}}? Assigned records will be preserved.',
+    close: 'Close editor',
+  },
+} as const;

@@ -1,2 +1,77 @@
 // The adminOnboarding texts in English, as the app shows them.
-export default {} as const;
+export default {
+  start: {
+    title: 'New organization',
+    name: 'Organization name',
+    country: 'Country code',
+    timezone: 'Organization timezone',
+    submit: 'Start organization onboarding',
+  },
+  drafts: {
+    title: 'Onboarding drafts',
+    empty: 'No organizations are being onboarded.',
+    resume: 'Resume at {{step}}',
+    back: 'Back to onboarding drafts',
+  },
+  // Codes the backend sends, in words; the English reads as the code does.
+  lifecycle: {
+    DRAFT: 'DRAFT',
+    ACTIVE: 'ACTIVE',
+    ARCHIVED: 'ARCHIVED',
+  },
+  stepCodes: {
+    HEAD_OFFICE: 'HEAD OFFICE',
+    ORG_ADMIN: 'ORG ADMIN',
+    EMPLOYEE_IMPORT: 'EMPLOYEE IMPORT',
+    LAUNCH: 'LAUNCH',
+    COMPLETED: 'COMPLETED',
+  },
+  methods: {
+    MOBILE_GPS: 'Mobile GPS',
+    BIOMETRIC: 'Biometric',
+    WEB_CHECKIN: 'Web check-in',
+    HYBRID: 'Hybrid',
+  },
+  steps: {
+    intro: 'Complete each step before launch. Launching sends the invitation to the administrator.',
+    choice: 'Onboarding step',
+    details: 'Organization',
+    office: 'Head office',
+    admin: 'Administrator',
+    launch: 'Launch',
+    saved: 'Onboarding step saved.',
+  },
+  details: {
+    name: 'Organization name',
+    country: 'Organization country',
+    timezone: 'Organization timezone',
+    industry: 'Industry',
+    employee_count_band: 'Employee count band',
+    save: 'Save organization details',
+  },
+  headOffice: {
+    defaultName: 'Head Office',
+    name: 'Head office name',
+    full_address: 'Head office address',
+    city: 'City',
+    state: 'State',
+    country: 'Country',
+    pincode: 'Postal code',
+    phone_number: 'Contact phone',
+    email: 'Contact email',
+    method: 'Attendance method',
+    save: 'Save head office',
+  },
+  admin: {
+    name: 'Organization administrator name',
+    email: 'Organization administrator email',
+    phone: 'Administrator phone',
+    save: 'Save organization administrator',
+  },
+  launch: {
+    hint: 'Add employees after launching from Manage employees, or import a spreadsheet in the web app.',
+    skipImport: 'Continue without employee import',
+    submit: 'Launch organization',
+    confirm: 'Activate {{name}} and send its administrator invitation?',
+  },
+} as const;

@@ -1,2 +1,36 @@
 // The adminWorkspace texts in English, as the app shows them.
-export default {} as const;
+export default {
+  hub: {
+    managePayroll: 'Manage payroll',
+    administration: 'Administration',
+    onboardOrganization: 'Onboard organization',
+    organizationSettings: 'Organization settings',
+    manageEmployees: 'Manage employees',
+    officeSettings: 'Office settings',
+    attendanceSettings: 'Attendance, shifts and holidays',
+    leaveSettings: 'Leave policies and balances',
+    biometric: 'Biometric devices',
+    access: 'Roles and user access',
+    expenseCategories: 'Expense categories',
+    createOffice: 'Create office with administrator',
+  },
+  workspace: {
+    organizations: 'Organizations',
+    myOrganization: 'My organization',
+    noOrganizations: 'No organizations available.',
+    organizationsSubject: 'organizations',
+    offices: 'Offices',
+    noOffices: 'No offices available.',
+    officesSubject: 'offices',
+    payrollRuns: 'Payroll runs',
+    selectOrganization: 'Select an organization above to view its payroll runs.',
+    noRuns: 'No payroll runs yet.',
+    selected: 'Selected for payroll',
+    tapToView: 'Tap to view payroll',
+  },
+  administration: {
+    office: 'Office',
+    yourOffice: 'Your office',
+    yourOfficeNamed: 'Your office · {{name}}',
+  },
+} as const;
