@@ -61,10 +61,13 @@ export const palettes = { light, dark: dark as { [K in keyof typeof light]: stri
 export type ColorScheme = keyof typeof palettes;
 export type Palette = { readonly [K in keyof typeof light]: string };
 
-/** The light theme's colours, for code that has not moved to `useColors()` yet. */
+/**
+ * The light theme's colours, for code that has not moved to `useColors()` yet.
+ * @deprecated Use `useColors()` or `makeStyles()` from `ui/theme`, which follow the theme.
+ */
 export const colors = light;
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof Palette;
 
 export const spacing = {
   unit: 8,

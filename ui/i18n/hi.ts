@@ -12,7 +12,7 @@ export default {
     unread_one: '{{count}} अपठित सूचना',
     unread_other: '{{count}} अपठित सूचनाएँ',
   },
-  sectionAction: '{{action}}: {{title}}',
+  sectionAction: '{{title}}: {{action}}',
   status: { active: 'सक्रिय', inactive: 'निष्क्रिय' },
   requestStatus: {
     PENDING: 'लंबित',
