@@ -115,12 +115,30 @@ export const radii = {
   full: 9999,
 } as const;
 
-export const shadows = {
-  md: {
-    shadowColor: '#442975',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.04,
-    shadowRadius: 20,
-    elevation: 2,
+/** Each theme's shadows: a faint violet on light grounds, a deeper black on dark ones. */
+export const themeShadows = {
+  light: {
+    md: {
+      shadowColor: '#442975',
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.04,
+      shadowRadius: 20,
+      elevation: 2,
+    },
   },
-} as const;
+  dark: {
+    md: {
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.3,
+      shadowRadius: 20,
+      elevation: 2,
+    },
+  },
+} as const satisfies Record<ColorScheme, object>;
+
+/**
+ * The light theme's shadows.
+ * @deprecated Use `useShadows()` from `ui/theme`, which follows the theme.
+ */
+export const shadows = themeShadows.light;
