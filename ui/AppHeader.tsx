@@ -1,17 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useContext, useId } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { api } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { UnreadCountResponse } from '@/app/records/notifications';
 import { useAuth } from '@/app/session';
 import { AvatarButton } from './AvatarButton';
 import { Icon } from './Icon';
 import { COLUMN_WIDTHS, useWideLayout } from './layout';
 import { Text } from './Text';
-import { colors, fontFamilies, spacing } from './tokens';
+import { makeStyles, useColorSchemeName } from './theme';
+import { fontFamilies, spacing, type ColorName, type ColorScheme } from './tokens';
 
 export const unreadCountKey = ['unread-count'] as const;
 
@@ -35,6 +37,39 @@ export function unreadBadgeText(count: number): string | null {
   return count > 9 ? '9+' : String(count);
 }
 
+/**
+ * The greeting band: the brand's ink with white texts in the light theme, a deep violet that
+ * stands apart from the dark canvas in the dark one.
+ */
+export const greetingLooks: Record<
+  ColorScheme,
+  {
+    band: string;
+    title: string;
+    line: string;
+    avatar: string;
+    avatarBorder: string;
+    initials: ColorName;
+  }
+> = {
+  light: {
+    band: '#2D1A51',
+    title: '#ffffff',
+    line: '#E0D5F2',
+    avatar: '#5A417F',
+    avatarBorder: '#856BA9',
+    initials: 'onPrimary',
+  },
+  dark: {
+    band: '#2A2140',
+    title: '#F3EDFF',
+    line: '#D9CCF0',
+    avatar: '#4A3A6E',
+    avatarBorder: '#7A66A0',
+    initials: 'onSurface',
+  },
+};
+
 export type AppHeaderProps = {
   /** Given: the greeting form (home screen), which scrolls with the content. */
   greeting?: string;
@@ -46,6 +81,9 @@ export function AppHeader({ greeting }: AppHeaderProps) {
   const { user } = useAuth();
   const unread = useUnreadCount();
   const insets = useContext(SafeAreaInsetsContext);
+  const t = useT('common');
+  const styles = useStyles();
+  const look = greetingLooks[useColorSchemeName()];
   const greetingForm = greeting !== undefined;
   // The band spans the window; in a wide one its row lines up with the content column.
   const wide = useWideLayout();
@@ -58,30 +96,37 @@ export function AppHeader({ greeting }: AppHeaderProps) {
       style={[
         styles.header,
         greetingForm
-          ? styles.greetingHeader
+          ? { backgroundColor: look.band }
           : [styles.standardHeader, { paddingTop: insets?.top ?? 0 }],
       ]}
     >
       <View style={[styles.row, wide && styles.wideRow]}>
         <AvatarButton
-          label="Open profile"
+          label={t('header.openProfile')}
           onPress={() => navigation.navigate('Main', { screen: 'Profile' })}
           uri={photo}
           name={displayName}
           size={greetingForm ? 'md' : 'sm'}
-          avatarStyle={greetingForm ? styles.greetingAvatar : undefined}
-          initialsColor={greetingForm ? 'onPrimary' : undefined}
-          accessibilityLabel="Your profile photo"
+          avatarStyle={
+            greetingForm
+              ? [
+                  styles.greetingAvatar,
+                  { backgroundColor: look.avatar, borderColor: look.avatarBorder },
+                ]
+              : undefined
+          }
+          initialsColor={greetingForm ? look.initials : undefined}
+          accessibilityLabel={t('photo.yours')}
         />
 
         <View style={styles.title}>
           {greetingForm ? (
             <>
-              <Text variant="labelMd" numberOfLines={1} style={styles.greetingLine}>
+              <Text variant="labelMd" numberOfLines={1} style={{ color: look.line }}>
                 {greeting}
               </Text>
-              <Text variant="headlineSm" color="onPrimary" numberOfLines={1}>
-                {user?.name || 'Your workspace'}
+              <Text variant="headlineSm" numberOfLines={1} style={{ color: look.title }}>
+                {user?.name || t('header.workspace')}
               </Text>
             </>
           ) : (
@@ -98,8 +143,10 @@ export function AppHeader({ greeting }: AppHeaderProps) {
 }
 
 function NotificationBell({ count, onPress }: { count: number; onPress: () => void }) {
+  const t = useT('common');
+  const styles = useStyles();
   const badge = unreadBadgeText(count);
-  const hint = count > 0 ? `${count} unread` : undefined;
+  const hint = count > 0 ? t('header.unread', { count }) : undefined;
   const hintId = useId();
   // The web ignores accessibilityHint; a hidden description carries it there.
   const webHint = Platform.OS === 'web' && hint;
@@ -109,7 +156,7 @@ function NotificationBell({ count, onPress }: { count: number; onPress: () => vo
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Notifications"
+        accessibilityLabel={t('header.notifications')}
         accessibilityHint={hint}
         aria-describedby={webHint ? hintId : undefined}
         onPress={onPress}
@@ -139,14 +186,13 @@ function NotificationBell({ count, onPress }: { count: number; onPress: () => vo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   header: { paddingHorizontal: spacing.pagePadding },
   standardHeader: {
-    backgroundColor: colors.surfaceContainerLowest,
+    backgroundColor: c.surfaceContainerLowest,
     borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  greetingHeader: { backgroundColor: colors.brandInk },
   row: {
     minHeight: 56,
     flexDirection: 'row',
@@ -163,19 +209,17 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#5A417F',
     borderWidth: 2,
-    borderColor: '#856BA9',
   },
   pressed: { opacity: 0.75 },
   title: { flex: 1, minWidth: 0 },
   wordmark: { fontFamily: fontFamilies.bold },
-  greetingLine: { color: '#E0D5F2' },
   bell: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: colors.onPrimary,
+    // White in the light theme, as the header's card colour is.
+    backgroundColor: c.surfaceContainerLowest,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -187,12 +231,12 @@ const styles = StyleSheet.create({
     height: 20,
     paddingHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: colors.error,
+    backgroundColor: c.error,
     borderWidth: 2,
-    borderColor: colors.onPrimary,
+    borderColor: c.onPrimary,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { fontSize: 10, lineHeight: 12 },
   hidden: { display: 'none' },
-});
+}));

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
-import { AppState, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppState, Image, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getApiOrigin } from '@/app/api';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, fontFamilies, type ColorName } from './tokens';
+import { useT } from '@/app/i18n';
+import { makeStyles, useColors } from './theme';
+import { fontFamilies, type ColorName } from './tokens';
 
 export type AvatarSize = 'sm' | 'md' | 'lg' | 'xl';
 
@@ -61,7 +63,7 @@ export type AvatarProps = {
   style?: StyleProp<ViewStyle>;
   /** Replaces the palette's initials colour. */
   initialsColor?: ColorName;
-  /** Default "Profile photo". */
+  /** Default "Profile photo" (in the current language). */
   accessibilityLabel?: string;
 };
 
@@ -72,8 +74,11 @@ export function Avatar({
   size = 'md',
   style,
   initialsColor,
-  accessibilityLabel = 'Profile photo',
+  accessibilityLabel,
 }: AvatarProps) {
+  const t = useT('common');
+  const colors = useColors();
+  const styles = useStyles();
   const photo = acceptPhotoUri(uri);
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
 
@@ -94,7 +99,7 @@ export function Avatar({
   const a11y = {
     accessible: true,
     accessibilityRole: 'image' as const,
-    accessibilityLabel,
+    accessibilityLabel: accessibilityLabel ?? t('photo.profile'),
   };
 
   if (photo && photo !== failedPhoto) {
@@ -139,9 +144,9 @@ export function Avatar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  photoBack: { backgroundColor: colors.surfaceContainerHigh },
+  photoBack: { backgroundColor: c.surfaceContainerHigh },
   photo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  placeholder: { backgroundColor: colors.surfaceContainerHigh },
-});
+  placeholder: { backgroundColor: c.surfaceContainerHigh },
+}));

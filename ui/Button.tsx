@@ -11,7 +11,8 @@ import {
 import { controlState, decorativeSpinner } from './a11y';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { colors, radii, spacing, type ColorName } from './tokens';
+import { makeStyles, useColors } from './theme';
+import { radii, spacing, type ColorName } from './tokens';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'text' | 'destructive';
 
@@ -49,6 +50,8 @@ export function Button({
   accessibilityLabel,
   selected,
 }: ButtonProps) {
+  const colors = useColors();
+  const variantStyles = useVariantStyles();
   const inactive = disabled || loading;
   const labelColor = labelColors[variant];
   return (
@@ -109,13 +112,14 @@ const styles = StyleSheet.create({
   inactive: { opacity: 0.62 },
 });
 
-const variantStyles = StyleSheet.create({
-  primary: { backgroundColor: colors.primary },
-  secondary: { backgroundColor: colors.shiftIconSquare },
+const useVariantStyles = makeStyles((c) => ({
+  primary: { backgroundColor: c.primary },
+  secondary: { backgroundColor: c.shiftIconSquare },
   text: { backgroundColor: 'transparent' },
+  // The card colour (white in the light theme), so a red label reads on it in either theme.
   destructive: {
-    backgroundColor: colors.onPrimary,
+    backgroundColor: c.surfaceContainerLowest,
     borderWidth: 1,
-    borderColor: colors.errorContainer,
+    borderColor: c.errorContainer,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { Children, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
-import { colors, radii, spacing } from './tokens';
+import { makeStyles, useColorSchemeName } from './theme';
+import { radii, spacing } from './tokens';
 import { LabelledPressable } from './LabelledPressable';
 
 export type CardProps = {
@@ -26,6 +27,7 @@ export function Card({
   accessibilityLabel,
   accessibilityHint,
 }: CardProps) {
+  const styles = useStyles();
   const cardStyle = [styles.card, padding && styles.padded, style];
   if (onPress) {
     return (
@@ -50,6 +52,7 @@ export type CardHeadingProps = {
 };
 
 export function CardHeading({ title, children }: CardHeadingProps) {
+  const styles = useStyles();
   return (
     <View style={styles.headingRow}>
       <Text variant="bodyStrong" color="primary" balanced style={styles.headingTitle}>
@@ -77,6 +80,8 @@ export function HighlightCard({
   accessibilityLabel,
   accessibilityHint,
 }: HighlightCardProps) {
+  const styles = useStyles();
+  const rings = ringTints[useColorSchemeName()];
   return (
     <Card
       onPress={onPress}
@@ -91,8 +96,8 @@ export function HighlightCard({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        <View style={[styles.circle, styles.outerCircle]} />
-        <View style={[styles.circle, styles.innerCircle]} />
+        <View style={[styles.circle, styles.outerCircle, { backgroundColor: rings.outer }]} />
+        <View style={[styles.circle, styles.innerCircle, { backgroundColor: rings.inner }]} />
       </View>
       {children}
     </Card>
@@ -102,12 +107,19 @@ export function HighlightCard({
 const OUTER = 168;
 const INNER = 104;
 
-const styles = StyleSheet.create({
+// Translucent rings on the highlight: lilac on the dark light-theme primary, ink on the pale
+// dark-theme one.
+const ringTints = {
+  light: { outer: 'rgba(211, 188, 250, 0.10)', inner: 'rgba(211, 188, 250, 0.14)' },
+  dark: { outer: 'rgba(45, 26, 81, 0.08)', inner: 'rgba(45, 26, 81, 0.12)' },
+} as const;
+
+const useStyles = makeStyles((c) => ({
   card: {
-    backgroundColor: colors.surfaceContainerLowest,
+    backgroundColor: c.surfaceContainerLowest,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: colors.divider,
+    borderColor: c.divider,
   },
   padded: { padding: spacing.gutter, gap: spacing.rowGap },
   pressed: { opacity: 0.9 },
@@ -121,8 +133,8 @@ const styles = StyleSheet.create({
   headingTitle: { flexGrow: 1, flexShrink: 1 },
   headingAside: { flexDirection: 'row', alignItems: 'center', gap: spacing.unit, maxWidth: '100%' },
   highlight: {
-    backgroundColor: colors.primary,
-    borderColor: colors.primary,
+    backgroundColor: c.primary,
+    borderColor: c.primary,
     overflow: 'hidden',
   },
   decoration: {
@@ -135,7 +147,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circle: { position: 'absolute', borderRadius: radii.full },
-  // Translucent lilac (primaryFixedDim at low opacity).
-  outerCircle: { width: OUTER, height: OUTER, backgroundColor: 'rgba(211, 188, 250, 0.10)' },
-  innerCircle: { width: INNER, height: INNER, backgroundColor: 'rgba(211, 188, 250, 0.14)' },
-});
+  outerCircle: { width: OUTER, height: OUTER },
+  innerCircle: { width: INNER, height: INNER },
+}));

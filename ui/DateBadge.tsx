@@ -1,9 +1,21 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { cached, formatLocale } from './format/locale';
 import { Text } from './Text';
-import { colors, radii, spacing } from './tokens';
+import { makeStyles } from './theme';
+import { radii, spacing } from './tokens';
 
-const monthFormat = new Intl.DateTimeFormat('en-GB', { month: 'short' });
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function monthName(value: Date): string {
+  const locale = formatLocale('en-GB');
+  const format = cached(
+    monthFormats,
+    locale,
+    () => new Intl.DateTimeFormat(locale, { month: 'short' }),
+  );
+  return format.format(value);
+}
 
 /** A date-only text (YYYY-MM-DD) is a calendar day, not UTC midnight. */
 function toLocalDate(value: Date | string | number): Date {
@@ -18,12 +30,13 @@ export type DateBadgeProps = { date: Date | string | number };
 
 /** Month above day of month, in the device's time zone. */
 export function DateBadge({ date }: DateBadgeProps) {
+  const styles = useStyles();
   const value = toLocalDate(date);
   if (Number.isNaN(value.getTime())) return null;
   return (
     <View style={styles.badge}>
       <Text variant="labelMd" color="surfaceTint">
-        {monthFormat.format(value)}
+        {monthName(value)}
       </Text>
       <Text variant="headlineSm" color="primary" style={styles.day}>
         {value.getDate()}
@@ -32,7 +45,7 @@ export function DateBadge({ date }: DateBadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   badge: {
     minWidth: 44,
     alignItems: 'center',
@@ -40,7 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.unit / 2,
     paddingHorizontal: spacing.unit / 2,
     borderRadius: radii.sm,
-    backgroundColor: colors.shiftIconSquare,
+    backgroundColor: c.shiftIconSquare,
   },
   day: { fontVariant: ['tabular-nums'] },
-});
+}));

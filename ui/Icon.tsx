@@ -3,7 +3,8 @@ import { useFonts } from 'expo-font';
 
 import { ICON_GLYPHS, SIGN_IN_GLYPHS } from './iconGlyphs';
 import { signInIconFontSource } from './signInIconFont';
-import { colors, type ColorName } from './tokens';
+import { useColors } from './theme';
+import type { ColorName } from './tokens';
 
 /** A glyph name of the Material Design Icons (community) font that the app draws. */
 export type IconName = keyof typeof ICON_GLYPHS;
@@ -46,6 +47,7 @@ export type IconProps = {
 
 /** A decorative glyph; the control around it carries the label. */
 export function Icon({ name, size = 20, color = 'primary', tint }: IconProps) {
+  const colors = useColors();
   const look = {
     size,
     color: tint ?? colors[color],

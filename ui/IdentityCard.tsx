@@ -3,8 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Avatar } from './Avatar';
 import { HighlightCard } from './Card';
+import { useT } from '@/app/i18n';
 import { Text } from './Text';
+import { useColorSchemeName } from './theme';
 import { spacing } from './tokens';
+
+// A soft ring around the photo, in the highlight's own ink.
+const ringColors = { light: 'rgba(255, 255, 255, 0.35)', dark: 'rgba(30, 27, 36, 0.35)' } as const;
 
 export type IdentityCardProps = {
   name: string;
@@ -15,6 +20,8 @@ export type IdentityCardProps = {
 };
 
 export function IdentityCard({ name, description, photo, children }: IdentityCardProps) {
+  const t = useT('common');
+  const ring = ringColors[useColorSchemeName()];
   return (
     <HighlightCard>
       <View style={styles.row}>
@@ -22,8 +29,8 @@ export function IdentityCard({ name, description, photo, children }: IdentityCar
           size="lg"
           name={name}
           uri={photo || undefined}
-          style={styles.ring}
-          accessibilityLabel={photo !== undefined ? 'Your profile photo' : 'Profile photo'}
+          style={[styles.ring, { borderColor: ring }]}
+          accessibilityLabel={photo !== undefined ? t('photo.yours') : t('photo.profile')}
         />
         <View style={styles.column}>
           <Text variant="headlineSm" color="onPrimary">
@@ -43,6 +50,6 @@ export function IdentityCard({ name, description, photo, children }: IdentityCar
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.gutter },
-  ring: { borderWidth: 2, borderColor: 'rgba(255, 255, 255, 0.35)' },
+  ring: { borderWidth: 2 },
   column: { flex: 1, gap: 4 },
 });

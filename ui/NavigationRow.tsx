@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from './Card';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { colors, fontFamilies, radii, spacing } from './tokens';
+import { makeStyles } from './theme';
+import { fontFamilies, radii, spacing } from './tokens';
 
 export type NavigationRowProps = {
   label: string;
@@ -15,6 +16,7 @@ export type NavigationRowProps = {
 };
 
 export function NavigationRow({ label, icon, onPress, destructive = false }: NavigationRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,6 +37,7 @@ export function NavigationRow({ label, icon, onPress, destructive = false }: Nav
 
 /** Rows hidden by permissions (null, false) are dropped; with none left nothing is drawn. */
 export function NavigationGroup({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   const rows = Children.toArray(children).filter(isValidElement);
   if (rows.length === 0) return null;
   return (
@@ -49,7 +52,7 @@ export function NavigationGroup({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   group: { overflow: 'hidden' },
   row: {
     minHeight: 60,
@@ -59,20 +62,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.unit,
   },
-  pressed: { backgroundColor: colors.shiftIconSquare },
+  pressed: { backgroundColor: c.shiftIconSquare },
   square: {
     width: 36,
     height: 36,
     borderRadius: radii.sm,
-    backgroundColor: colors.shiftIconSquare,
+    backgroundColor: c.shiftIconSquare,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  destructiveSquare: { backgroundColor: colors.errorContainer },
+  destructiveSquare: { backgroundColor: c.errorContainer },
   label: { flex: 1, fontFamily: fontFamilies.medium },
   hairline: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
+    backgroundColor: c.divider,
     marginLeft: spacing.gutter,
   },
-});
+}));

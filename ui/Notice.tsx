@@ -7,12 +7,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { politeLiveRegion, usePoliteAnnouncement } from './a11y';
 import { Text } from './Text';
-import { colors, radii, spacing } from './tokens';
+import { makeStyles } from './theme';
+import { radii, spacing } from './tokens';
 
 /** How long a notice stays on screen. */
 export const NOTICE_DURATION_MS = 5000;
@@ -70,6 +71,7 @@ export function NoticeProvider({
 
 function NoticeBanner({ text }: { text: string | null }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   usePoliteAnnouncement(text);
   // The region stays mounted, so assistive technology hears the text that appears in it. It takes
   // no touches: nothing under it is ever blocked while it shows.
@@ -92,7 +94,7 @@ function NoticeBanner({ text }: { text: string | null }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   dock: {
     position: 'absolute',
     left: spacing.pagePadding,
@@ -104,6 +106,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.rowGap,
     paddingHorizontal: spacing.gutter,
     borderRadius: radii.md,
-    backgroundColor: colors.primary,
+    backgroundColor: c.primary,
   },
-});
+}));

@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Avatar } from './Avatar';
 import { Icon } from './Icon';
 import { Text } from './Text';
-import { colors, spacing } from './tokens';
+import { makeStyles } from './theme';
+import { spacing } from './tokens';
 import { LabelledPressable } from './LabelledPressable';
 
 export type RowMetaProps = { label: string; children?: ReactNode };
 
 /** A quiet label with something beside it (a pill, a count); wraps below when narrow. */
 export function RowMeta({ label, children }: RowMetaProps) {
+  const styles = useStyles();
   return (
     <View style={styles.meta}>
       <Text variant="labelMd" color="secondary" balanced style={styles.metaLabel}>
@@ -41,6 +43,7 @@ export function PersonRow({
   children,
   accessibilityLabel,
 }: PersonRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.wrap}>
       <LabelledPressable
@@ -74,7 +77,7 @@ export function PersonRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   wrap: { gap: spacing.unit },
   row: {
     flexDirection: 'row',
@@ -84,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.unit,
     borderRadius: 12,
   },
-  pressed: { backgroundColor: colors.shiftIconSquare },
+  pressed: { backgroundColor: c.shiftIconSquare },
   texts: { flex: 1, gap: 2 },
   meta: {
     flexDirection: 'row',
@@ -94,4 +97,4 @@ const styles = StyleSheet.create({
     rowGap: 4,
   },
   metaLabel: { flexGrow: 1, flexShrink: 1 },
-});
+}));

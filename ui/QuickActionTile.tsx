@@ -2,19 +2,38 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { colors, radii, spacing, typography } from './tokens';
+import { makeStyles, useColorSchemeName } from './theme';
+import { radii, spacing, typography, type ColorScheme } from './tokens';
 
 export type TileTone = 'purple' | 'green' | 'blue' | 'orange' | 'yellow' | 'pink' | 'teal';
 
-const tileTones: Record<TileTone, { glyph: string; surface: string }> = {
-  purple: { glyph: '#7950B5', surface: '#EDE5F6' },
-  green: { glyph: '#288B73', surface: '#E1F5ED' },
-  blue: { glyph: '#487DC2', surface: '#E6EFFB' },
-  orange: { glyph: '#B87B39', surface: '#FCECDC' },
-  yellow: { glyph: '#9A822A', surface: '#FBF7E6' },
-  pink: { glyph: '#B65B89', surface: '#FBE7F1' },
-  teal: { glyph: '#348C96', surface: '#DFF3F5' },
+/** Each tone's glyph on its square: pastel squares in the light theme, deep ones in the dark. */
+export const tileTones: Record<
+  ColorScheme,
+  Record<TileTone, { glyph: string; surface: string }>
+> = {
+  light: {
+    purple: { glyph: '#7950B5', surface: '#EDE5F6' },
+    green: { glyph: '#288B73', surface: '#E1F5ED' },
+    blue: { glyph: '#487DC2', surface: '#E6EFFB' },
+    orange: { glyph: '#B87B39', surface: '#FCECDC' },
+    yellow: { glyph: '#9A822A', surface: '#FBF7E6' },
+    pink: { glyph: '#B65B89', surface: '#FBE7F1' },
+    teal: { glyph: '#348C96', surface: '#DFF3F5' },
+  },
+  dark: {
+    purple: { glyph: '#C9A9F5', surface: '#33294A' },
+    green: { glyph: '#7FD6BC', surface: '#173A31' },
+    blue: { glyph: '#9CC1F2', surface: '#1C2F4A' },
+    orange: { glyph: '#F2B877', surface: '#3D2B19' },
+    yellow: { glyph: '#E3CB6B', surface: '#37321A' },
+    pink: { glyph: '#F0A5CB', surface: '#3E2232' },
+    teal: { glyph: '#7FD3DC', surface: '#163539' },
+  },
 };
+
+/** The tile label's ink: a softened onSurface on the light canvas. */
+export const tileLabelColors: Record<ColorScheme, string> = { light: '#393047', dark: '#E4E2E8' };
 
 export type QuickActionTileProps = {
   iconName: IconName;
@@ -27,7 +46,9 @@ export type QuickActionTileProps = {
 export function QuickActionTile({ iconName, label, onPress, tone, style }: QuickActionTileProps) {
   const width = StyleSheet.flatten(style)?.width;
   const compact = typeof width === 'number' && width < 70;
-  const colorsOfTone = tileTones[tone];
+  const styles = useStyles();
+  const scheme = useColorSchemeName();
+  const colorsOfTone = tileTones[scheme][tone];
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,7 +62,7 @@ export function QuickActionTile({ iconName, label, onPress, tone, style }: Quick
       <Text
         variant="labelMd"
         numberOfLines={2}
-        style={[styles.label, compact && styles.compactLabel]}
+        style={[styles.label, { color: tileLabelColors[scheme] }, compact && styles.compactLabel]}
       >
         {label}
       </Text>
@@ -49,7 +70,7 @@ export function QuickActionTile({ iconName, label, onPress, tone, style }: Quick
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   tile: {
     alignItems: 'center',
     gap: spacing.unit,
@@ -57,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: radii.md,
   },
-  pressed: { backgroundColor: colors.shiftIconSquare, transform: [{ scale: 0.96 }] },
+  pressed: { backgroundColor: c.shiftIconSquare, transform: [{ scale: 0.96 }] },
   square: {
     width: 46,
     height: 46,
@@ -65,10 +86,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { textAlign: 'center', color: '#393047' },
+  label: { textAlign: 'center' },
   compactLabel: {
     fontSize: typography.labelSm.fontSize,
     lineHeight: typography.labelSm.lineHeight,
     letterSpacing: -0.1,
   },
-});
+}));

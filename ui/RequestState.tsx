@@ -3,7 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { decorativeSpinner, politeLiveRegion, usePoliteAnnouncement } from './a11y';
 import { Button } from './Button';
 import { Text } from './Text';
-import { colors, spacing } from './tokens';
+import { useT } from '@/app/i18n';
+import { useColors } from './theme';
+import { spacing } from './tokens';
 
 export type RequestStateProps = {
   loading?: boolean;
@@ -16,7 +18,9 @@ export type RequestStateProps = {
 
 /** The standard block for the state of a read or write. */
 export function RequestState({ loading = false, error, empty, onRetry }: RequestStateProps) {
-  const message = loading ? 'Loading…' : error ? error.message : empty || null;
+  const t = useT('common');
+  const colors = useColors();
+  const message = loading ? t('loading') : error ? error.message : empty || null;
   usePoliteAnnouncement(message);
 
   if (!message) return null;
@@ -27,7 +31,7 @@ export function RequestState({ loading = false, error, empty, onRetry }: Request
         <View style={styles.loadingRow}>
           {/* The text beside it says it. */}
           <ActivityIndicator size="small" color={colors.primary} {...decorativeSpinner} />
-          <Text color="onSurfaceVariant">Loading…</Text>
+          <Text color="onSurfaceVariant">{t('loading')}</Text>
         </View>
       </View>
     );
@@ -38,7 +42,9 @@ export function RequestState({ loading = false, error, empty, onRetry }: Request
       <Text color={error ? 'error' : 'onSurfaceVariant'} style={styles.message}>
         {message}
       </Text>
-      {error && onRetry ? <Button label="Try again" variant="secondary" onPress={onRetry} /> : null}
+      {error && onRetry ? (
+        <Button label={t('tryAgain')} variant="secondary" onPress={onRetry} />
+      ) : null}
     </View>
   );
 }

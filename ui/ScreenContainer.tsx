@@ -13,7 +13,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { COLUMN_WIDTHS, useWideLayout, type ColumnWidth } from './layout';
-import { colors, spacing } from './tokens';
+import { useColors } from './theme';
+import { spacing, type Palette } from './tokens';
 
 /** The part of a navigation state this test reads; full and partial states both fit. */
 export type NavigationLevel = {
@@ -80,6 +81,7 @@ export function ScreenContainer({
   header,
 }: ScreenContainerProps) {
   const { columnStyle, bottomPadding } = useScreenFrame(column);
+  const colors = useColors();
 
   if (!scrollable) {
     return <View style={[styles.fill, columnStyle, style]}>{children}</View>;
@@ -90,7 +92,7 @@ export function ScreenContainer({
       <ScrollView
         style={[styles.fill, style]}
         contentContainerStyle={{ paddingBottom: bottomPadding }}
-        {...scrollBehaviour(refreshing, onRefresh)}
+        {...scrollBehaviour(colors, refreshing, onRefresh)}
       >
         {header}
         <View style={[columnStyle, !edgeToEdge && styles.padded]}>{children}</View>
@@ -100,7 +102,11 @@ export function ScreenContainer({
 }
 
 /** How the app's scrolling screens scroll: keyboard handling and, when given, pull-to-refresh. */
-export function scrollBehaviour(refreshing: boolean, onRefresh: (() => void) | undefined) {
+export function scrollBehaviour(
+  colors: Palette,
+  refreshing: boolean,
+  onRefresh: (() => void) | undefined,
+) {
   return {
     showsVerticalScrollIndicator: false,
     // The web reaches a scrolling region with the keyboard only when it can take focus.

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ColumnWidth } from './layout';
 import { KeyboardFrame, scrollBehaviour, useScreenFrame } from './ScreenContainer';
-import { colors, radii, spacing } from './tokens';
+import { makeStyles, useColors } from './theme';
+import { radii, spacing } from './tokens';
 
 export type ScreenListProps<T> = {
   rows: readonly T[];
@@ -36,6 +37,8 @@ export function ScreenList<T>({
   column = 'list',
 }: ScreenListProps<T>) {
   const { columnStyle, bottomPadding } = useScreenFrame(column);
+  const colors = useColors();
+  const styles = useStyles();
   const last = rows.length - 1;
   return (
     <KeyboardFrame>
@@ -63,17 +66,19 @@ export function ScreenList<T>({
           { paddingBottom: spacing.pagePadding + bottomPadding },
         ]}
         initialNumToRender={10}
-        {...scrollBehaviour(refreshing, onRefresh)}
+        {...scrollBehaviour(colors, refreshing, onRefresh)}
       />
     </KeyboardFrame>
   );
 }
 
 function RowGap() {
+  const styles = useStyles();
   return <View style={styles.gap} />;
 }
 
 function GroupHairline() {
+  const styles = useStyles();
   return (
     <View style={styles.segment}>
       <View style={styles.hairline} />
@@ -81,7 +86,7 @@ function GroupHairline() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   fill: { flex: 1, backgroundColor: 'transparent' },
   padded: { padding: spacing.pagePadding },
   header: { gap: spacing.gutter, marginBottom: spacing.gutter },
@@ -89,8 +94,8 @@ const styles = StyleSheet.create({
   gap: { height: spacing.gutter },
   // One card cut into rows: sides on every piece, the rounded ends on the first and last.
   segment: {
-    backgroundColor: colors.surfaceContainerLowest,
-    borderColor: colors.divider,
+    backgroundColor: c.surfaceContainerLowest,
+    borderColor: c.divider,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     overflow: 'hidden',
@@ -103,7 +108,7 @@ const styles = StyleSheet.create({
   },
   hairline: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.divider,
+    backgroundColor: c.divider,
     marginLeft: spacing.gutter,
   },
-});
+}));

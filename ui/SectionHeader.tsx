@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { controlState } from './a11y';
+import { useT } from '@/app/i18n';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
 import { fontFamilies, spacing } from './tokens';
@@ -23,6 +24,7 @@ export type SectionHeaderProps = {
 };
 
 export function SectionHeader({ title, action, style }: SectionHeaderProps) {
+  const t = useT('common');
   return (
     <View style={[styles.row, style]}>
       <Text variant="bodyLg" color="brandInk" accessibilityRole="header" style={styles.title}>
@@ -31,7 +33,9 @@ export function SectionHeader({ title, action, style }: SectionHeaderProps) {
       {action ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={action.accessibilityLabel ?? `${action.label}: ${title}`}
+          accessibilityLabel={
+            action.accessibilityLabel ?? t('sectionAction', { action: action.label, title })
+          }
           {...controlState({ disabled: action.disabled ?? false, expanded: action.expanded })}
           disabled={action.disabled}
           onPress={action.onPress}

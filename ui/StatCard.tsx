@@ -1,8 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { colors, radii, spacing } from './tokens';
+import { makeStyles } from './theme';
+import { radii, spacing } from './tokens';
 
 export type StatCardProps = {
   label: string;
@@ -15,6 +16,7 @@ export type StatCardProps = {
 };
 
 export function StatCard({ label, value, icon, featured = false, detail, style }: StatCardProps) {
+  const styles = useStyles();
   const valueText = value === null || value === undefined || value === '' ? '—' : String(value);
   const long = valueText.length > 4;
   const showIcon = valueText.length < 6;
@@ -45,14 +47,14 @@ export function StatCard({ label, value, icon, featured = false, detail, style }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   card: { borderRadius: radii.lg, padding: spacing.gutter, gap: spacing.unit / 2 },
   plain: {
-    backgroundColor: colors.surfaceContainerLowest,
+    backgroundColor: c.surfaceContainerLowest,
     borderWidth: 1,
-    borderColor: colors.divider,
+    borderColor: c.divider,
   },
-  featured: { backgroundColor: colors.primary, borderWidth: 1, borderColor: colors.primary },
+  featured: { backgroundColor: c.primary, borderWidth: 1, borderColor: c.primary },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.unit / 2 },
   value: { fontVariant: ['tabular-nums'], flexShrink: 1 },
-});
+}));

@@ -1,16 +1,34 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { i18n, useT } from '@/app/i18n';
+import type en from './i18n/en';
 import { Text } from './Text';
-import { colors, radii } from './tokens';
+import { useColorSchemeName } from './theme';
+import { palettes, radii, type ColorScheme } from './tokens';
 
 export type StatusTone = 'active' | 'pending' | 'approved' | 'rejected' | 'neutral';
 
-const tones: Record<StatusTone, { background: string; text: string; dot?: string }> = {
-  active: { background: '#E0F6ED', text: '#137333', dot: '#137333' },
-  pending: { background: '#FFF3DC', text: '#8C4B04', dot: '#C87614' },
-  approved: { background: '#E6F4EA', text: '#137333' },
-  rejected: { background: colors.errorContainer, text: colors.onErrorContainer },
-  neutral: { background: colors.surfaceContainerLow, text: colors.secondary },
+type Tone = { background: string; text: string; dot?: string };
+
+/** Green approved, amber pending, red rejected in both themes: pale pills in light, deep in dark. */
+export const statusPillTones: Record<ColorScheme, Record<StatusTone, Tone>> = {
+  light: {
+    active: { background: '#E0F6ED', text: '#137333', dot: '#137333' },
+    pending: { background: '#FFF3DC', text: '#8C4B04', dot: '#C87614' },
+    approved: { background: '#E6F4EA', text: '#137333' },
+    rejected: {
+      background: palettes.light.errorContainer,
+      text: palettes.light.onErrorContainer,
+    },
+    neutral: { background: palettes.light.surfaceContainerLow, text: palettes.light.secondary },
+  },
+  dark: {
+    active: { background: '#133B2A', text: '#8FDDB3', dot: '#8FDDB3' },
+    pending: { background: '#43300F', text: '#FFCF8A', dot: '#F0A640' },
+    approved: { background: '#173A24', text: '#9EDDB2' },
+    rejected: { background: palettes.dark.errorContainer, text: palettes.dark.onErrorContainer },
+    neutral: { background: palettes.dark.surfaceContainerLow, text: palettes.dark.secondary },
+  },
 };
 
 export type StatusPillProps = {
@@ -20,7 +38,7 @@ export type StatusPillProps = {
 };
 
 export function StatusPill({ label, variant, style }: StatusPillProps) {
-  const tone = tones[variant];
+  const tone = statusPillTones[useColorSchemeName()][variant];
   return (
     <View style={[styles.pill, { backgroundColor: tone.background }, style]}>
       {tone.dot ? <View style={[styles.dot, { backgroundColor: tone.dot }]} /> : null}
@@ -32,15 +50,41 @@ export function StatusPill({ label, variant, style }: StatusPillProps) {
 }
 
 export function ActiveStatus({ active }: { active: boolean }) {
+  const t = useT('common');
   return active ? (
-    <StatusPill label="Active" variant="active" />
+    <StatusPill label={t('status.active')} variant="active" />
   ) : (
-    <StatusPill label="Inactive" variant="neutral" />
+    <StatusPill label={t('status.inactive')} variant="neutral" />
   );
 }
 
-/** "PENDING_APPROVAL" reads "Pending approval". */
+// The statuses the backend's requests, runs and jobs take; own keys only, so "constructor"
+// is not one.
+const KNOWN_STATUSES: ReadonlySet<string> = new Set([
+  'PENDING',
+  'APPROVED',
+  'REJECTED',
+  'CANCELLED',
+  'DRAFT',
+  'CALCULATED',
+  'PENDING_APPROVAL',
+  'LOCKED',
+  'VOIDED',
+  'RUNNING',
+  'COMPLETED',
+  'FAILED',
+]);
+
+type KnownStatus = keyof typeof en.requestStatus;
+
+/**
+ * A status in the current language; a status the app does not know reads as its code in
+ * words ("CANCELLED_BY_EMPLOYEE" reads "Cancelled by employee").
+ */
 export function requestStatusLabel(status: string): string {
+  if (KNOWN_STATUSES.has(status)) {
+    return i18n.t(`common:requestStatus.${status as KnownStatus}`);
+  }
   return status.slice(0, 1) + status.slice(1).toLowerCase().replace(/_/g, ' ');
 }
 
@@ -50,6 +94,8 @@ export function requestStatusTone(status: string): StatusTone {
 }
 
 export function RequestStatus({ status }: { status: string }) {
+  // Subscribes to the language, which the label is read in.
+  useT('common');
   return <StatusPill label={requestStatusLabel(status)} variant={requestStatusTone(status)} />;
 }
 

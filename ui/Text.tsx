@@ -6,7 +6,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, typography, type ColorName, type TypographyVariant } from './tokens';
+import { useColors } from './theme';
+import { typography, type ColorName, type TypographyVariant } from './tokens';
 
 export type TextProps = NativeTextProps & {
   /** One of the `typography` styles; default `bodyMd`. */
@@ -24,6 +25,7 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
+  const colors = useColors();
   const balancedProps: Partial<NativeTextProps> = balanced
     ? {
         textBreakStrategy: 'balanced',

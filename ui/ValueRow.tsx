@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
 import { Text } from './Text';
-import { colors, fontFamilies, spacing } from './tokens';
+import { makeStyles } from './theme';
+import { fontFamilies, spacing } from './tokens';
 
 export type ValueRowProps = {
   label: string;
@@ -13,6 +14,7 @@ export type ValueRowProps = {
 };
 
 export function ValueRow({ label, value, total = false }: ValueRowProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.row, total && styles.totalRow]}>
       <Text
@@ -38,6 +40,7 @@ export type DetailRow = { label: string; value?: string | number | null };
 export type DetailRowsProps = { rows: readonly DetailRow[] };
 
 export function DetailRows({ rows }: DetailRowsProps) {
+  const styles = useStyles();
   return (
     <Card padding={false}>
       {rows.map((row, index) => {
@@ -60,7 +63,7 @@ export function DetailRows({ rows }: DetailRowsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   // Wraps: on narrow widths the value drops below the label.
   row: {
     flexDirection: 'row',
@@ -71,17 +74,17 @@ const styles = StyleSheet.create({
   },
   totalRow: {
     borderTopWidth: 1,
-    borderTopColor: colors.divider,
+    borderTopColor: c.divider,
     paddingTop: spacing.rowGap,
     marginTop: spacing.rowGap,
   },
   label: { flexGrow: 1, flexShrink: 1 },
   value: { marginLeft: 'auto', textAlign: 'right', fontVariant: ['tabular-nums'] },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
   detail: {
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.rowGap,
     gap: spacing.unit / 2,
   },
   detailValue: { fontFamily: fontFamilies.medium },
-});
+}));

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palettes, type ColorScheme, type Palette } from './tokens';
+import { palettes, themeShadows, type ColorScheme, type Palette } from './tokens';
 
 const SchemeContext = createContext<ColorScheme>('light');
 
@@ -17,6 +17,11 @@ export function useColorSchemeName(): ColorScheme {
 /** The current theme's colours. */
 export function useColors(): Palette {
   return palettes[useContext(SchemeContext)];
+}
+
+/** The current theme's shadows. */
+export function useShadows(): (typeof themeShadows)[ColorScheme] {
+  return themeShadows[useContext(SchemeContext)];
 }
 
 type NamedStyles<T> = { [P in keyof T]: ViewStyle | TextStyle | ImageStyle };

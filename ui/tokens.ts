@@ -61,10 +61,13 @@ export const palettes = { light, dark: dark as { [K in keyof typeof light]: stri
 export type ColorScheme = keyof typeof palettes;
 export type Palette = { readonly [K in keyof typeof light]: string };
 
-/** The light theme's colours, for code that has not moved to `useColors()` yet. */
+/**
+ * The light theme's colours, for code that has not moved to `useColors()` yet.
+ * @deprecated Use `useColors()` or `makeStyles()` from `ui/theme`, which follow the theme.
+ */
 export const colors = light;
 
-export type ColorName = keyof typeof colors;
+export type ColorName = keyof Palette;
 
 export const spacing = {
   unit: 8,
@@ -112,12 +115,30 @@ export const radii = {
   full: 9999,
 } as const;
 
-export const shadows = {
-  md: {
-    shadowColor: '#442975',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.04,
-    shadowRadius: 20,
-    elevation: 2,
+/** Each theme's shadows: a faint violet on light grounds, a deeper black on dark ones. */
+export const themeShadows = {
+  light: {
+    md: {
+      shadowColor: '#442975',
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.04,
+      shadowRadius: 20,
+      elevation: 2,
+    },
   },
-} as const;
+  dark: {
+    md: {
+      shadowColor: '#000000',
+      shadowOffset: { width: 0, height: 4 },
+      shadowOpacity: 0.3,
+      shadowRadius: 20,
+      elevation: 2,
+    },
+  },
+} as const satisfies Record<ColorScheme, object>;
+
+/**
+ * The light theme's shadows.
+ * @deprecated Use `useShadows()` from `ui/theme`, which follows the theme.
+ */
+export const shadows = themeShadows.light;

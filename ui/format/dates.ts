@@ -1,3 +1,5 @@
+import { cached, formatLocale } from './locale';
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -14,19 +16,28 @@ export function parseDateText(text: string): Date | null {
   return date.toISOString().slice(0, 10) === text ? date : null;
 }
 
-let dateFormatter: Intl.DateTimeFormat | undefined;
+const dateFormatters = new Map<string, Intl.DateTimeFormat>();
 
-/** "5 Sept 2024": read and written in UTC, so the day is the same in every device time zone. */
+/**
+ * "5 Sept 2024" ("5 सित॰ 2024" in Hindi): read and written in UTC, so the day is the same in
+ * every device time zone.
+ */
 export function displayDate(text: string): string {
   const date = parseDateText(text);
   if (!date) return text;
-  dateFormatter ??= new Intl.DateTimeFormat('en-GB', {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-  return dateFormatter.format(date);
+  const locale = formatLocale('en-GB');
+  const formatter = cached(
+    dateFormatters,
+    locale,
+    () =>
+      new Intl.DateTimeFormat(locale, {
+        day: 'numeric',
+        month: 'short',
+        year: 'numeric',
+        timeZone: 'UTC',
+      }),
+  );
+  return formatter.format(date);
 }
 
 export function dateRange(first: string, last: string): string {

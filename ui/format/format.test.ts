@@ -1,3 +1,4 @@
+import { i18n } from '@/app/i18n';
 import { attendanceStatusLabels, count, dateRange, displayDate, money, salaryAmount } from '.';
 
 describe('money', () => {
@@ -88,5 +89,30 @@ describe('attendanceStatusLabels', () => {
 
   it.each(['X', 'p', 'constructor', 'toString', '__proto__'])('has no label for %p', (code) => {
     expect(attendanceStatusLabels[code]).toBeUndefined();
+  });
+});
+
+describe('in Hindi', () => {
+  beforeEach(() => i18n.changeLanguage('hi'));
+
+  it.each([
+    ['a date', () => displayDate('2024-09-05'), '5 सित॰ 2024'],
+    ['a range', () => dateRange('2024-02-28', '2024-03-01'), '28 फ़र॰ 2024 – 1 मार्च 2024'],
+    ['rupees', () => money('1200000.5', 'INR'), '₹12,00,000.50'],
+    ['dollars, grouped in the Indian way', () => money(1200000, 'USD'), '$12,00,000.00'],
+    ['a counted noun', () => count(2.5, 'day'), '2.5 दिन'],
+    ['a noun the kit does not know', () => count(2, 'widget'), '2 widgets'],
+    ['an attendance code', () => attendanceStatusLabels.WO, 'साप्ताहिक अवकाश'],
+  ])('%s', (_case, format, expected) => {
+    expect(format()).toBe(expected);
+  });
+
+  it('goes back to the English formats when English is chosen again', async () => {
+    expect(displayDate('2024-12-31')).toBe('31 दिस॰ 2024');
+    await i18n.changeLanguage('en');
+    expect(displayDate('2024-12-31')).toBe('31 Dec 2024');
+    expect(money(1200000, 'USD')).toBe(
+      new Intl.NumberFormat(undefined, { style: 'currency', currency: 'USD' }).format(1200000),
+    );
   });
 });

@@ -1,21 +1,20 @@
-// One formatter per locale and currency: building an Intl.NumberFormat is costly and
-// screens format every row. `null` remembers a code the platform refused.
+import { cached, formatLocale } from './locale';
+
+// One formatter per locale and currency: screens format every row. `null` remembers a code the
+// platform refused.
 const formatters = new Map<string, Intl.NumberFormat | null>();
 
 function currencyFormatter(currency: string): Intl.NumberFormat | null {
-  // Rupees always use Indian grouping; other currencies follow the device's locale.
-  const locale = currency === 'INR' ? 'en-IN' : undefined;
-  const key = `${locale ?? 'device'}|${currency}`;
-  let formatter = formatters.get(key);
-  if (formatter === undefined) {
+  // In English rupees use Indian grouping and other currencies the device's locale; Hindi
+  // formats every currency in its own.
+  const locale = formatLocale(currency === 'INR' ? 'en-IN' : undefined);
+  return cached(formatters, `${locale ?? 'device'}|${currency}`, () => {
     try {
-      formatter = new Intl.NumberFormat(locale, { style: 'currency', currency });
+      return new Intl.NumberFormat(locale, { style: 'currency', currency });
     } catch {
-      formatter = null;
+      return null;
     }
-    formatters.set(key, formatter);
-  }
-  return formatter;
+  });
 }
 
 /**

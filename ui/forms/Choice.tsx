@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { controlState } from '../a11y';
 import { Text } from '../Text';
-import { colors, fontFamilies, radii, spacing } from '../tokens';
+import { makeStyles } from '../theme';
+import { fontFamilies, radii, spacing } from '../tokens';
 
 export type ChoiceOption<Value extends string = string> = { value: Value; label: string };
 
@@ -25,6 +26,7 @@ export function Choice<Value extends string = string>({
   hideLabel = false,
   disabled = false,
 }: ChoiceProps<Value>) {
+  const styles = useStyles();
   // Four options sit two by two; other counts share their lines.
   const pairs = options.length === 4;
   return (
@@ -70,7 +72,8 @@ export function Choice<Value extends string = string>({
   );
 }
 
-const styles = StyleSheet.create({
+// Both borders stand out from the card by 3:1; the chosen one also by its fill and ink.
+const useStyles = makeStyles((c) => ({
   container: { gap: spacing.unit / 2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.unit },
   option: {
@@ -84,8 +87,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   half: { flexBasis: '40%' },
-  selected: { backgroundColor: colors.shiftIconSquare, borderColor: colors.primaryFixedDim },
-  unselected: { backgroundColor: colors.surfaceContainerLowest, borderColor: colors.divider },
+  selected: { backgroundColor: c.shiftIconSquare, borderColor: c.primary },
+  unselected: { backgroundColor: c.surfaceContainerLowest, borderColor: c.outline },
   optionLabel: { textAlign: 'center' },
   inactive: { opacity: 0.62 },
-});
+}));

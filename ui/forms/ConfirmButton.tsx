@@ -1,9 +1,14 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { Button } from '../Button';
 import { Text } from '../Text';
-import { colors, radii, spacing } from '../tokens';
+import { useT } from '@/app/i18n';
+import { makeStyles, useColorSchemeName } from '../theme';
+import { radii, spacing } from '../tokens';
+
+// Darker behind the dark theme's dialog, so its edge still shows.
+const backdrops = { light: 'rgba(0, 0, 0, 0.4)', dark: 'rgba(0, 0, 0, 0.6)' } as const;
 
 export type ConfirmButtonProps = {
   label: string;
@@ -22,6 +27,9 @@ export function ConfirmButton({
   destructive = false,
   disabled = false,
 }: ConfirmButtonProps) {
+  const t = useT('common');
+  const styles = useStyles();
+  const backdrop = backdrops[useColorSchemeName()];
   const [open, setOpen] = useState(false);
   const variant = destructive ? 'destructive' : 'primary';
   const close = () => setOpen(false);
@@ -37,16 +45,16 @@ export function ConfirmButton({
         onRequestClose={close}
         aria-label={label}
       >
-        <View style={styles.backdrop}>
+        <View style={[styles.backdrop, { backgroundColor: backdrop }]}>
           <View style={styles.dialog} accessibilityViewIsModal>
             <Text variant="headlineSm" accessibilityRole="header">
               {label}
             </Text>
             <Text color="onSurfaceVariant">{message}</Text>
             <View style={styles.actions}>
-              <Button label="Cancel" variant="text" onPress={close} />
+              <Button label={t('confirm.cancel')} variant="text" onPress={close} />
               <Button
-                label="Confirm"
+                label={t('confirm.confirm')}
                 variant={variant}
                 disabled={disabled}
                 onPress={() => {
@@ -62,13 +70,12 @@ export function ConfirmButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.pagePadding,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   dialog: {
     width: '100%',
@@ -76,7 +83,9 @@ const styles = StyleSheet.create({
     gap: spacing.rowGap,
     padding: spacing.gutter,
     borderRadius: radii.lg,
-    backgroundColor: colors.surface,
+    backgroundColor: c.surface,
+    borderWidth: 1,
+    borderColor: c.divider,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.unit },
-});
+}));

@@ -1,13 +1,14 @@
 import { useId, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { DatePicker } from '@/app/platform/datePicker';
 import { controlState } from '../a11y';
 import { displayDate } from '../format/dates';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
 import { localDate, pickerStart, validDate } from './dates';
-import { fieldFrame } from './fieldFrame';
+import { useFieldFrame } from './fieldFrame';
 import { LabelledPressable } from '../LabelledPressable';
 
 export type DateFieldProps = {
@@ -30,8 +31,10 @@ export function DateField({
   // The moment the open picker started at; null while closed. Kept so the picker is not
   // restarted by a re-render.
   const [start, setStart] = useState<Date | null>(null);
+  const t = useT('common');
+  const fieldFrame = useFieldFrame();
   const open = start !== null && !disabled;
-  const shown = validDate(value) ? displayDate(value) : 'Choose date';
+  const shown = validDate(value) ? displayDate(value) : t('dateField.choose');
   // The web has no value for buttons: there the shown date describes the button instead.
   const shownId = useId();
   const webDescription = Platform.OS === 'web' ? { 'aria-describedby': shownId } : {};

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { controlState } from '../a11y';
+import { useT } from '@/app/i18n';
 import { Icon } from '../Icon';
 import { Text } from '../Text';
-import { colors, spacing, typography } from '../tokens';
-import { fieldFrame } from './fieldFrame';
+import { makeStyles, useColors } from '../theme';
+import { spacing, typography } from '../tokens';
+import { useFieldFrame } from './fieldFrame';
 
 export type FieldProps = TextInputProps & {
   label: string;
@@ -24,6 +26,10 @@ export function Field({
   accessibilityLabel,
   ...inputProps
 }: FieldProps) {
+  const t = useT('common');
+  const colors = useColors();
+  const styles = useStyles();
+  const fieldFrame = useFieldFrame();
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const lowerLabel = label.toLowerCase();
@@ -55,7 +61,7 @@ export function Field({
         {secureTextEntry ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${revealed ? 'Hide' : 'Show'} ${lowerLabel}`}
+            accessibilityLabel={t(revealed ? 'field.hide' : 'field.show', { label: lowerLabel })}
             {...controlState({ disabled: !editable })}
             disabled={!editable}
             hitSlop={4}
@@ -70,13 +76,13 @@ export function Field({
   );
 }
 
-const styles = StyleSheet.create({
-  focused: { borderColor: colors.surfaceTint, backgroundColor: colors.surfaceContainerLowest },
+const useStyles = makeStyles((c) => ({
+  focused: { borderColor: c.surfaceTint, backgroundColor: c.surfaceContainerLowest },
   input: {
     ...typography.bodyMd,
     flex: 1,
     minWidth: 0,
-    color: colors.onSurface,
+    color: c.onSurface,
     minHeight: spacing.controlHeight - 2,
     paddingHorizontal: spacing.rowGap,
     paddingVertical: spacing.unit,
@@ -88,4 +94,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Button } from '../Button';
 import { Text } from '../Text';
 import { spacing } from '../tokens';
@@ -27,16 +28,16 @@ export function Pager({
   subject,
   busy = false,
 }: PagerProps) {
+  const t = useT('common');
   if (total <= size && page <= 1) return null;
   // A page beyond the end still counts, so a list that shrank can be left backwards.
   const pages = Math.max(page, Math.ceil(total / size));
-  const named = (text: string) => (subject ? `${text} ${subject}` : text);
   return (
     <View style={styles.row}>
       <Button
-        label="Previous"
+        label={t('pager.previous')}
         variant="text"
-        accessibilityLabel={named('Previous')}
+        accessibilityLabel={subject ? t('pager.previousOf', { subject }) : t('pager.previous')}
         disabled={busy || page <= 1}
         onPress={() => onChange(page - 1)}
       />
@@ -44,9 +45,9 @@ export function Pager({
         {`${page} / ${pages}`}
       </Text>
       <Button
-        label="Next"
+        label={t('pager.next')}
         variant="text"
-        accessibilityLabel={named('Next')}
+        accessibilityLabel={subject ? t('pager.nextOf', { subject }) : t('pager.next')}
         disabled={busy || page * size >= total}
         onPress={() => onChange(page + 1)}
       />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiError, api, isRecord, queryPath, recordsOf, type QueryValue } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import { useDebouncedValue } from '@/app/useDebouncedValue';
 import { controlState } from '../a11y';
 import { Button } from '../Button';
@@ -12,7 +13,7 @@ import { Text } from '../Text';
 import { spacing } from '../tokens';
 import { Field } from './Field';
 import { PAGE_SIZE, Pager } from './Pager';
-import { fieldFrame } from './fieldFrame';
+import { useFieldFrame } from './fieldFrame';
 import { usePageFor } from './usePageFor';
 
 /** A record of a backend list, handed whole to the caller when chosen. */
@@ -43,7 +44,8 @@ export type RecordPickerProps<T extends PickerRecord> = {
 
 type PickerList<T> = { records: T[]; total: number };
 
-export const unreadableListMessage = 'The server returned an unreadable selection list.';
+/** Read when the failure happens, so it is in the language shown then. */
+export const unreadableListMessage = () => i18n.t('common:picker.unreadable');
 
 /**
  * Cache key of a picker read. The last element keeps a whole-list read apart from page 1 of
@@ -72,7 +74,7 @@ function readList<T extends PickerRecord>(answer: unknown, collection: string): 
   const body = isRecord(answer) ? answer : {};
   const list = body[collection];
   // The answer itself came back with a success status; only its content is wrong.
-  if (!Array.isArray(list)) throw new ApiError(unreadableListMessage, 200);
+  if (!Array.isArray(list)) throw new ApiError(unreadableListMessage(), 200);
   const total = typeof body.total === 'number' ? body.total : list.length;
   return { records: recordsOf<T>(list, 'id'), total };
 }
@@ -98,6 +100,8 @@ export function RecordPicker<T extends PickerRecord>({
   disabled = false,
   paginated = true,
 }: RecordPickerProps<T>) {
+  const t = useT('common');
+  const fieldFrame = useFieldFrame();
   const [openState, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const debouncedSearch = useDebouncedValue(search);
@@ -130,8 +134,9 @@ export function RecordPicker<T extends PickerRecord>({
 
   const controlText = hasValue
     ? selectedLabel ||
-      (loaded.find((record) => record.id === value)?.name ?? `Selected ${lowerLabel}`)
-    : `Choose ${lowerLabel}`;
+      (loaded.find((record) => record.id === value)?.name ??
+        t('picker.selected', { label: lowerLabel }))
+    : t('picker.choose', { label: lowerLabel });
 
   const close = () => setOpen(false);
   const choose = (record: T | null) => {
@@ -165,7 +170,7 @@ export function RecordPicker<T extends PickerRecord>({
       {open ? (
         <View style={styles.panel}>
           <Field
-            label={`Search ${lowerLabel}`}
+            label={t('picker.search', { label: lowerLabel })}
             value={search}
             onChangeText={setSearch}
             autoCorrect={false}
@@ -173,11 +178,15 @@ export function RecordPicker<T extends PickerRecord>({
           <RequestState
             loading={query.isPending}
             error={query.error}
-            empty={query.isSuccess && total === 0 ? 'No matching records.' : false}
+            empty={query.isSuccess && total === 0 ? t('picker.noMatches') : false}
             onRetry={() => void query.refetch()}
           />
           {optional ? (
-            <Button label={`Clear ${lowerLabel}`} variant="text" onPress={() => choose(null)} />
+            <Button
+              label={t('picker.clear', { label: lowerLabel })}
+              variant="text"
+              onPress={() => choose(null)}
+            />
           ) : null}
           {query.isError
             ? null
@@ -197,7 +206,7 @@ export function RecordPicker<T extends PickerRecord>({
             busy={query.isFetching}
             onChange={setPage}
           />
-          <Button label={`Close ${lowerLabel} choices`} variant="text" onPress={close} />
+          <Button label={t('picker.close', { label: lowerLabel })} variant="text" onPress={close} />
         </View>
       ) : null}
     </View>

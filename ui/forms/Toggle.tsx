@@ -1,7 +1,8 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { Text } from '../Text';
-import { colors, spacing } from '../tokens';
+import { useColors } from '../theme';
+import { spacing } from '../tokens';
 
 export type ToggleProps = {
   label: string;
@@ -20,6 +21,7 @@ export function Toggle({
   disabled = false,
   accessibilityLabel,
 }: ToggleProps) {
+  const colors = useColors();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -28,9 +30,10 @@ export function Toggle({
         value={value}
         onValueChange={onChange}
         disabled={disabled}
-        trackColor={{ true: colors.primary, false: colors.outlineVariant }}
+        // An off track of `outline`: the switch stands out from its card by 3:1.
+        trackColor={{ true: colors.primary, false: colors.outline }}
         thumbColor={colors.onPrimary}
-        ios_backgroundColor={colors.outlineVariant}
+        ios_backgroundColor={colors.outline}
       />
     </View>
   );

@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, spacing } from '../tokens';
+import { makeStyles } from '../theme';
+import { palettes, radii, spacing, type Palette } from '../tokens';
 
-/** The bordered box every input, date field and picker shares. */
-export const fieldFrame = StyleSheet.create({
+// The box's border is `outline`: a text box must stand out from its surface by 3:1.
+const build = (c: Palette) => ({
   container: { gap: spacing.unit / 2 },
   box: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
     borderWidth: 1,
-    borderColor: colors.outlineVariant,
+    borderColor: c.outline,
     borderRadius: radii.md,
-    backgroundColor: colors.surface,
+    backgroundColor: c.surface,
   },
   /** A pressable box that opens a picker. */
   control: {
@@ -19,6 +20,15 @@ export const fieldFrame = StyleSheet.create({
     minHeight: spacing.controlHeight,
     paddingHorizontal: spacing.rowGap,
   },
-  open: { borderColor: colors.surfaceTint },
+  open: { borderColor: c.surfaceTint },
   inactive: { opacity: 0.62 },
 });
+
+/** The bordered box every input, date field and picker shares, in the current theme. */
+export const useFieldFrame = makeStyles(build);
+
+/**
+ * The same box in the light theme, for code that has not moved to `useFieldFrame()` yet.
+ * @deprecated Use `useFieldFrame()`, which follows the theme.
+ */
+export const fieldFrame = StyleSheet.create(build(palettes.light));

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ApiError } from '@/app/api';
 import { AppHeader } from '../AppHeader';
@@ -17,7 +17,8 @@ import { SectionHeader } from '../SectionHeader';
 import { StatCard } from '../StatCard';
 import { ActiveStatus, RequestStatus, StatusPill } from '../StatusPill';
 import { Text } from '../Text';
-import { colors, spacing, typography, type TypographyVariant } from '../tokens';
+import { makeStyles } from '../theme';
+import { spacing, typography, type TypographyVariant } from '../tokens';
 import { DetailRows, ValueRow } from '../ValueRow';
 import { FormsGallery } from './FormsGallery';
 
@@ -26,6 +27,7 @@ const tones: TileTone[] = ['purple', 'green', 'blue', 'orange', 'yellow', 'pink'
 const sampleError = new ApiError('The server could not be reached.', 0);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
       <SectionHeader title={title} />
@@ -36,6 +38,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Development only: every display component in its states. */
 export function GalleryScreen() {
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(false);
   const [selected, setSelected] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -257,15 +260,15 @@ export function GalleryScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   body: {
     padding: spacing.pagePadding,
     gap: spacing.sectionPadding,
-    backgroundColor: colors.background,
+    backgroundColor: c.background,
   },
   section: { gap: spacing.rowGap },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.unit, alignItems: 'center' },
   stat: { width: 150 },
   tile: { width: 84 },
   narrowTile: { width: 64 },
-});
+}));
