@@ -73,8 +73,11 @@ export function useAppTexts(): boolean {
   const [readyFor, setReadyFor] = useState<DisplayLanguage | null>(() =>
     hasCatalogue(language, 'app') ? language : null,
   );
+  // A language chosen on the Profile screen has its texts in before it is switched to: it is
+  // ready at once, so the signed-in screens stay mounted (and where they were) across the change.
+  const inHand = hasCatalogue(language, 'app');
   useEffect(() => {
-    if (readyFor === language) return;
+    if (inHand || readyFor === language) return;
     let live = true;
     const settle = () => live && setReadyFor(language);
     // A failed download still lets the screens draw, in English, the fallback language.
@@ -84,8 +87,8 @@ export function useAppTexts(): boolean {
     return () => {
       live = false;
     };
-  }, [language, readyFor]);
-  return readyFor === language;
+  }, [inHand, language, readyFor]);
+  return inHand || readyFor === language;
 }
 
 export function DisplayPreferencesProvider({ children }: { children: ReactNode }) {
