@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
+import { Text } from 'react-native';
+
+import { currentLanguage } from '@/app/i18n';
+import { DisplayPreferencesProvider, useDisplayPreferences } from './DisplayPreferences';
+import { deviceLanguage } from './displayChoices';
+
+const locales = jest.mocked(getLocales);
+const stored = () =>
+  (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries;
+
+// Back to the setup's Indian English phone.
+afterEach(() =>
+  locales.mockImplementation(
+    () => [{ languageCode: 'en', languageTag: 'en-IN', regionCode: 'IN' }] as ReturnType<typeof getLocales>,
+  ),
+);
+
+describe('deviceLanguage', () => {
+  it.each<[string, { languageCode: string | null }[], string]>([
+    ['a spoken language first', [{ languageCode: 'hi' }], 'hi'],
+    ['the first spoken one of several', [{ languageCode: 'ta' }, { languageCode: 'hi' }], 'hi'],
+    ['English before Hindi', [{ languageCode: 'en' }, { languageCode: 'hi' }], 'en'],
+    ['no language the app speaks', [{ languageCode: 'fr' }, { languageCode: 'ta' }], 'en'],
+    ['no code', [{ languageCode: null }], 'en'],
+    ['no locales', [], 'en'],
+  ])('%s', (_case, list, expected) => {
+    locales.mockReturnValue(list as ReturnType<typeof getLocales>);
+    expect(deviceLanguage()).toBe(expected);
+  });
+
+  it('falls back to English when the device gives no locale information', () => {
+    locales.mockImplementation(() => {
+      throw new Error('unavailable');
+    });
+    expect(deviceLanguage()).toBe('en');
+  });
+});
+
+let preferences: ReturnType<typeof useDisplayPreferences>;
+function Probe() {
+  preferences = useDisplayPreferences();
+  const { languageChoice, language, themeChoice, scheme } = preferences;
+  return <Text>{[languageChoice, language, themeChoice, scheme].join(' ')}</Text>;
+}
+const mount = () =>
+  render(
+    <DisplayPreferencesProvider>
+      <Probe />
+    </DisplayPreferencesProvider>,
+  );
+
+describe('DisplayPreferencesProvider', () => {
+  it('follows a Hindi device until told otherwise, and reads stored choices back', async () => {
+    locales.mockReturnValue([{ languageCode: 'hi' }] as ReturnType<typeof getLocales>);
+    const first = mount();
+    expect(screen.getByText('device hi system light')).toBeTruthy();
+
+    await act(() => preferences.chooseLanguage('en'));
+    act(() => preferences.chooseTheme('dark'));
+    expect(screen.getByText('en en dark dark')).toBeTruthy();
+    expect(currentLanguage()).toBe('en');
+    first.unmount();
+
+    // The next start reads the kept choices, whatever the device says.
+    mount();
+    expect(screen.getByText('en en dark dark')).toBeTruthy();
+  });
+
+  it('takes unknown stored values as the defaults', () => {
+    stored().set('quentaro.display.language', 'fr');
+    stored().set('quentaro.display.theme', 'sepia');
+    mount();
+    expect(screen.getByText('device en system light')).toBeTruthy();
+  });
+});
