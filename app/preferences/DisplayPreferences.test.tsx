@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { currentLanguage } from '@/app/i18n';
 import { DisplayPreferencesProvider, useDisplayPreferences } from './DisplayPreferences';
@@ -13,7 +13,10 @@ const stored = () =>
 // Back to the setup's Indian English phone.
 afterEach(() =>
   locales.mockImplementation(
-    () => [{ languageCode: 'en', languageTag: 'en-IN', regionCode: 'IN' }] as ReturnType<typeof getLocales>,
+    () =>
+      [{ languageCode: 'en', languageTag: 'en-IN', regionCode: 'IN' }] as ReturnType<
+        typeof getLocales
+      >,
   ),
 );
 
@@ -38,11 +41,20 @@ describe('deviceLanguage', () => {
   });
 });
 
-let preferences: ReturnType<typeof useDisplayPreferences>;
 function Probe() {
-  preferences = useDisplayPreferences();
-  const { languageChoice, language, themeChoice, scheme } = preferences;
-  return <Text>{[languageChoice, language, themeChoice, scheme].join(' ')}</Text>;
+  const { languageChoice, language, themeChoice, scheme, chooseLanguage, chooseTheme } =
+    useDisplayPreferences();
+  return (
+    <>
+      <Text>{[languageChoice, language, themeChoice, scheme].join(' ')}</Text>
+      <Pressable accessibilityRole="button" onPress={() => void chooseLanguage('en')}>
+        <Text>English</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => chooseTheme('dark')}>
+        <Text>Dark</Text>
+      </Pressable>
+    </>
+  );
 }
 const mount = () =>
   render(
@@ -57,8 +69,8 @@ describe('DisplayPreferencesProvider', () => {
     const first = mount();
     expect(screen.getByText('device hi system light')).toBeTruthy();
 
-    await act(() => preferences.chooseLanguage('en'));
-    act(() => preferences.chooseTheme('dark'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'English' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Dark' }));
     expect(screen.getByText('en en dark dark')).toBeTruthy();
     expect(currentLanguage()).toBe('en');
     first.unmount();

@@ -28,8 +28,10 @@ export type PunchRowView = {
 export function punchRowView(punch: RecentPunch): PunchRowView {
   const name = punch.employee_name ?? '';
   let status: PunchRowView['status'];
-  if (punch.arrival_status === 'on_time') status = { label: i18n.t('home:activity.onTime'), tone: 'approved' };
-  else if (punch.arrival_status === 'late') status = { label: i18n.t('home:activity.late'), tone: 'rejected' };
+  if (punch.arrival_status === 'on_time')
+    status = { label: i18n.t('home:activity.onTime'), tone: 'approved' };
+  else if (punch.arrival_status === 'late')
+    status = { label: i18n.t('home:activity.late'), tone: 'rejected' };
   else status = { label: punch.direction || i18n.t('home:activity.punch'), tone: 'neutral' };
   return {
     initials: initialsFromName(name),

@@ -24,7 +24,10 @@ export function KpiSummary({ summary, isSuperAdmin }: KpiSummaryProps) {
           style={styles.title}
         />
         {summary.isSuccess ? (
-          <StatusPill label={t('kpis.updated', { time: deviceTime(summary.dataUpdatedAt) })} variant="active" />
+          <StatusPill
+            label={t('kpis.updated', { time: deviceTime(summary.dataUpdatedAt) })}
+            variant="active"
+          />
         ) : null}
       </View>
       <RequestState

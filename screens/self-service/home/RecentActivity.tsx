@@ -23,10 +23,7 @@ export function RecentActivity({ preview, onOpen }: RecentActivityProps) {
   const styles = useStyles();
   return (
     <View style={styles.section}>
-      <SectionHeader
-        title={t('recent.title')}
-        action={{ label: t('viewAll'), onPress: onOpen }}
-      />
+      <SectionHeader title={t('recent.title')} action={{ label: t('viewAll'), onPress: onOpen }} />
       <RequestState
         loading={preview.isPending}
         error={preview.error}

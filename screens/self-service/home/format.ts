@@ -10,7 +10,9 @@ function formatter(pattern: 'time' | 'day'): Intl.DateTimeFormat {
   if (!format) {
     format = new Intl.DateTimeFormat(
       locale,
-      pattern === 'time' ? { hour: '2-digit', minute: '2-digit' } : { month: 'short', day: 'numeric' },
+      pattern === 'time'
+        ? { hour: '2-digit', minute: '2-digit' }
+        : { month: 'short', day: 'numeric' },
     );
     formats.set(key, format);
   }

@@ -97,13 +97,12 @@ export function overviewColumns(state: TodayState): [OverviewColumn, OverviewCol
   const lastOut = attendance?.last_out || null;
   const shift = attendance?.shift;
 
-  const footer = (
-    recorded: string | null,
-    action: string,
-    allowed: boolean,
-  ): ColumnFooter => {
+  const footer = (recorded: string | null, action: string, allowed: boolean): ColumnFooter => {
     if (recorded && !pending) {
-      return { kind: 'done', text: i18n.t('home:overview.doneAt', { time: overviewTime(recorded, zone) }) };
+      return {
+        kind: 'done',
+        text: i18n.t('home:overview.doneAt', { time: overviewTime(recorded, zone) }),
+      };
     }
     if (allowed && checkInOffered && !pending) return { kind: 'action', label: action };
     return { kind: 'waiting', text: waitingText(state) };
@@ -113,12 +112,20 @@ export function overviewColumns(state: TodayState): [OverviewColumn, OverviewCol
     {
       label: i18n.t('home:overview.clockIn'),
       time: overviewTime(shift?.start_time || firstIn, zone),
-      footer: footer(firstIn, i18n.t('home:overview.checkIn'), Boolean(attendance) && !failed && !firstIn),
+      footer: footer(
+        firstIn,
+        i18n.t('home:overview.checkIn'),
+        Boolean(attendance) && !failed && !firstIn,
+      ),
     },
     {
       label: i18n.t('home:overview.clockOut'),
       time: overviewTime(shift?.end_time || lastOut, zone),
-      footer: footer(lastOut, i18n.t('home:overview.checkOut'), !failed && Boolean(firstIn) && !lastOut),
+      footer: footer(
+        lastOut,
+        i18n.t('home:overview.checkOut'),
+        !failed && Boolean(firstIn) && !lastOut,
+      ),
     },
   ];
 }

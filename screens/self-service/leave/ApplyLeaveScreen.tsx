@@ -90,11 +90,7 @@ export function ApplyLeaveScreen() {
       <RequestState
         loading={types.isPending}
         error={types.error}
-        empty={
-          types.data !== undefined &&
-          typeList.length === 0 &&
-          t('apply.noTypes')
-        }
+        empty={types.data !== undefined && typeList.length === 0 && t('apply.noTypes')}
         onRetry={() => void types.refetch()}
       />
       {types.isError
@@ -128,9 +124,7 @@ export function ApplyLeaveScreen() {
       </Card>
       {documentsAllowed ? (
         <Button
-          label={
-            form.documentId !== null ? t('apply.documentAttached') : t('apply.attachDocument')
-          }
+          label={form.documentId !== null ? t('apply.documentAttached') : t('apply.attachDocument')}
           leftIcon={form.documentId !== null ? 'file-check-outline' : 'paperclip'}
           variant="secondary"
           fullWidth

@@ -64,7 +64,10 @@ const LOOKS: readonly {
 ];
 
 /** A name the backend left out gets the default look, in the theme's own colours. */
-export function leaveLook(name: string | null | undefined, scheme: ColorScheme = 'light'): LeaveLook {
+export function leaveLook(
+  name: string | null | undefined,
+  scheme: ColorScheme = 'light',
+): LeaveLook {
   const lower = typeof name === 'string' ? name.toLowerCase() : '';
   const look = LOOKS.find((entry) => entry.keywords.some((word) => lower.includes(word)));
   if (look) return { icon: look.icon, ...look.tints[scheme] };

@@ -74,9 +74,7 @@ export function LeaveManagementScreen() {
             loading={balances.isPending}
             error={balances.error}
             empty={
-              balances.data !== undefined &&
-              balanceList.length === 0 &&
-              t('myLeave.noBalances')
+              balances.data !== undefined && balanceList.length === 0 && t('myLeave.noBalances')
             }
             onRetry={() => void balances.refetch()}
           />

@@ -18,8 +18,7 @@ export type LeaveTypeCardProps = {
 export function LeaveTypeCard({ name, available, chosen, disabled, onChoose }: LeaveTypeCardProps) {
   const t = useT('leave');
   const styles = useStyles();
-  const left =
-    available === undefined ? undefined : t('balances.left', { count: available });
+  const left = available === undefined ? undefined : t('balances.left', { count: available });
   return (
     <Pressable
       accessibilityRole="radio"

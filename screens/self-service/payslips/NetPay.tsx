@@ -7,7 +7,10 @@ import { useColorSchemeName } from '@/ui/theme';
 
 // A faint rule on the highlight colour: light on the light theme's deep purple, dark on the
 // dark theme's pale one.
-const FOOTER_RULES = { light: 'rgba(255, 255, 255, 0.24)', dark: 'rgba(30, 27, 36, 0.24)' } as const;
+const FOOTER_RULES = {
+  light: 'rgba(255, 255, 255, 0.24)',
+  dark: 'rgba(30, 27, 36, 0.24)',
+} as const;
 
 export type NetPayProps = {
   period: string;

@@ -58,8 +58,9 @@ it('switches to the dark palette, and keeps English when a language cannot be fe
   let holder = language.parent;
   while (holder && holder.props.accessibilityState?.busy === undefined) holder = holder.parent;
   expect(holder?.props.accessibilityState?.busy).toBe(true);
-  expect(within(language).getByRole('radio', { name: 'English' }).props.accessibilityState)
-    .toMatchObject({ disabled: true });
+  expect(
+    within(language).getByRole('radio', { name: 'English' }).props.accessibilityState,
+  ).toMatchObject({ disabled: true });
   expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(palettes.dark.primary);
 
   await act(async () => fail(new Error('Network request failed')));

@@ -95,11 +95,7 @@ export function ProfileScreen() {
             <RequestState
               loading={balances.isPending}
               error={balances.error}
-              empty={
-                balances.data !== undefined &&
-                balanceList.length === 0 &&
-                t('balances.empty')
-              }
+              empty={balances.data !== undefined && balanceList.length === 0 && t('balances.empty')}
               onRetry={() => void balances.refetch()}
             />
             {balances.isError ? null : <LeaveBalances balances={balanceList} compact />}
