@@ -7,18 +7,14 @@ import { DisplayPreferencesProvider, useDisplayPreferences } from './DisplayPref
 import { deviceLanguage } from './displayChoices';
 
 const locales = jest.mocked(getLocales);
+/** Device locales by their language codes only: the rest is not read. */
+const asLocales = (list: { languageCode: string | null }[]) =>
+  list as unknown as ReturnType<typeof getLocales>;
 const stored = () =>
   (jest.requireMock('expo-secure-store') as { __entries: Map<string, string> }).__entries;
 
 // Back to the setup's Indian English phone.
-afterEach(() =>
-  locales.mockImplementation(
-    () =>
-      [{ languageCode: 'en', languageTag: 'en-IN', regionCode: 'IN' }] as ReturnType<
-        typeof getLocales
-      >,
-  ),
-);
+afterEach(() => locales.mockImplementation(() => asLocales([{ languageCode: 'en' }])));
 
 describe('deviceLanguage', () => {
   it.each<[string, { languageCode: string | null }[], string]>([
@@ -29,7 +25,7 @@ describe('deviceLanguage', () => {
     ['no code', [{ languageCode: null }], 'en'],
     ['no locales', [], 'en'],
   ])('%s', (_case, list, expected) => {
-    locales.mockReturnValue(list as ReturnType<typeof getLocales>);
+    locales.mockReturnValue(asLocales(list));
     expect(deviceLanguage()).toBe(expected);
   });
 
@@ -65,7 +61,7 @@ const mount = () =>
 
 describe('DisplayPreferencesProvider', () => {
   it('follows a Hindi device until told otherwise, and reads stored choices back', async () => {
-    locales.mockReturnValue([{ languageCode: 'hi' }] as ReturnType<typeof getLocales>);
+    locales.mockReturnValue(asLocales([{ languageCode: 'hi' }]));
     const first = mount();
     expect(screen.getByText('device hi system light')).toBeTruthy();
 

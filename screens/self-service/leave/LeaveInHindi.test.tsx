@@ -22,8 +22,10 @@ it('shows My leave in Hindi, with counted days, in the dark theme', async () => 
   // The tiles' leave icons take their dark squares.
   const dark = leaveLook('Casual Leave', 'dark').background;
   expect(
-    screen.UNSAFE_root.findAll((node) =>
-      [node.props.style].flat(2).some((style) => style?.backgroundColor === dark),
+    screen.UNSAFE_root.findAll((node: { props: { style?: unknown } }) =>
+      ([node.props.style].flat(2) as ({ backgroundColor?: string } | null)[]).some(
+        (style) => style?.backgroundColor === dark,
+      ),
     ).length,
   ).toBeGreaterThan(0);
 });
