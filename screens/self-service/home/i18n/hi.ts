@@ -17,7 +17,7 @@ export default {
     onTime: 'समय पर',
     late: 'देर से',
     punch: 'पंच',
-    rowLabel: '{{name}}, {{time}}, {{status}}',
+    rowLabel: '{{name}}, {{time}} पर, {{status}}',
   },
   kpis: {
     platformOverview: 'प्लैटफ़ॉर्म का सारांश',
