@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { i18n, useT } from '@/app/i18n';
 import {
   Avatar,
   Card,
@@ -7,11 +8,11 @@ import {
   SectionHeader,
   StatusPill,
   Text,
-  colors,
   initialsFromName,
   spacing,
   type StatusTone,
 } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { deviceTime } from './format';
 import type { RecentPunch } from '@/app/records/dashboard';
 
@@ -27,9 +28,11 @@ export type PunchRowView = {
 export function punchRowView(punch: RecentPunch): PunchRowView {
   const name = punch.employee_name ?? '';
   let status: PunchRowView['status'];
-  if (punch.arrival_status === 'on_time') status = { label: 'On time', tone: 'approved' };
-  else if (punch.arrival_status === 'late') status = { label: 'Late', tone: 'rejected' };
-  else status = { label: punch.direction || 'Punch', tone: 'neutral' };
+  if (punch.arrival_status === 'on_time')
+    status = { label: i18n.t('home:activity.onTime'), tone: 'approved' };
+  else if (punch.arrival_status === 'late')
+    status = { label: i18n.t('home:activity.late'), tone: 'rejected' };
+  else status = { label: punch.direction || i18n.t('home:activity.punch'), tone: 'neutral' };
   return {
     initials: initialsFromName(name),
     name,
@@ -46,9 +49,14 @@ export type AttendanceActivityProps = {
 };
 
 export function AttendanceActivity({ punches, onOpen }: AttendanceActivityProps) {
+  const t = useT('home');
+  const styles = useStyles();
   return (
     <View style={styles.section}>
-      <SectionHeader title="Attendance activity" action={{ label: 'View all', onPress: onOpen }} />
+      <SectionHeader
+        title={t('activity.title')}
+        action={{ label: t('viewAll'), onPress: onOpen }}
+      />
       <Card>
         {punches.slice(0, 3).map((punch, index) => (
           <PunchRow key={index} view={punchRowView(punch)} onPress={onOpen} />
@@ -59,6 +67,8 @@ export function AttendanceActivity({ punches, onOpen }: AttendanceActivityProps)
 }
 
 function PunchRow({ view, onPress }: { view: PunchRowView; onPress: () => void }) {
+  const t = useT('home');
+  const styles = useStyles();
   const content = (
     <>
       <Avatar initials={view.initials} name={view.name} size="md" />
@@ -79,7 +89,11 @@ function PunchRow({ view, onPress }: { view: PunchRowView; onPress: () => void }
   return (
     <LabelledPressable
       accessibilityRole="button"
-      accessibilityLabel={`${view.name}, ${view.time}, ${view.status.label}`}
+      accessibilityLabel={t('activity.rowLabel', {
+        name: view.name,
+        time: view.time,
+        status: view.status.label,
+      })}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -88,7 +102,7 @@ function PunchRow({ view, onPress }: { view: PunchRowView; onPress: () => void }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.rowGap },
   row: {
     flexDirection: 'row',
@@ -103,4 +117,4 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'flex-end', gap: 4 },
   time: { fontVariant: ['tabular-nums'] },
   pill: { alignSelf: 'flex-end' },
-});
+}));

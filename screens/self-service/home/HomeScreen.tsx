@@ -1,14 +1,16 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { can, canPunch } from '@/app/access';
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { isTargetRegistered, openTarget, type NavigationTarget } from '@/app/navigation/targets';
 import { useAuth } from '@/app/session';
-import { AppHeader, ScreenContainer, SectionHeader, colors, spacing } from '@/ui';
+import { AppHeader, ScreenContainer, SectionHeader, spacing } from '@/ui';
+import { makeStyles, useColorSchemeName } from '@/ui/theme';
 import { useFaceEnrollment, useFaceToday } from '../check-in/queries';
 import { getMenuActions } from '../menu/menuActions';
 import { QuickActionGrid } from '../menu/QuickActionGrid';
@@ -26,6 +28,8 @@ const ATTENDANCE_TAB: NavigationTarget = { tab: 'Attendance' };
 const QUICK_ACTIONS_SHOWN = 8;
 
 export function HomeScreen() {
+  const t = useT('home');
+  const styles = useStyles();
   const { user } = useAuth();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -39,12 +43,14 @@ export function HomeScreen() {
   const preview = useNotificationPreview();
   useFaceTodayPolling(punchAllowed, `${user?.id}:${user?.authorization_version}`);
 
-  // The header band is dark.
+  // The header band is the brand colour: deep in the light theme, pale in the dark one; the
+  // status bar over it takes the opposite, and the page's own when the tab is left.
+  const dark = useColorSchemeName() === 'dark';
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('light');
-      return () => setStatusBarStyle('dark');
-    }, []),
+      setStatusBarStyle(dark ? 'dark' : 'light');
+      return () => setStatusBarStyle(dark ? 'light' : 'dark');
+    }, [dark]),
   );
 
   const [pulling, setPulling] = useState(false);
@@ -72,7 +78,7 @@ export function HomeScreen() {
       onRefresh={() => void refresh()}
       header={
         <View style={[styles.band, { paddingTop: insets.top }]}>
-          <AppHeader greeting={`${greetingFor(now)} · Quentaro`} />
+          <AppHeader greeting={t(`greeting.${greetingFor(now)}`)} />
         </View>
       }
     >
@@ -92,10 +98,10 @@ export function HomeScreen() {
 
         <View style={styles.section}>
           <SectionHeader
-            title="Quick Actions"
+            title={t('quickActions.title')}
             action={{
-              label: 'View all',
-              accessibilityLabel: 'View all quick actions',
+              label: t('viewAll'),
+              accessibilityLabel: t('quickActions.viewAllLabel'),
               onPress: () => navigation.navigate('Menu'),
             }}
           />
@@ -119,8 +125,8 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   band: { backgroundColor: colors.brandInk },
   content: { padding: spacing.pagePadding, gap: spacing.sectionPadding },
   section: { gap: spacing.rowGap },
-});
+}));

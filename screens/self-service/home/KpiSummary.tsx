@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Card, RequestState, SectionHeader, StatCard, StatusPill, Text, spacing } from '@/ui';
 import { deviceTime } from './format';
 import { kpiIcon, organizationLine, platformOrganizations, selectKpis } from './kpis';
@@ -12,17 +13,21 @@ export type KpiSummaryProps = {
 };
 
 export function KpiSummary({ summary, isSuperAdmin }: KpiSummaryProps) {
+  const t = useT('home');
   const kpis = selectKpis(summary.data);
   const organizations = platformOrganizations(summary.data);
   return (
     <View style={styles.section}>
       <View style={styles.heading}>
         <SectionHeader
-          title={isSuperAdmin ? 'Platform Overview' : 'Today’s Summary'}
+          title={isSuperAdmin ? t('kpis.platformOverview') : t('kpis.todaysSummary')}
           style={styles.title}
         />
         {summary.isSuccess ? (
-          <StatusPill label={`Updated ${deviceTime(summary.dataUpdatedAt)}`} variant="active" />
+          <StatusPill
+            label={t('kpis.updated', { time: deviceTime(summary.dataUpdatedAt) })}
+            variant="active"
+          />
         ) : null}
       </View>
       <RequestState

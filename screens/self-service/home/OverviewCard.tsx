@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import {
   Button,
   Card,
@@ -28,12 +29,13 @@ export type OverviewCardProps = {
 };
 
 export function OverviewCard(props: OverviewCardProps) {
+  const t = useT('home');
   const { now, canPunch, isSuperAdmin, attendance } = props;
   return (
     <Card>
       <View>
         <Text variant="labelMd" color="secondary">
-          Today&apos;s overview
+          {t('overview.title')}
         </Text>
         <Text variant="bodyLg" color="primary">
           {overviewDate(attendance?.date, now)}
@@ -43,7 +45,7 @@ export function OverviewCard(props: OverviewCardProps) {
         <AttendanceColumns {...props} />
       ) : (
         <Text color="onSurfaceVariant">
-          {isSuperAdmin ? 'Platform workspace' : 'Your workspace'}
+          {isSuperAdmin ? t('overview.platformWorkspace') : t('overview.yourWorkspace')}
         </Text>
       )}
     </Card>
@@ -59,14 +61,15 @@ function AttendanceColumns({
   onCheckIn,
   onRetry,
 }: OverviewCardProps) {
+  const t = useT('home');
   const columns = overviewColumns({
     attendance,
     settled: todaySettled,
     failed: todayFailed,
     checkInOffered,
   });
-  const office = enrollment?.office_name || 'Your office';
-  const shift = attendance?.shift?.name || enrollment?.shift_name || 'No shift assigned';
+  const office = enrollment?.office_name || t('overview.yourOffice');
+  const shift = attendance?.shift?.name || enrollment?.shift_name || t('overview.noShift');
   return (
     <>
       <View style={styles.columns}>
@@ -76,18 +79,18 @@ function AttendanceColumns({
       </View>
       {attendance?.processing_failed === true ? (
         <Text color="error" {...politeLiveRegion}>
-          Attendance processing is delayed. Please contact your administrator if it persists.
+          {t('overview.processingDelayed')}
         </Text>
       ) : null}
       {todayFailed ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Refresh attendance status"
+          accessibilityLabel={t('overview.refreshLabel')}
           onPress={onRetry}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
           <Text variant="labelMd" color="error">
-            Could not load attendance · Retry
+            {t('overview.loadFailed')}
           </Text>
         </Pressable>
       ) : null}

@@ -2,8 +2,10 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { NotificationListResponse, NotificationRecord } from '@/app/records/notifications';
-import { Card, Icon, RequestState, SectionHeader, Text, colors, radii, spacing } from '@/ui';
+import { Card, Icon, RequestState, SectionHeader, Text, radii, spacing } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { useNotificationOpener } from '@/screens/self-service/notifications/openNotification';
 import { deviceDay } from './format';
 
@@ -13,17 +15,19 @@ export type RecentActivityProps = {
 };
 
 export function RecentActivity({ preview, onOpen }: RecentActivityProps) {
+  const t = useT('home');
   const notifications = recordsOf(preview.data?.notifications, 'id');
   // A row whose subject this user may open goes there; any other opens the inbox, as before.
   const openerOf = useNotificationOpener();
   const showRows = !preview.isError && notifications.length > 0;
+  const styles = useStyles();
   return (
     <View style={styles.section}>
-      <SectionHeader title="Recent Activity" action={{ label: 'View all', onPress: onOpen }} />
+      <SectionHeader title={t('recent.title')} action={{ label: t('viewAll'), onPress: onOpen }} />
       <RequestState
         loading={preview.isPending}
         error={preview.error}
-        empty={preview.isSuccess && notifications.length === 0 && 'No notifications yet.'}
+        empty={preview.isSuccess && notifications.length === 0 && t('recent.empty')}
         onRetry={() => void preview.refetch()}
       />
       {showRows ? (
@@ -51,11 +55,13 @@ function PreviewRow({
   divided: boolean;
   onPress: () => void;
 }) {
+  const t = useT('home');
+  const styles = useStyles();
   const day = deviceDay(notification.created_at);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={notification.title ?? 'Notification'}
+      accessibilityLabel={notification.title ?? t('recent.notification')}
       accessibilityHint={notification.message || undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, divided && styles.divided, pressed && styles.pressed]}
@@ -81,7 +87,7 @@ function PreviewRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing.rowGap },
   row: {
     flexDirection: 'row',
@@ -102,4 +108,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1, gap: 2 },
-});
+}));

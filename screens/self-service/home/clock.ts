@@ -12,9 +12,11 @@ export function useClock(): Date {
   return now;
 }
 
-export function greetingFor(now: Date): string {
+export type Greeting = 'morning' | 'afternoon' | 'evening';
+
+export function greetingFor(now: Date): Greeting {
   const hour = now.getHours();
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  if (hour < 12) return 'morning';
+  if (hour < 17) return 'afternoon';
+  return 'evening';
 }

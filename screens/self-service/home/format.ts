@@ -1,5 +1,23 @@
-let timeFormat: Intl.DateTimeFormat | undefined;
-let dayFormat: Intl.DateTimeFormat | undefined;
+import { currentLocale } from '@/app/i18n';
+
+// One formatter per language and pattern: building one is costly and lists format every row.
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(pattern: 'time' | 'day'): Intl.DateTimeFormat {
+  const locale = currentLocale();
+  const key = `${locale}|${pattern}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(
+      locale,
+      pattern === 'time'
+        ? { hour: '2-digit', minute: '2-digit' }
+        : { month: 'short', day: 'numeric' },
+    );
+    formats.set(key, format);
+  }
+  return format;
+}
 
 const asDate = (value: Date | string | number | null | undefined): Date | null => {
   if (value === null || value === undefined || value === '') return null;
@@ -7,18 +25,14 @@ const asDate = (value: Date | string | number | null | undefined): Date | null =
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
-/** Two-digit hour and minute in the device's zone and locale; "" for no date-time. */
+/** Two-digit hour and minute in the device's zone, in the current language; "" for none. */
 export function deviceTime(value: Date | string | number | null | undefined): string {
   const date = asDate(value);
-  if (!date) return '';
-  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
-  return timeFormat.format(date);
+  return date ? formatter('time').format(date) : '';
 }
 
-/** Short month and day number in the device's zone and locale; "" for no date-time. */
+/** Short month and day number in the device's zone, in the current language; "" for none. */
 export function deviceDay(value: string | null | undefined): string {
   const date = asDate(value);
-  if (!date) return '';
-  dayFormat ??= new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' });
-  return dayFormat.format(date);
+  return date ? formatter('day').format(date) : '';
 }

@@ -1,5 +1,6 @@
 import { recordsOf } from '@/app/api';
-import { count, type IconName } from '@/ui';
+import { i18n } from '@/app/i18n';
+import type { IconName } from '@/ui';
 import type { DashboardKpi, DashboardSummary, PlatformOrganization } from '@/app/records/dashboard';
 import type { Lenient } from '@/app/records/formats';
 
@@ -42,10 +43,14 @@ const isCount = (value: unknown): value is number =>
 /** "12 employees · 1 office · 96% attendance"; a figure the backend left out is left out. */
 export function organizationLine(organization: Lenient<PlatformOrganization>): string {
   const parts: string[] = [];
-  if (isCount(organization.employees)) parts.push(count(organization.employees, 'employee'));
-  if (isCount(organization.offices)) parts.push(count(organization.offices, 'office'));
+  if (isCount(organization.employees)) {
+    parts.push(i18n.t('home:kpis.employees', { count: organization.employees }));
+  }
+  if (isCount(organization.offices)) {
+    parts.push(i18n.t('home:kpis.offices', { count: organization.offices }));
+  }
   if (isCount(organization.attendance_rate)) {
-    parts.push(`${organization.attendance_rate}% attendance`);
+    parts.push(i18n.t('home:kpis.attendanceRate', { rate: organization.attendance_rate }));
   }
   return parts.join(' · ');
 }

@@ -1,3 +1,4 @@
+import { currentLocale, i18n } from '@/app/i18n';
 import { pickerStart } from '@/ui';
 import type { TodayAttendance } from '../check-in/queries';
 
@@ -7,7 +8,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 function zonedTime(date: Date, timeZone: string | undefined): string {
   let format: Intl.DateTimeFormat;
   try {
-    format = new Intl.DateTimeFormat('en-US', {
+    format = new Intl.DateTimeFormat(currentLocale(), {
       hour: '2-digit',
       minute: '2-digit',
       hour12: true,
@@ -40,26 +41,31 @@ export function overviewTime(value: string | null | undefined, timeZone?: string
   return zonedTime(date, timeZone ?? undefined);
 }
 
-let dateFormat: Intl.DateTimeFormat | undefined;
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** The day of the card: the attendance's date at local noon, else today by the clock. */
 export function overviewDate(date: string | null | undefined, now: Date): string {
-  dateFormat ??= new Intl.DateTimeFormat('en-GB', {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  });
-  return dateFormat.format(pickerStart(date ?? '', now));
+  const locale = currentLocale();
+  let format = dateFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    dateFormats.set(locale, format);
+  }
+  return format.format(pickerStart(date ?? '', now));
 }
 
 export type ColumnFooter =
   | { kind: 'done'; text: string }
-  | { kind: 'action'; label: 'Self Check-In' | 'Self Check-Out' }
+  | { kind: 'action'; label: string }
   | { kind: 'waiting'; text: string };
 
 export type OverviewColumn = {
-  label: 'Clock In' | 'Clock Out';
+  label: string;
   time: string;
   footer: ColumnFooter;
 };
@@ -76,10 +82,10 @@ export type TodayState = {
 };
 
 function waitingText({ attendance, settled }: TodayState): string {
-  if (!settled) return 'Loading…';
-  if (attendance?.processing_failed === true) return 'Delayed';
-  if (attendance?.processing_pending === true) return 'Updating…';
-  return attendance ? 'Not yet' : 'Unavailable';
+  if (!settled) return i18n.t('home:overview.loading');
+  if (attendance?.processing_failed === true) return i18n.t('home:overview.delayed');
+  if (attendance?.processing_pending === true) return i18n.t('home:overview.updating');
+  return attendance ? i18n.t('home:overview.notYet') : i18n.t('home:overview.unavailable');
 }
 
 /** The two columns of the clock card, from today's attendance and the state of its read. */
@@ -91,27 +97,35 @@ export function overviewColumns(state: TodayState): [OverviewColumn, OverviewCol
   const lastOut = attendance?.last_out || null;
   const shift = attendance?.shift;
 
-  const footer = (
-    recorded: string | null,
-    action: 'Self Check-In' | 'Self Check-Out',
-    allowed: boolean,
-  ): ColumnFooter => {
-    if (recorded && !pending)
-      return { kind: 'done', text: `Done at ${overviewTime(recorded, zone)}` };
+  const footer = (recorded: string | null, action: string, allowed: boolean): ColumnFooter => {
+    if (recorded && !pending) {
+      return {
+        kind: 'done',
+        text: i18n.t('home:overview.doneAt', { time: overviewTime(recorded, zone) }),
+      };
+    }
     if (allowed && checkInOffered && !pending) return { kind: 'action', label: action };
     return { kind: 'waiting', text: waitingText(state) };
   };
 
   return [
     {
-      label: 'Clock In',
+      label: i18n.t('home:overview.clockIn'),
       time: overviewTime(shift?.start_time || firstIn, zone),
-      footer: footer(firstIn, 'Self Check-In', Boolean(attendance) && !failed && !firstIn),
+      footer: footer(
+        firstIn,
+        i18n.t('home:overview.checkIn'),
+        Boolean(attendance) && !failed && !firstIn,
+      ),
     },
     {
-      label: 'Clock Out',
+      label: i18n.t('home:overview.clockOut'),
       time: overviewTime(shift?.end_time || lastOut, zone),
-      footer: footer(lastOut, 'Self Check-Out', !failed && Boolean(firstIn) && !lastOut),
+      footer: footer(
+        lastOut,
+        i18n.t('home:overview.checkOut'),
+        !failed && Boolean(firstIn) && !lastOut,
+      ),
     },
   ];
 }

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 
 import { can } from '@/app/access';
 import { api, ApiError, recordsOf } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
 import {
@@ -24,19 +25,22 @@ import {
   type ApplyForm,
 } from './applyForm';
 import { days } from './balanceText';
+import en from './i18n/en';
 import { DurationCard } from './DurationCard';
 import { LeaveTypeCard } from './LeaveTypeCard';
 import { useLeaveBalances, useLeaveTypes } from './queries';
 import { useSupportingDocument } from './useSupportingDocument';
 
-export const leaveNotices = { applied: 'Leave request sent for approval.' } as const;
+/** The notice left on My leave, in English (tests find it by this text). */
+export const leaveNotices = { applied: en.apply.sent } as const;
 
 const asShownError = (failure: unknown): { message: string } =>
   failure instanceof ApiError || (failure instanceof Error && failure.message !== '')
     ? failure
-    : new ApiError('Could not send your request. Please retry.');
+    : new ApiError(i18n.t('leave:apply.sendFailed'));
 
 export function ApplyLeaveScreen() {
+  const t = useT('leave');
   const { user } = useAuth();
   const navigation = useNavigation();
   const client = useQueryClient();
@@ -70,7 +74,7 @@ export function ApplyLeaveScreen() {
     try {
       await api('/api/leaves/applications/', { method: 'POST', body: leaveRequestBody(form) });
       void invalidateEverything(client);
-      notify(leaveNotices.applied);
+      notify(t('apply.sent'));
       navigation.goBack();
     } catch (failure) {
       setSendError(asShownError(failure));
@@ -82,15 +86,11 @@ export function ApplyLeaveScreen() {
 
   return (
     <ScreenContainer column="form" scrollable>
-      <SectionHeader title="Leave type" />
+      <SectionHeader title={t('apply.leaveType')} />
       <RequestState
         loading={types.isPending}
         error={types.error}
-        empty={
-          types.data !== undefined &&
-          typeList.length === 0 &&
-          'No active leave types. Contact your administrator.'
-        }
+        empty={types.data !== undefined && typeList.length === 0 && t('apply.noTypes')}
         onRetry={() => void types.refetch()}
       />
       {types.isError
@@ -108,13 +108,13 @@ export function ApplyLeaveScreen() {
               />
             );
           })}
-      <SectionHeader title="Duration" />
+      <SectionHeader title={t('apply.duration')} />
       <DurationCard form={form} onChange={change} message={message} disabled={sending} />
       <Card>
         <Field
-          label="Reason"
-          accessibilityLabel="Leave reason"
-          placeholder="Tell your approver why you need leave…"
+          label={t('apply.reason')}
+          accessibilityLabel={t('apply.reasonLabel')}
+          placeholder={t('apply.reasonPlaceholder')}
           value={form.reason}
           onChangeText={(reason) => change({ reason })}
           editable={!sending}
@@ -124,9 +124,7 @@ export function ApplyLeaveScreen() {
       </Card>
       {documentsAllowed ? (
         <Button
-          label={
-            form.documentId !== null ? 'Supporting document attached' : 'Attach supporting document'
-          }
+          label={form.documentId !== null ? t('apply.documentAttached') : t('apply.attachDocument')}
           leftIcon={form.documentId !== null ? 'file-check-outline' : 'paperclip'}
           variant="secondary"
           fullWidth
@@ -138,7 +136,7 @@ export function ApplyLeaveScreen() {
       {document.uploadError !== '' ? <Text color="error">{document.uploadError}</Text> : null}
       <RequestState error={sendError} />
       <Button
-        label="Submit request"
+        label={t('apply.submit')}
         leftIcon="send"
         fullWidth
         loading={sending}
@@ -146,7 +144,7 @@ export function ApplyLeaveScreen() {
         onPress={() => void submit()}
       />
       <Button
-        label="Cancel"
+        label={t('apply.cancel')}
         variant="text"
         fullWidth
         disabled={sending || document.uploading}

@@ -1,14 +1,22 @@
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { LeaveBalanceRecord } from '@/app/records/leave';
-import { Button, colors, count, radii, spacing, Text, ValueRow } from '@/ui';
-import { days } from './balanceText';
+import { Button, radii, spacing, Text, ValueRow } from '@/ui';
+import { makeStyles, useColorSchemeName } from '@/ui/theme';
+import { dayCount } from './balanceText';
 import { LeaveIcon } from './LeaveIcon';
 
 export type BalanceDetailsProps = { balance: LeaveBalanceRecord; onClose: () => void };
 
 /** A bottom sheet with every figure of one balance. */
+// A dark theme's sheet needs a deeper scrim to stand off the page behind it.
+const SCRIMS = { light: 'rgba(0, 0, 0, 0.4)', dark: 'rgba(0, 0, 0, 0.64)' } as const;
+
 export function BalanceDetails({ balance, onClose }: BalanceDetailsProps) {
+  const t = useT('leave');
+  const styles = useStyles();
+  const scrim = SCRIMS[useColorSchemeName()];
   return (
     <Modal
       visible
@@ -19,9 +27,9 @@ export function BalanceDetails({ balance, onClose }: BalanceDetailsProps) {
     >
       <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
-          style={styles.backdrop}
+          style={[styles.backdrop, { backgroundColor: scrim }]}
           accessibilityRole="button"
-          accessibilityLabel="Dismiss balance details"
+          accessibilityLabel={t('details.dismiss')}
           onPress={onClose}
         />
         <View style={styles.sheet}>
@@ -39,11 +47,15 @@ export function BalanceDetails({ balance, onClose }: BalanceDetailsProps) {
                 ) : null}
               </View>
             </View>
-            <ValueRow label="Credited" value={count(days(balance.total_credited), 'day')} />
-            <ValueRow label="Used" value={count(days(balance.consumed), 'day')} />
-            <ValueRow label="Pending" value={count(days(balance.pending_days), 'day')} />
-            <ValueRow label="Available" value={count(days(balance.available_days), 'day')} total />
-            <Button label="Done" fullWidth onPress={onClose} />
+            <ValueRow label={t('details.credited')} value={dayCount(balance.total_credited)} />
+            <ValueRow label={t('details.used')} value={dayCount(balance.consumed)} />
+            <ValueRow label={t('details.pending')} value={dayCount(balance.pending_days)} />
+            <ValueRow
+              label={t('details.available')}
+              value={dayCount(balance.available_days)}
+              total
+            />
+            <Button label={t('details.done')} fullWidth onPress={onClose} />
           </ScrollView>
         </View>
       </View>
@@ -51,9 +63,9 @@ export function BalanceDetails({ balance, onClose }: BalanceDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill },
   sheet: {
     maxHeight: '90%',
     width: '100%',
@@ -66,4 +78,4 @@ const styles = StyleSheet.create({
   content: { padding: spacing.gutter, gap: spacing.rowGap, paddingBottom: spacing.sectionPadding },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.rowGap },
   titles: { flex: 1, gap: 2 },
-});
+}));

@@ -10,11 +10,12 @@ import {
   Toggle,
   usePoliteAnnouncement,
 } from '@/ui';
+import { useT } from '@/app/i18n';
 import type { ApplyForm, HalfDayPeriod } from './applyForm';
 
-const PERIODS: readonly { value: HalfDayPeriod; label: string }[] = [
-  { value: 'FIRST_HALF', label: 'First half' },
-  { value: 'SECOND_HALF', label: 'Second half' },
+const PERIODS: readonly { value: HalfDayPeriod; label: 'firstHalf' | 'secondHalf' }[] = [
+  { value: 'FIRST_HALF', label: 'firstHalf' },
+  { value: 'SECOND_HALF', label: 'secondHalf' },
 ];
 
 export type DurationCardProps = {
@@ -25,13 +26,14 @@ export type DurationCardProps = {
 };
 
 export function DurationCard({ form, onChange, message, disabled }: DurationCardProps) {
+  const t = useT('leave');
   usePoliteAnnouncement(message);
   return (
     <Card>
       <View style={styles.dates}>
         <View style={styles.date}>
           <DateField
-            label="From"
+            label={t('duration.from')}
             value={form.start}
             onChange={(start) => onChange({ start })}
             disabled={disabled}
@@ -40,7 +42,7 @@ export function DurationCard({ form, onChange, message, disabled }: DurationCard
         </View>
         <View style={styles.date}>
           <DateField
-            label="To"
+            label={t('duration.to')}
             value={form.end}
             onChange={(end) => onChange({ end })}
             disabled={disabled}
@@ -49,7 +51,7 @@ export function DurationCard({ form, onChange, message, disabled }: DurationCard
         </View>
       </View>
       <Toggle
-        label="Half day"
+        label={t('halfDay')}
         value={form.halfDay}
         onChange={(halfDay) => onChange({ halfDay })}
         disabled={disabled}
@@ -61,7 +63,7 @@ export function DurationCard({ form, onChange, message, disabled }: DurationCard
             return (
               <Button
                 key={period.value}
-                label={period.label}
+                label={t(`duration.${period.label}`)}
                 variant={chosen ? 'primary' : 'secondary'}
                 selected={chosen}
                 disabled={disabled}
@@ -73,7 +75,7 @@ export function DurationCard({ form, onChange, message, disabled }: DurationCard
         </View>
       ) : null}
       <Text variant="labelMd" color="secondary">
-        Working days follow your leave policy. Use the same date for half days.
+        {t('duration.policyNote')}
       </Text>
       <View {...politeLiveRegion}>{message ? <Text color="error">{message}</Text> : null}</View>
     </Card>

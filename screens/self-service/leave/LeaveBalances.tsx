@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { LeaveBalanceRecord } from '@/app/records/leave';
 import {
   Card,
@@ -18,7 +19,6 @@ import { LeaveIcon } from './LeaveIcon';
 
 const GRID_LIMIT = 4;
 const NARROW_WIDTH = 280;
-const DETAILS_HINT = 'View balance details';
 
 export type LeaveBalancesProps = {
   balances: readonly LeaveBalanceRecord[];
@@ -27,6 +27,7 @@ export type LeaveBalancesProps = {
 };
 
 export function LeaveBalances({ balances, compact = false }: LeaveBalancesProps) {
+  const t = useT('leave');
   const { width, fontScale } = useWindowDimensions();
   const narrow = width / (fontScale || 1) < NARROW_WIDTH;
   const wide = useWideLayout();
@@ -48,12 +49,16 @@ export function LeaveBalances({ balances, compact = false }: LeaveBalancesProps)
     <View style={styles.column}>
       {compact ? null : (
         <SectionHeader
-          title="Leave balances"
+          title={t('balances.title')}
           action={
             limited
               ? {
-                  label: expanded ? 'Show less' : `View all ${balances.length}`,
-                  accessibilityLabel: expanded ? 'Show fewer balances' : 'View all leave balances',
+                  label: expanded
+                    ? t('balances.showLess')
+                    : t('balances.viewAll', { total: balances.length }),
+                  accessibilityLabel: expanded
+                    ? t('balances.showFewerLabel')
+                    : t('balances.viewAllLabel'),
                   icon: expanded ? 'chevron-up' : 'chevron-down',
                   expanded,
                   onPress: () => setExpanded((value) => !value),
@@ -88,12 +93,17 @@ export function LeaveBalances({ balances, compact = false }: LeaveBalancesProps)
 type PieceProps = { balance: LeaveBalanceRecord; narrow: boolean; onPress: () => void };
 
 function BalanceHero({ balance, narrow, onPress }: PieceProps) {
+  const t = useT('leave');
   const available = days(balance.available_days);
+  // The figure is drawn large inside the sentence, wherever the language puts it.
+  const sentence = t('balances.left', { count: available });
+  const figure = String(available);
+  const at = sentence.indexOf(figure);
   return (
     <HighlightCard
       onPress={onPress}
       accessibilityLabel={balanceLabel(balance)}
-      accessibilityHint={DETAILS_HINT}
+      accessibilityHint={t('balances.detailsHint')}
     >
       <View style={styles.heroRow}>
         <View style={styles.fill}>
@@ -101,10 +111,17 @@ function BalanceHero({ balance, narrow, onPress }: PieceProps) {
             {balance.leave_type_name}
           </Text>
           <Text color="onPrimary">
-            <Text style={styles.heroFigure} color="onPrimary">
-              {available}
-            </Text>
-            {` ${available === 1 ? 'day' : 'days'} left`}
+            {at < 0 ? (
+              sentence
+            ) : (
+              <>
+                {sentence.slice(0, at)}
+                <Text style={styles.heroFigure} color="onPrimary">
+                  {figure}
+                </Text>
+                {sentence.slice(at + figure.length)}
+              </>
+            )}
           </Text>
           <Text variant="labelMd" color="primaryFixedDim">
             {usageLine(balance)}
@@ -117,11 +134,12 @@ function BalanceHero({ balance, narrow, onPress }: PieceProps) {
 }
 
 function BalanceTile({ balance, narrow, showUsage, onPress }: PieceProps & { showUsage: boolean }) {
+  const t = useT('leave');
   return (
     <Card
       onPress={onPress}
       accessibilityLabel={balanceLabel(balance)}
-      accessibilityHint={DETAILS_HINT}
+      accessibilityHint={t('balances.detailsHint')}
       style={narrow ? styles.fullTile : styles.halfTile}
     >
       <View style={styles.tileTop}>

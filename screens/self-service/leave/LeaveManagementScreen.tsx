@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import { useAuth } from '@/app/session';
 import { Button, Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '@/ui';
 import { useMyProfile } from '../profile/queries';
@@ -14,6 +15,7 @@ import { useLeaveCancellation } from './useLeaveCancellation';
 const COLLAPSED_COUNT = 2;
 
 export function LeaveManagementScreen() {
+  const t = useT('leave');
   const { user } = useAuth();
   const navigation = useNavigation();
   const balancesAllowed = can(user, 'leave_balances_view');
@@ -72,9 +74,7 @@ export function LeaveManagementScreen() {
             loading={balances.isPending}
             error={balances.error}
             empty={
-              balances.data !== undefined &&
-              balanceList.length === 0 &&
-              'No leave balances assigned.'
+              balances.data !== undefined && balanceList.length === 0 && t('myLeave.noBalances')
             }
             onRetry={() => void balances.refetch()}
           />
@@ -83,21 +83,21 @@ export function LeaveManagementScreen() {
       ) : null}
       {applyAllowed ? (
         <Button
-          label="Apply for leave"
+          label={t('myLeave.apply')}
           leftIcon="send"
           fullWidth
           onPress={() => navigation.navigate('ApplyLeave')}
         />
       ) : null}
       <SectionHeader
-        title="My leave requests"
+        title={t('myLeave.requests')}
         action={
           listAction
             ? {
-                label: expanded ? 'Show less' : 'View all',
+                label: expanded ? t('myLeave.showLess') : t('myLeave.viewAll'),
                 accessibilityLabel: expanded
-                  ? 'Show fewer leave requests'
-                  : 'View all leave requests',
+                  ? t('myLeave.showFewerLabel')
+                  : t('myLeave.viewAllLabel'),
                 expanded,
                 disabled: busy,
                 onPress: toggleList,
@@ -112,7 +112,7 @@ export function LeaveManagementScreen() {
           employeeId !== undefined &&
           requests.data !== undefined &&
           applications.length === 0 &&
-          'No leave requests yet.'
+          t('myLeave.empty')
         }
         onRetry={() => {
           void profile.refetch();
@@ -149,7 +149,7 @@ export function LeaveManagementScreen() {
           total={total ?? 0}
           size={PAGE_SIZE}
           onChange={changePage}
-          subject="leave requests"
+          subject={t('myLeave.pagerSubject')}
           busy={requests.isFetching || busy}
         />
       ) : null}

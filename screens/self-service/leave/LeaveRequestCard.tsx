@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { LeaveApplication } from '@/app/records/leave';
 import { Button, Card, Field, RequestState, spacing } from '@/ui';
 import { LeaveSummary } from './LeaveSummary';
@@ -30,14 +31,15 @@ export function LeaveRequestCard({
   onCancelPress,
   form,
 }: LeaveRequestCardProps) {
+  const t = useT('leave');
   return (
     <Card>
       <LeaveSummary application={application} />
       {cancellable && form ? (
         <View style={styles.form}>
           <Field
-            label="Cancellation reason"
-            placeholder="Reason for cancellation"
+            label={t('request.cancellationReason')}
+            placeholder={t('request.cancellationPlaceholder')}
             value={form.reason}
             onChangeText={form.onReasonChange}
             editable={!form.inFlight}
@@ -46,7 +48,7 @@ export function LeaveRequestCard({
           />
           <RequestState error={form.error} />
           <Button
-            label="Confirm cancellation"
+            label={t('request.confirm')}
             variant="destructive"
             fullWidth
             loading={form.inFlight}
@@ -54,7 +56,7 @@ export function LeaveRequestCard({
             onPress={form.onConfirm}
           />
           <Button
-            label="Keep request"
+            label={t('request.keep')}
             variant="text"
             fullWidth
             disabled={form.inFlight}
@@ -63,7 +65,7 @@ export function LeaveRequestCard({
         </View>
       ) : cancellable ? (
         <Button
-          label="Cancel request"
+          label={t('request.cancel')}
           variant="text"
           leftIcon="close"
           disabled={busy}

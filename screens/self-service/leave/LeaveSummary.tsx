@@ -1,26 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { useT } from '@/app/i18n';
 
 import type { LeaveApplication } from '@/app/records/leave';
-import {
-  CardHeading,
-  colors,
-  count,
-  dateRange,
-  Icon,
-  radii,
-  RequestStatus,
-  spacing,
-  Text,
-} from '@/ui';
+import { CardHeading, dateRange, Icon, radii, RequestStatus, spacing, Text } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 
 export type LeaveSummaryProps = { application: LeaveApplication; showStatus?: boolean };
 
 /** What one leave request asks for: type, status, dates, length and reason. */
 export function LeaveSummary({ application, showStatus = true }: LeaveSummaryProps) {
+  const t = useT('leave');
+  const styles = useStyles();
   const length =
     application.total_days === 0.5
-      ? 'Half day'
-      : count(typeof application.total_days === 'number' ? application.total_days : 0, 'day');
+      ? t('halfDay')
+      : t('days', {
+          count: typeof application.total_days === 'number' ? application.total_days : 0,
+        });
   return (
     <View style={styles.column}>
       <CardHeading title={application.leave_type_name ?? ''}>
@@ -43,7 +40,7 @@ export function LeaveSummary({ application, showStatus = true }: LeaveSummaryPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   column: { gap: spacing.unit },
   band: {
     flexDirection: 'row',
@@ -58,4 +55,4 @@ const styles = StyleSheet.create({
   },
   part: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   text: { flexShrink: 1 },
-});
+}));

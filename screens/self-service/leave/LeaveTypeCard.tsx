@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors, controlState, count, Icon, radii, spacing, Text } from '@/ui';
+import { useT } from '@/app/i18n';
+import { controlState, Icon, radii, spacing, Text } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { LeaveIcon } from './LeaveIcon';
 
 export type LeaveTypeCardProps = {
@@ -14,11 +16,15 @@ export type LeaveTypeCardProps = {
 
 /** One leave type as a radio button. */
 export function LeaveTypeCard({ name, available, chosen, disabled, onChoose }: LeaveTypeCardProps) {
-  const left = available === undefined ? undefined : `${count(available, 'day')} left`;
+  const t = useT('leave');
+  const styles = useStyles();
+  const left = available === undefined ? undefined : t('balances.left', { count: available });
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={left ? `${name}, ${left}` : name}
+      accessibilityLabel={
+        available === undefined ? name : t('apply.typeLeft', { name, count: available })
+      }
       {...controlState({ checked: chosen, selected: chosen, disabled }, 'radio')}
       disabled={disabled}
       onPress={onChoose}
@@ -49,7 +55,7 @@ export function LeaveTypeCard({ name, available, chosen, disabled, onChoose }: L
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,4 +70,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.9 },
   inactive: { opacity: 0.62 },
   texts: { flex: 1, gap: 2 },
-});
+}));

@@ -1,3 +1,4 @@
+import { i18n } from '@/app/i18n';
 import { validDate } from '@/ui';
 
 export type HalfDayPeriod = 'FIRST_HALF' | 'SECOND_HALF';
@@ -27,9 +28,9 @@ export const emptyApplyForm: ApplyForm = {
 export function dateMessage(form: ApplyForm): string | null {
   if (!validDate(form.start) || !validDate(form.end)) return null;
   // YYYY-MM-DD texts order like the dates they name.
-  if (form.start > form.end) return 'End date must be on or after the start date.';
+  if (form.start > form.end) return i18n.t('leave:duration.endBeforeStart');
   if (form.halfDay && form.start !== form.end) {
-    return 'Choose the same start and end date for half-day leave.';
+    return i18n.t('leave:duration.halfDaySameDate');
   }
   return null;
 }

@@ -2,13 +2,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { ApiError } from '@/app/api';
+import { i18n } from '@/app/i18n';
 import { invalidateEverything } from '@/app/queryClient';
 import { cancelLeaveRequest } from './queries';
 
 const asShownError = (failure: unknown): { message: string } =>
   failure instanceof ApiError || (failure instanceof Error && failure.message !== '')
     ? failure
-    : new ApiError('Could not cancel this request. Please retry.');
+    : new ApiError(i18n.t('leave:request.cancelFailed'));
 
 /** The one cancellation form of My leave: which request it is open on, its reason and send. */
 export function useLeaveCancellation() {

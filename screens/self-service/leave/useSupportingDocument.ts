@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { api, getSessionToken } from '@/app/api';
+import { i18n } from '@/app/i18n';
 import { documentProblem, DOCUMENT_MEDIA_TYPES } from '@/app/platform/documentChecks';
 import {
   appendPickedDocument,
@@ -9,7 +10,7 @@ import {
   type PickedDocument,
 } from '@/app/platform/documentPicker';
 
-const UPLOAD_FAILED = 'Could not upload document.';
+const uploadFailed = () => i18n.t('leave:apply.uploadFailed');
 
 type UploadAnswer = { document?: { id?: unknown } | null };
 
@@ -50,13 +51,13 @@ export function useSupportingDocument(options: {
       });
       const id = answer?.document?.id;
       if (typeof id !== 'number') {
-        setError(UPLOAD_FAILED);
+        setError(uploadFailed());
         return;
       }
       options.onAttached(id);
     } catch (failure) {
       setError(
-        failure instanceof Error && failure.message !== '' ? failure.message : UPLOAD_FAILED,
+        failure instanceof Error && failure.message !== '' ? failure.message : uploadFailed(),
       );
     } finally {
       if (picked) await discardPickedDocument(picked).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { can, canReview, canSelfServe, hasWorkforceScope } from '@/app/access';
+import { i18n } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import {
   isTargetRegistered,
@@ -7,6 +8,7 @@ import {
   type Navigator,
 } from '@/app/navigation/targets';
 import type { IconName, TileTone } from '@/ui';
+import type en from './i18n/en';
 
 export type MenuAction = {
   /** Also the tile's accessibility label and identity. */
@@ -21,67 +23,68 @@ export type MenuEntry = Omit<MenuAction, 'onPress'> & {
   gate: (user: SessionUser | null | undefined) => boolean;
 };
 
+type ActionKey = keyof typeof en.actions;
+
+/** An entry whose label is read in the current language each time it is drawn. */
+const entry = (key: ActionKey, fields: Omit<MenuEntry, 'label'>): MenuEntry => ({
+  ...fields,
+  get label() {
+    return i18n.t(`menu:actions.${key}`);
+  },
+});
+
 /** Every quick action in its order; each gate matches the one of the screen it opens. */
 export const menuEntries: readonly MenuEntry[] = [
-  {
-    label: 'My Leave',
+  entry('myLeave', {
     icon: 'calendar-month-outline',
     tone: 'purple',
     gate: (user) => canSelfServe(user, 'leaves_view'),
     target: { route: 'LeaveManagement' },
-  },
-  {
-    label: 'History',
+  }),
+  entry('history', {
     icon: 'clock-outline',
     tone: 'green',
     gate: (user) => can(user, 'attendance_view'),
     target: { tab: 'Attendance' },
-  },
-  {
-    label: 'Payslips',
+  }),
+  entry('payslips', {
     icon: 'file-document-outline',
     tone: 'blue',
     gate: (user) => canSelfServe(user, 'payslips_view'),
     target: { route: 'Payslips' },
-  },
-  {
-    label: 'Documents',
+  }),
+  entry('documents', {
     icon: 'folder-outline',
     tone: 'orange',
     gate: (user) => canSelfServe(user, 'self_documents_manage'),
     target: { route: 'Documents' },
-  },
-  {
-    label: 'Expenses',
+  }),
+  entry('expenses', {
     icon: 'wallet-outline',
     tone: 'teal',
     gate: (user) => canSelfServe(user, 'expenses_self_manage'),
     target: { route: 'Expenses' },
-  },
-  {
-    label: 'Approvals',
+  }),
+  entry('approvals', {
     icon: 'clipboard-check-outline',
     tone: 'orange',
     gate: (user) => canReview(user),
     target: { tab: 'Approvals' },
-  },
-  {
-    label: 'Team',
+  }),
+  entry('team', {
     icon: 'account-group-outline',
     tone: 'purple',
     gate: (user) => hasWorkforceScope(user, 'employees_view'),
     target: { tab: 'Team' },
-  },
-  {
-    label: 'Holidays',
+  }),
+  entry('holidays', {
     icon: 'palm-tree',
     tone: 'pink',
     gate: (user) =>
       can(user, 'attendance_configuration_view') || canSelfServe(user, 'attendance_view'),
     target: { route: 'Holidays' },
-  },
-  {
-    label: 'Workspace',
+  }),
+  entry('workspace', {
     icon: 'office-building-outline',
     tone: 'teal',
     gate: (user) =>
@@ -90,14 +93,13 @@ export const menuEntries: readonly MenuEntry[] = [
       can(user, 'access_control_view') ||
       can(user, 'payroll_view'),
     target: { route: 'Workspace' },
-  },
-  {
-    label: 'Profile',
+  }),
+  entry('profile', {
     icon: 'account-outline',
     tone: 'teal',
     gate: () => true,
     target: { tab: 'Profile' },
-  },
+  }),
 ];
 
 /**

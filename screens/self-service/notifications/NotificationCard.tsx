@@ -1,22 +1,31 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { currentLocale, useT } from '@/app/i18n';
 import type { NotificationRecord } from '@/app/records/notifications';
-import { Button, Card, Icon, Text, colors, radii, spacing } from '@/ui';
+import { Button, Card, Icon, Text, radii, spacing } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 
-let stampFormat: Intl.DateTimeFormat | undefined;
+// One formatter per language: building one is costly and the inbox formats every row.
+const stampFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** "2 Mar 2026, 07:30" in the device's time zone; "" for a value that is not a date-time. */
 export function notificationStamp(value: string | null | undefined): string {
   const date = new Date(value ?? '');
   if (!value || Number.isNaN(date.getTime())) return '';
-  stampFormat ??= new Intl.DateTimeFormat('en-GB', {
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-  });
-  return stampFormat.format(date);
+  const locale = currentLocale();
+  let format = stampFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, {
+      day: 'numeric',
+      month: 'short',
+      year: 'numeric',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    });
+    stampFormats.set(locale, format);
+  }
+  return format.format(date);
 }
 
 export type NotificationCardProps = {
@@ -34,6 +43,8 @@ export function NotificationCard({
   busy,
   onOpen,
 }: NotificationCardProps) {
+  const t = useT('notifications');
+  const styles = useStyles();
   const unread = notification.is_read !== true;
   const stamp = notificationStamp(notification.created_at);
   const content = (
@@ -64,7 +75,11 @@ export function NotificationCard({
       {onOpen ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${notification.title ?? 'notification'}`}
+          accessibilityLabel={
+            notification.title
+              ? t('card.open', { title: notification.title })
+              : t('card.openUntitled')
+          }
           accessibilityHint={notification.message || undefined}
           onPress={onOpen}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -76,10 +91,10 @@ export function NotificationCard({
       )}
       {unread ? (
         <Button
-          label="Mark as read"
+          label={t('card.markRead')}
           variant="text"
           leftIcon="check"
-          accessibilityLabel="Mark as read"
+          accessibilityLabel={t('card.markRead')}
           disabled={busy}
           onPress={onMarkRead}
           style={styles.action}
@@ -89,7 +104,7 @@ export function NotificationCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', gap: spacing.rowGap, alignItems: 'flex-start' },
   tile: {
     width: 40,
@@ -103,4 +118,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   action: { alignSelf: 'flex-end' },
   pressed: { opacity: 0.7 },
-});
+}));

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { ApiError, recordsOf } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import { Pager, PAGE_SIZE, RequestState, ScreenContainer, SectionHeader } from '@/ui';
 import { NotificationCard } from './NotificationCard';
 import { useNotificationOpener } from './openNotification';
@@ -15,9 +16,10 @@ import {
 const asShownError = (failure: unknown): { message: string } =>
   failure instanceof ApiError || (failure instanceof Error && failure.message !== '')
     ? failure
-    : new ApiError('Could not update your notifications. Please retry.');
+    : new ApiError(i18n.t('notifications:inbox.updateFailed'));
 
 export function NotificationsScreen() {
+  const t = useT('notifications');
   const client = useQueryClient();
   const [page, setPage] = useState(1);
   const list = useNotificationsPage(page);
@@ -60,11 +62,11 @@ export function NotificationsScreen() {
   return (
     <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <SectionHeader
-        title="Inbox"
+        title={t('inbox.title')}
         action={{
-          label: 'Mark all as read',
+          label: t('inbox.markAll'),
           icon: 'check-all',
-          accessibilityLabel: 'Mark all as read',
+          accessibilityLabel: t('inbox.markAll'),
           disabled: busy || !total,
           onPress: () => void mark(markAllNotificationsRead),
         }}
@@ -73,7 +75,7 @@ export function NotificationsScreen() {
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={caughtUp && 'You are all caught up.'}
+        empty={caughtUp && t('inbox.empty')}
         onRetry={() => void list.refetch()}
       />
       {list.isError
@@ -92,7 +94,7 @@ export function NotificationsScreen() {
         total={total ?? 0}
         size={PAGE_SIZE}
         onChange={setPage}
-        subject="notifications"
+        subject={t('inbox.pagerSubject')}
         busy={list.isFetching}
       />
     </ScreenContainer>

@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { HighlightCard, Icon, Text, spacing } from '@/ui';
+import { useColorSchemeName } from '@/ui/theme';
+
+// A faint rule on the highlight colour: light on the light theme's deep purple, dark on the
+// dark theme's pale one.
+const FOOTER_RULES = {
+  light: 'rgba(255, 255, 255, 0.24)',
+  dark: 'rgba(30, 27, 36, 0.24)',
+} as const;
 
 export type NetPayProps = {
   period: string;
@@ -16,6 +25,8 @@ export type NetPayProps = {
 
 /** The highlighted net pay of one pay period. */
 export function NetPay({ period, amount, onPress, accessibilityLabel, children }: NetPayProps) {
+  const t = useT('payslips');
+  const rule = FOOTER_RULES[useColorSchemeName()];
   return (
     <HighlightCard onPress={onPress} accessibilityLabel={accessibilityLabel}>
       <View style={styles.heading}>
@@ -27,13 +38,13 @@ export function NetPay({ period, amount, onPress, accessibilityLabel, children }
       </View>
       <View>
         <Text variant="labelMd" color="primaryFixedDim">
-          Net pay
+          {t('netPay')}
         </Text>
         <Text variant="headlineMd" color="onPrimary" style={styles.amount}>
           {amount === '' ? '—' : amount}
         </Text>
       </View>
-      {children ? <View style={styles.footer}>{children}</View> : null}
+      {children ? <View style={[styles.footer, { borderTopColor: rule }]}>{children}</View> : null}
     </HighlightCard>
   );
 }
@@ -44,7 +55,6 @@ const styles = StyleSheet.create({
   amount: { fontVariant: ['tabular-nums'] },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(255, 255, 255, 0.24)',
     paddingTop: spacing.rowGap,
     gap: spacing.unit / 2,
   },

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { i18n, useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { shareApiFile } from '@/app/shareApiFile';
 import { useCommand } from '@/app/useCommand';
@@ -13,11 +14,12 @@ import { payslipPdfPath, usePayslip } from './queries';
 /** The statement of one payslip, for the employee's and the administrator's route alike. */
 export function PayslipScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'Payslip' | 'AdminPayslip'>>();
+  const t = useT('payslips');
   const entryId = Number(route.params?.entryId);
   if (!Number.isInteger(entryId) || entryId <= 0) {
     return (
       <ScreenContainer column="form">
-        <RequestState error={{ message: 'This payslip link is not valid.' }} />
+        <RequestState error={{ message: t('statement.invalidLink') }} />
       </ScreenContainer>
     );
   }
@@ -25,6 +27,7 @@ export function PayslipScreen() {
 }
 
 export function PayslipStatementView({ entryId }: { entryId: number }) {
+  const t = useT('payslips');
   const statement = usePayslip(entryId);
   // The suggested name gives the share sheet its extension; a browser download takes the
   // backend's own file name.
@@ -53,7 +56,7 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
             <View style={styles.cells}>
               <View style={styles.cell}>
                 <Text variant="labelMd" color="primaryFixedDim">
-                  Paid days
+                  {t('statement.paidDays')}
                 </Text>
                 <Text variant="bodyLg" color="onPrimary">
                   {figureText(data.basis?.paid_days)}
@@ -61,7 +64,7 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
               </View>
               <View style={styles.cell}>
                 <Text variant="labelMd" color="primaryFixedDim">
-                  Loss-of-pay days
+                  {t('statement.lopDays')}
                 </Text>
                 <Text variant="bodyLg" color="onPrimary">
                   {figureText(data.basis?.lop_days)}
@@ -81,20 +84,20 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
           </View>
           <RequestState error={downloadFailure(download.error)} />
           <Button
-            label="Download PDF"
+            label={t('statement.download')}
             variant="secondary"
             leftIcon="download-outline"
             loading={download.isPending}
             onPress={() => void download.run()}
           />
           <PayBreakdown
-            title="Earnings"
+            kind="earnings"
             lines={data.earnings}
             currency={data.currency}
             total={data.totals?.gross_pay}
           />
           <PayBreakdown
-            title="Deductions"
+            kind="deductions"
             lines={data.deductions}
             currency={data.currency}
             total={data.totals?.total_deductions}
@@ -108,7 +111,7 @@ export function PayslipStatementView({ entryId }: { entryId: number }) {
 function downloadFailure(failure: unknown): { message: string } | null {
   if (failure === null || failure === undefined) return null;
   if (failure instanceof Error && failure.message !== '') return failure;
-  return { message: 'Download failed.' };
+  return { message: i18n.t('payslips:statement.downloadFailed') };
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { PayslipSummary } from '@/app/records/payroll';
 import type { RootStackParamList } from '@/app/navigation/types';
 import {
@@ -26,6 +27,7 @@ const identity = (payslip: PayslipSummary) =>
 
 export function PayslipsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const t = useT('payslips');
   const list = usePayslips();
   const [pulling, setPulling] = useState(false);
   const payslips = recordsOf(list.data?.payslips, 'entry_id');
@@ -48,14 +50,14 @@ export function PayslipsScreen() {
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={list.isSuccess && payslips.length === 0 && 'No published payslips yet.'}
+        empty={list.isSuccess && payslips.length === 0 && t('list.empty')}
         onRetry={() => void list.refetch()}
       />
       {newest ? (
         <NetPay
           period={newest.label ?? ''}
           amount={amountText(newest.net_pay, newest.currency)}
-          accessibilityLabel={`View payslip for ${newest.label ?? ''}`}
+          accessibilityLabel={t('list.viewFor', { period: newest.label ?? '' })}
           onPress={() => open(newest)}
         >
           <Text variant="bodyStrong" color="onPrimary">
@@ -66,17 +68,17 @@ export function PayslipsScreen() {
               {newest.employee?.emp_code ?? ''}
             </Text>
             <Text variant="labelMd" color="onPrimary">
-              View payslip
+              {t('list.viewPayslip')}
             </Text>
           </View>
         </NetPay>
       ) : null}
-      {earlier.length > 0 ? <SectionHeader title="Earlier payslips" /> : null}
+      {earlier.length > 0 ? <SectionHeader title={t('list.earlier')} /> : null}
       {earlier.map((payslip) => (
         <Card
           key={payslip.entry_id}
           onPress={() => open(payslip)}
-          accessibilityLabel={`View payslip for ${payslip.label ?? ''}`}
+          accessibilityLabel={t('list.viewFor', { period: payslip.label ?? '' })}
         >
           <View style={styles.cardHeading}>
             <View style={styles.code}>
@@ -87,12 +89,12 @@ export function PayslipsScreen() {
           <Text variant="labelMd" color="secondary">
             {identity(payslip)}
           </Text>
-          <ValueRow label="Net pay" value={amountText(payslip.net_pay, payslip.currency)} />
+          <ValueRow label={t('netPay')} value={amountText(payslip.net_pay, payslip.currency)} />
         </Card>
       ))}
       {newest ? (
         <Text variant="labelMd" color="secondary" style={styles.note}>
-          You can view up to 120 published payslips.
+          {t('list.limit')}
         </Text>
       ) : null}
     </ScreenContainer>

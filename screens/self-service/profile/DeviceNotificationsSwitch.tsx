@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import {
   notificationPermission,
   requestNotificationPermission,
 } from '@/app/platform/systemNotifications';
 import { pushOptedOut, setPushOptIn } from '@/app/session';
 import { Card, Text, Toggle } from '@/ui';
+import en from './i18n/en';
 
-export const BLOCKED_TEXT = 'Notifications are turned off for Quentaro in this device’s settings.';
+/** The refusal line in English, as tests find it. */
+export const BLOCKED_TEXT = en.device.blocked;
 
 /**
  * "Notifications on this device": the place to ask for the permission. On reflects the
@@ -15,6 +18,7 @@ export const BLOCKED_TEXT = 'Notifications are turned off for Quentaro in this d
  * switched on again or the next sign-in.
  */
 export function DeviceNotificationsSwitch() {
+  const t = useT('profile');
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(false);
   const [blocked, setBlocked] = useState(false);
@@ -52,14 +56,14 @@ export function DeviceNotificationsSwitch() {
   return (
     <Card>
       <Toggle
-        label="Notifications on this device"
+        label={t('device.label')}
         value={on}
         disabled={busy}
         onChange={(next) => void change(next)}
       />
       {blocked ? (
         <Text variant="labelMd" color="onSurfaceVariant">
-          {BLOCKED_TEXT}
+          {t('device.blocked')}
         </Text>
       ) : null}
     </Card>

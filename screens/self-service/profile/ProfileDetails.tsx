@@ -1,3 +1,4 @@
+import { useT } from '@/app/i18n';
 import type { MyProfile, SessionUser } from '@/app/records/auth';
 import { DetailRows, displayDate, SectionHeader } from '@/ui';
 
@@ -12,28 +13,29 @@ const dateOrEmpty = (text: string | null | undefined) =>
 
 /** The personal and employment facts of the profile, read-only. */
 export function ProfileDetails({ user, profile }: ProfileDetailsProps) {
+  const t = useT('profile');
   const employee = profile?.employee ?? undefined;
   const extended = profile?.extended_profile ?? undefined;
   return (
     <>
-      <SectionHeader title="Personal information" />
+      <SectionHeader title={t('details.personal')} />
       <DetailRows
         rows={[
-          { label: 'Email', value: user?.email },
-          { label: 'Phone', value: employee?.phone_number || user?.phone_number },
-          { label: 'Date of birth', value: dateOrEmpty(employee?.date_of_birth) },
-          { label: 'Address', value: extended?.current_address },
+          { label: t('details.email'), value: user?.email },
+          { label: t('details.phone'), value: employee?.phone_number || user?.phone_number },
+          { label: t('details.dateOfBirth'), value: dateOrEmpty(employee?.date_of_birth) },
+          { label: t('details.address'), value: extended?.current_address },
         ]}
       />
-      <SectionHeader title="Employment" />
+      <SectionHeader title={t('details.employment')} />
       <DetailRows
         rows={[
-          { label: 'Employee ID', value: employee?.emp_code || user?.emp_code },
-          { label: 'Department', value: employee?.department_name },
-          { label: 'Designation', value: user?.designation },
-          { label: 'Joining date', value: dateOrEmpty(extended?.joining_date) },
-          { label: 'Work location', value: employee?.office_name },
-          { label: 'Reporting manager', value: extended?.reporting_manager?.name },
+          { label: t('details.employeeId'), value: employee?.emp_code || user?.emp_code },
+          { label: t('details.department'), value: employee?.department_name },
+          { label: t('details.designation'), value: user?.designation },
+          { label: t('details.joiningDate'), value: dateOrEmpty(extended?.joining_date) },
+          { label: t('details.workLocation'), value: employee?.office_name },
+          { label: t('details.reportingManager'), value: extended?.reporting_manager?.name },
         ]}
       />
     </>

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { recordsOf } from '@/app/api';
 import { can, roleLabel } from '@/app/access';
+import { useT } from '@/app/i18n';
 import { useAuth } from '@/app/session';
 import {
   AppHeader,
@@ -19,10 +20,12 @@ import {
 import { LeaveBalances } from '../leave/LeaveBalances';
 import { useLeaveBalances } from '../leave/queries';
 import { DeviceNotificationsSwitch } from './DeviceNotificationsSwitch';
+import { DisplaySettings } from './DisplaySettings';
 import { ProfileDetails } from './ProfileDetails';
 import { useMyProfile } from './queries';
 
 export function ProfileScreen() {
+  const t = useT('profile');
   const { user, logout } = useAuth();
   const navigation = useNavigation();
   const hasRecord = user?.has_employee_record === true;
@@ -66,7 +69,7 @@ export function ProfileScreen() {
           <StatusPill label={role} variant="neutral" style={styles.pill} />
           {hasRecord ? null : (
             <Text variant="labelMd" color="primaryFixed">
-              No linked employee record
+              {t('noRecord')}
             </Text>
           )}
         </IdentityCard>
@@ -78,11 +81,11 @@ export function ProfileScreen() {
         {balancesShown ? (
           <>
             <SectionHeader
-              title="Leave balances"
+              title={t('balances.title')}
               action={
                 can(user, 'leaves_view')
                   ? {
-                      label: 'My leave',
+                      label: t('balances.myLeave'),
                       icon: 'chevron-right',
                       onPress: () => navigation.navigate('LeaveManagement'),
                     }
@@ -92,31 +95,33 @@ export function ProfileScreen() {
             <RequestState
               loading={balances.isPending}
               error={balances.error}
-              empty={
-                balances.data !== undefined &&
-                balanceList.length === 0 &&
-                'No leave balances assigned.'
-              }
+              empty={balances.data !== undefined && balanceList.length === 0 && t('balances.empty')}
               onRetry={() => void balances.refetch()}
             />
             {balances.isError ? null : <LeaveBalances balances={balanceList} compact />}
           </>
         ) : null}
         {profile.isError ? null : <ProfileDetails user={user} profile={profile.data} />}
-        <SectionHeader title="Settings" />
+        <SectionHeader title={t('settings.title')} />
+        <DisplaySettings />
         <DeviceNotificationsSwitch />
         <NavigationGroup>
           <NavigationRow
-            label="Notifications"
+            label={t('settings.notifications')}
             icon="bell-outline"
             onPress={() => navigation.navigate('Notifications')}
           />
           <NavigationRow
-            label="Change password"
+            label={t('settings.changePassword')}
             icon="shield-lock-outline"
             onPress={() => navigation.navigate('ChangePassword')}
           />
-          <NavigationRow label="Sign out" icon="logout" destructive onPress={() => void logout()} />
+          <NavigationRow
+            label={t('settings.signOut')}
+            icon="logout"
+            destructive
+            onPress={() => void logout()}
+          />
         </NavigationGroup>
       </ScreenContainer>
     </>

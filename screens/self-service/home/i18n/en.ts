@@ -1,2 +1,56 @@
 // The home texts in English, as the app shows them.
-export default {} as const;
+export default {
+  greeting: {
+    morning: 'Good morning · Quentaro',
+    afternoon: 'Good afternoon · Quentaro',
+    evening: 'Good evening · Quentaro',
+  },
+  viewAll: 'View all',
+  quickActions: {
+    title: 'Quick Actions',
+    viewAllLabel: 'View all quick actions',
+  },
+  activity: {
+    title: 'Attendance activity',
+    onTime: 'On time',
+    late: 'Late',
+    punch: 'Punch',
+    rowLabel: '{{name}}, {{time}}, {{status}}',
+  },
+  kpis: {
+    platformOverview: 'Platform Overview',
+    todaysSummary: 'Today’s Summary',
+    updated: 'Updated {{time}}',
+    employees_one: '{{count}} employee',
+    employees_other: '{{count}} employees',
+    offices_one: '{{count}} office',
+    offices_other: '{{count}} offices',
+    attendanceRate: '{{rate}}% attendance',
+  },
+  overview: {
+    title: "Today's overview",
+    platformWorkspace: 'Platform workspace',
+    yourWorkspace: 'Your workspace',
+    yourOffice: 'Your office',
+    noShift: 'No shift assigned',
+    processingDelayed:
+      'Attendance processing is delayed. Please contact your administrator if it persists.',
+    refreshLabel: 'Refresh attendance status',
+    loadFailed: 'Could not load attendance · Retry',
+    clockIn: 'Clock In',
+    clockOut: 'Clock Out',
+    checkIn: 'Self Check-In',
+    checkOut: 'Self Check-Out',
+    doneAt: 'Done at {{time}}',
+    loading: 'Loading…',
+    delayed: 'Delayed',
+    updating: 'Updating…',
+    notYet: 'Not yet',
+    unavailable: 'Unavailable',
+  },
+  recent: {
+    title: 'Recent Activity',
+    empty: 'No notifications yet.',
+    notification: 'Notification',
+  },
+} as const;

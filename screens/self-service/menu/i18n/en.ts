@@ -1,2 +1,17 @@
 // The menu texts in English, as the app shows them.
-export default {} as const;
+export default {
+  title: 'All your tools',
+  subtitle: 'Everything available in your workspace.',
+  actions: {
+    myLeave: 'My Leave',
+    history: 'History',
+    payslips: 'Payslips',
+    documents: 'Documents',
+    expenses: 'Expenses',
+    approvals: 'Approvals',
+    team: 'Team',
+    holidays: 'Holidays',
+    workspace: 'Workspace',
+    profile: 'Profile',
+  },
+} as const;
