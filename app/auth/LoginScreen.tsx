@@ -25,7 +25,8 @@ export function LoginScreen() {
   const [mode, setMode] = useState<Mode>('signIn');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [info, setInfo] = useState('');
+  // A flag, not the text, so the notice follows a change of language.
+  const [resetSent, setResetSent] = useState(false);
 
   const emailBlank = email.trim() === '';
   const canSubmit = !busy && !emailBlank && (mode === 'reset' || password !== '');
@@ -34,7 +35,7 @@ export function LoginScreen() {
     if (busy || emailBlank || password === '') return;
     setBusy(true);
     setError('');
-    setInfo('');
+    setResetSent(false);
     try {
       await login(email, password);
       setPassword('');
@@ -49,14 +50,14 @@ export function LoginScreen() {
     if (busy || emailBlank) return;
     setBusy(true);
     setError('');
-    setInfo('');
+    setResetSent(false);
     try {
       await api('/api/auth/password-reset/request/', {
         method: 'POST',
         authenticated: false,
         body: { email: email.trim() },
       });
-      setInfo(t('reset.sent'));
+      setResetSent(true);
     } catch (failure) {
       setError(messageOf(failure, t('reset.failed')));
     } finally {
@@ -67,7 +68,7 @@ export function LoginScreen() {
   const switchMode = () => {
     setPassword('');
     setError('');
-    setInfo('');
+    setResetSent(false);
     setMode((current) => (current === 'signIn' ? 'reset' : 'signIn'));
   };
 
@@ -129,7 +130,7 @@ export function LoginScreen() {
               {error}
             </Text>
           ) : null}
-          {info !== '' ? <Text {...politeLiveRegion}>{info}</Text> : null}
+          {resetSent ? <Text {...politeLiveRegion}>{t('reset.sent')}</Text> : null}
           <Button
             label={t(`${mode}.action`)}
             fullWidth

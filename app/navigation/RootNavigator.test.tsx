@@ -168,9 +168,11 @@ describe('in Hindi and the dark theme', () => {
     expect(await screen.findByLabelText('मौजूदा पासवर्ड')).toBeTruthy();
     // The native header takes its title as a prop.
     const headers = screen.UNSAFE_root.findAll(
-      (node) => node.type === 'RNSScreenStackHeaderConfig',
+      (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
     );
-    expect(headers.map((header) => header.props.title)).toContain('पासवर्ड बदलें');
+    expect(headers.map((header: { props: { title?: string } }) => header.props.title)).toContain(
+      'पासवर्ड बदलें',
+    );
     expect(screen.getByRole('button', { name: 'अपनी प्रोफ़ाइल देखें' })).toBeTruthy();
   });
 });
