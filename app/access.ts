@@ -1,4 +1,5 @@
 import type { SessionUser } from '@/app/records/auth';
+import { i18n } from '@/app/i18n';
 
 export const WORKFORCE_SCOPES = [
   'DIRECT_REPORTS',
@@ -116,16 +117,14 @@ export function canManageOrganizationPayroll(user: MaybeUser): boolean {
   );
 }
 
-const ROLE_LABELS: Record<string, string> = {
-  EMPLOYEE: 'Employee',
-  MANAGER: 'Manager',
-  HR_MANAGER: 'HR Manager',
-  OFFICE_ADMIN: 'Office Admin',
-  ORG_ADMIN: 'Organization Admin',
-};
+const KNOWN_ROLES = ['EMPLOYEE', 'MANAGER', 'HR_MANAGER', 'OFFICE_ADMIN', 'ORG_ADMIN'] as const;
+type KnownRole = (typeof KNOWN_ROLES)[number];
+const isKnownRole = (role: string): role is KnownRole =>
+  (KNOWN_ROLES as readonly string[]).includes(role);
 
+/** The user's role in words; a role this app does not know is shown as the backend names it. */
 export function roleLabel(user: SessionUser | null | undefined): string {
   if (!user) return '';
-  if (user.is_superadmin) return 'Super Admin';
-  return ROLE_LABELS[user.role] ?? user.role;
+  if (user.is_superadmin) return i18n.t('app:roles.superAdmin');
+  return isKnownRole(user.role) ? i18n.t(`app:roles.${user.role}`) : user.role;
 }

@@ -7,11 +7,17 @@ import {
   shareCacheFile,
   writeCacheFile,
 } from './platform/fileShare';
+import { i18n } from '@/app/i18n';
 
+// Read when thrown, in the language of the moment.
 export const shareMessages = {
-  unavailable: 'File sharing is not available on this device.',
-  wrongType: 'The server did not send the file that was asked for, so nothing was saved.',
-} as const;
+  get unavailable() {
+    return i18n.t('app:files.unavailable');
+  },
+  get wrongType() {
+    return i18n.t('app:files.wrongType');
+  },
+};
 
 // How the files the app asks for begin: an answer that begins otherwise is not that file.
 const SIGNATURES: Record<string, readonly number[]> = {

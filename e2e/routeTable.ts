@@ -2,6 +2,8 @@
 // lazy loader is swapped for a stub before the table is required.
 import Module from 'node:module';
 import type { SessionUser } from '@/app/records/auth';
+import navigationEn from '@/app/navigation/i18n/en';
+import { hasTitle } from '@/app/navigation/routeTitles';
 import type { StackRoute } from '@/app/navigation/routes';
 import type { TabEntry } from '@/app/navigation/tabs';
 
@@ -38,10 +40,15 @@ export interface CrawlRoute {
 export function routesFor(user: SessionUser): CrawlRoute[] {
   const tabRoutes = tabs
     .filter((tab) => tab.gate(user))
-    .map((tab) => ({ name: tab.name, path: tab.path, tab: tab.label }));
+    .map((tab) => ({ name: tab.name, path: tab.path, tab: navigationEn.tabs[tab.name] }));
   const stack = stackRoutes
     .filter((route) => route.name !== 'Main' && route.gate(user))
-    .map((route) => ({ name: route.name, path: route.path, title: route.title }));
+    .map((route) => ({
+      name: route.name,
+      path: route.path,
+      // The browser journeys run in English.
+      title: hasTitle(route.name) ? navigationEn.routes[route.name] : undefined,
+    }));
   return [...tabRoutes, ...stack];
 }
 

@@ -1,3 +1,5 @@
+import { i18n } from '@/app/i18n';
+
 /** The one failure type of the API client; `message` is shown to the user as it stands. */
 export class ApiError extends Error {
   readonly status: number;
@@ -11,14 +13,31 @@ export class ApiError extends Error {
   }
 }
 
+// Read when thrown, so each failure is worded in the language shown at the time.
 export const apiMessages = {
-  notConfigured: 'The API connection is not configured.',
-  invalidPath: 'Invalid API path.',
-  sessionChangedBefore: 'Your session changed. Reopen this screen before continuing.',
-  sessionChangedAfter: 'This session has changed. Please retry.',
-  timeout: 'The server took too long. Refresh before trying the action again.',
-  cancelled: 'Request cancelled.',
-  noConnection: 'Cannot connect to Quentaro. Check your connection and try again.',
-  unreadable: 'The server returned an unreadable response. Please retry.',
-  requestFailed: (status: number) => `Request failed (${status}). Please retry.`,
-} as const;
+  get notConfigured() {
+    return i18n.t('app:api.notConfigured');
+  },
+  get invalidPath() {
+    return i18n.t('app:api.invalidPath');
+  },
+  get sessionChangedBefore() {
+    return i18n.t('app:api.sessionChangedBefore');
+  },
+  get sessionChangedAfter() {
+    return i18n.t('app:api.sessionChangedAfter');
+  },
+  get timeout() {
+    return i18n.t('app:api.timeout');
+  },
+  get cancelled() {
+    return i18n.t('app:api.cancelled');
+  },
+  get noConnection() {
+    return i18n.t('app:api.noConnection');
+  },
+  get unreadable() {
+    return i18n.t('app:api.unreadable');
+  },
+  requestFailed: (status: number) => i18n.t('app:api.requestFailed', { status }),
+};

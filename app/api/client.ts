@@ -1,3 +1,4 @@
+import { i18n } from '@/app/i18n';
 import { ApiError, apiMessages } from './ApiError';
 import { normalizeApiOrigin } from './origin';
 import { platformTransport } from './transport';
@@ -29,13 +30,19 @@ const state = {
   transport: platformTransport as Transport,
 };
 
-export function configureApi(origin: string, development: boolean, proxyOrigin?: string): void {
+/** The origin and the address requests go to, or an Error saying what is wrong; changes nothing. */
+export function checkApiSettings(origin: string, development: boolean, proxyOrigin?: string) {
   const normalized = normalizeApiOrigin(origin, development);
   const hasProxy = proxyOrigin !== undefined && proxyOrigin !== '';
   if (hasProxy && !development) {
-    throw new Error('The development proxy is not allowed in release builds.');
+    throw new Error(i18n.t('app:configuration.developmentProxy'));
   }
   const base = hasProxy ? normalizeApiOrigin(proxyOrigin, true) : normalized;
+  return { normalized, base };
+}
+
+export function configureApi(origin: string, development: boolean, proxyOrigin?: string): void {
+  const { normalized, base } = checkApiSettings(origin, development, proxyOrigin);
   const changed = state.origin !== '' && (state.origin !== normalized || state.base !== base);
   state.origin = normalized;
   state.base = base;

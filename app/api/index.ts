@@ -3,6 +3,7 @@ export {
   api,
   apiBytes,
   apiFile,
+  checkApiSettings,
   configureApi,
   getApiOrigin,
   getSessionToken,

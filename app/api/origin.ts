@@ -1,8 +1,4 @@
-export const originMessage =
-  'API URL must be an HTTPS origin without credentials, path, or query (HTTP is allowed in development).';
-
-export const unparseableOriginMessage =
-  'Set EXPO_PUBLIC_API_ORIGIN to the backend origin, for example https://hr.example.com.';
+import { i18n } from '@/app/i18n';
 
 /** Reduces a configured URL to its origin, refusing anything that could point elsewhere. */
 export function normalizeApiOrigin(text: string, allowHttp: boolean): string {
@@ -10,7 +6,7 @@ export function normalizeApiOrigin(text: string, allowHttp: boolean): string {
   try {
     url = new URL(text);
   } catch {
-    throw new Error(unparseableOriginMessage);
+    throw new Error(i18n.t('app:configuration.unparseableOrigin'));
   }
   const schemeAllowed = url.protocol === 'https:' || (allowHttp && url.protocol === 'http:');
   if (
@@ -21,7 +17,7 @@ export function normalizeApiOrigin(text: string, allowHttp: boolean): string {
     url.pathname !== '/' ||
     !schemeAllowed
   ) {
-    throw new Error(originMessage);
+    throw new Error(i18n.t('app:configuration.origin'));
   }
   // URL already drops default ports and lower-cases the host.
   return `${url.protocol}//${url.host}`;

@@ -11,16 +11,18 @@ import {
   politeLiveRegion,
   spacing,
 } from '@/ui';
+import { i18n, useT } from '@/app/i18n';
 import { api } from '../api';
 import { useAuth } from '../session';
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error && failure.message !== ''
     ? failure.message
-    : 'Could not change password.';
+    : i18n.t('auth:changePassword.failed');
 
 export function ChangePasswordScreen() {
   const { logout } = useAuth();
+  const t = useT('auth');
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -74,23 +76,20 @@ export function ChangePasswordScreen() {
 
   return (
     <ScreenContainer column="form" scrollable>
-      <Text color="onSurfaceVariant">
-        Changing your password signs you out of existing sessions. Sign in again with your new
-        password.
-      </Text>
+      <Text color="onSurfaceVariant">{t('changePassword.intro')}</Text>
       <Card style={styles.card}>
-        {passwordField('Current password', current, setCurrent, false)}
-        {passwordField('New password', next, setNext, true)}
-        {passwordField('Confirm password', confirmation, setConfirmation, true)}
+        {passwordField(t('changePassword.current'), current, setCurrent, false)}
+        {passwordField(t('changePassword.next'), next, setNext, true)}
+        {passwordField(t('changePassword.confirm'), confirmation, setConfirmation, true)}
       </Card>
       {mismatch ? (
         <Text color="error" {...politeLiveRegion}>
-          Passwords do not match.
+          {t('changePassword.mismatch')}
         </Text>
       ) : null}
       <RequestState error={error} />
       <Button
-        label="Change password"
+        label={t('changePassword.action')}
         loading={busy}
         disabled={!ready}
         onPress={() => void send()}

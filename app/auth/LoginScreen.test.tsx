@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { demoAccount, resolveDemoPassword } from '@/backend';
 import { renderApp } from '@/test/render';
 import { findTab } from '@/test/tabs';
+import { showIn } from '@/test/display';
+import { palettes } from '@/ui/tokens';
 import { setTransport } from '../api';
 
 const employee = demoAccount('employee').email;
@@ -108,4 +111,30 @@ it('shows the connection message when offline', async () => {
       screen.getByText('Cannot connect to Quentaro. Check your connection and try again.'),
     ).toBeTruthy(),
   );
+});
+
+describe('in Hindi and the dark theme', () => {
+  beforeEach(() => showIn({ language: 'hi', theme: 'dark' }));
+
+  it('draws the sign-in in Hindi on the dark page, and the refusal as the backend sent it', async () => {
+    await renderApp();
+    expect(screen.getByRole('header', { name: 'फिर से स्वागत है' })).toBeTruthy();
+    const page = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style);
+    expect(page.backgroundColor).toBe(palettes.dark.background);
+
+    fireEvent.changeText(screen.getByLabelText('ईमेल'), employee);
+    fireEvent.changeText(screen.getByLabelText('पासवर्ड'), 'wrong-password');
+    fireEvent.press(screen.getByRole('button', { name: 'साइन इन करें' }));
+    expect(await screen.findByText('Unable to log in with provided credentials.')).toBeTruthy();
+
+    // The client's own failure is worded in the language shown.
+    setTransport(() => Promise.reject(new TypeError('offline')));
+    fireEvent.press(screen.getByRole('button', { name: 'साइन इन करें' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Quentaro से कनेक्ट नहीं हो पा रहा है। अपना इंटरनेट कनेक्शन जाँचें और फिर से कोशिश करें।',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'पासवर्ड भूल गए?' }));
+    expect(screen.getByRole('button', { name: 'रीसेट लिंक भेजें' })).toBeTruthy();
+  });
 });

@@ -1,39 +1,32 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { Button, Field, Text, colors, fontFamilies, politeLiveRegion, radii, spacing } from '@/ui';
+import { Button, Field, Text, fontFamilies, politeLiveRegion, radii, spacing } from '@/ui';
+import { useT } from '@/app/i18n';
+import { makeStyles } from '@/ui/theme';
 import { api } from '../api';
 import { useAuth } from '../session';
 import { appIconSource } from './appIconSource';
 
 type Mode = 'signIn' | 'reset';
 
-const copy = {
-  signIn: {
-    heading: 'Welcome back',
-    subtitle: 'Sign in to your workplace.',
-    action: 'Sign in',
-    switch: 'Forgot password?',
-  },
-  reset: {
-    heading: 'Reset password',
-    subtitle: 'Enter your work email to receive a reset link.',
-    action: 'Send reset link',
-    switch: 'Back to sign in',
-  },
-} as const;
+// An address, not words: the same example in every language.
+const EMAIL_EXAMPLE = 'name@company.com';
 
 const messageOf = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message !== '' ? failure.message : fallback;
 
 export function LoginScreen() {
   const { login } = useAuth();
+  const t = useT('auth');
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [mode, setMode] = useState<Mode>('signIn');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
-  const [info, setInfo] = useState('');
+  // A flag, not the text, so the notice follows a change of language.
+  const [resetSent, setResetSent] = useState(false);
 
   const emailBlank = email.trim() === '';
   const canSubmit = !busy && !emailBlank && (mode === 'reset' || password !== '');
@@ -42,12 +35,12 @@ export function LoginScreen() {
     if (busy || emailBlank || password === '') return;
     setBusy(true);
     setError('');
-    setInfo('');
+    setResetSent(false);
     try {
       await login(email, password);
       setPassword('');
     } catch (failure) {
-      setError(messageOf(failure, 'Could not sign in.'));
+      setError(messageOf(failure, t('signIn.failed')));
     } finally {
       setBusy(false);
     }
@@ -57,16 +50,16 @@ export function LoginScreen() {
     if (busy || emailBlank) return;
     setBusy(true);
     setError('');
-    setInfo('');
+    setResetSent(false);
     try {
       await api('/api/auth/password-reset/request/', {
         method: 'POST',
         authenticated: false,
         body: { email: email.trim() },
       });
-      setInfo('If this email has an account, a reset link has been sent.');
+      setResetSent(true);
     } catch (failure) {
-      setError(messageOf(failure, 'Could not request a reset.'));
+      setError(messageOf(failure, t('reset.failed')));
     } finally {
       setBusy(false);
     }
@@ -75,11 +68,10 @@ export function LoginScreen() {
   const switchMode = () => {
     setPassword('');
     setError('');
-    setInfo('');
+    setResetSent(false);
     setMode((current) => (current === 'signIn' ? 'reset' : 'signIn'));
   };
 
-  const text = copy[mode];
   return (
     <KeyboardAvoidingView
       style={styles.flex}
@@ -104,11 +96,11 @@ export function LoginScreen() {
             </Text>
           </View>
           <Text variant="headlineSm" accessibilityRole="header">
-            {text.heading}
+            {t(`${mode}.heading`)}
           </Text>
-          <Text color="onSurfaceVariant">{text.subtitle}</Text>
+          <Text color="onSurfaceVariant">{t(`${mode}.subtitle`)}</Text>
           <Field
-            label="Email"
+            label={t('email')}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
@@ -117,11 +109,11 @@ export function LoginScreen() {
             autoCorrect={false}
             autoCapitalize="none"
             editable={!busy}
-            placeholder="name@company.com"
+            placeholder={EMAIL_EXAMPLE}
           />
           {mode === 'signIn' ? (
             <Field
-              label="Password"
+              label={t('password')}
               value={password}
               onChangeText={setPassword}
               secureTextEntry
@@ -138,25 +130,25 @@ export function LoginScreen() {
               {error}
             </Text>
           ) : null}
-          {info !== '' ? <Text {...politeLiveRegion}>{info}</Text> : null}
+          {resetSent ? <Text {...politeLiveRegion}>{t('reset.sent')}</Text> : null}
           <Button
-            label={text.action}
+            label={t(`${mode}.action`)}
             fullWidth
             loading={busy}
             disabled={!canSubmit}
             onPress={() => void (mode === 'signIn' ? signIn() : reset())}
           />
-          <Button label={text.switch} variant="text" disabled={busy} onPress={switchMode} />
+          <Button label={t(`${mode}.switch`)} variant="text" disabled={busy} onPress={switchMode} />
         </View>
         <Text variant="labelMd" color="secondary" style={styles.footer}>
-          Your access is managed by your organization.
+          {t('managed')}
         </Text>
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   flex: { flex: 1, backgroundColor: colors.background },
   page: {
     flexGrow: 1,
@@ -184,4 +176,4 @@ const styles = StyleSheet.create({
   icon: { width: 52, height: 52, borderRadius: radii.md },
   wordmark: { fontFamily: fontFamilies.bold },
   footer: { textAlign: 'center' },
-});
+}));

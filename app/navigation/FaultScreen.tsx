@@ -1,23 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, Text, colors, spacing } from '@/ui';
+import { Button, Text, spacing } from '@/ui';
+import { useT } from '@/app/i18n';
+import { makeStyles } from '@/ui/theme';
 import { useAuth } from '../session';
 
+/** The session could not be restored: the reason as it came, and the ways on. */
 export function FaultScreen({ message }: { message: string }) {
   const { restore, logout } = useAuth();
+  const styles = useStyles();
+  const t = useT('app');
   return (
     <View style={styles.page}>
       <Text variant="headlineSm" accessibilityRole="header">
-        Reconnect to Quentaro
+        {t('fault.heading')}
       </Text>
       <Text accessibilityRole="alert">{message}</Text>
-      <Button label="Try again" onPress={() => void restore()} />
-      <Button label="Sign out" variant="text" onPress={() => void logout()} />
+      <Button label={t('fault.retry')} onPress={() => void restore()} />
+      <Button label={t('fault.signOut')} variant="text" onPress={() => void logout()} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   page: {
     flex: 1,
     justifyContent: 'center',
@@ -25,4 +30,4 @@ const styles = StyleSheet.create({
     padding: spacing.pagePadding,
     backgroundColor: colors.background,
   },
-});
+}));

@@ -3,6 +3,7 @@ import { Dimensions, type ScaledSize } from 'react-native';
 
 import { demoAccount, type DemoAccountKey } from '@/backend';
 import { setAppState } from '@/test/appState';
+import { showIn } from '@/test/display';
 import { renderApp } from '@/test/render';
 import { findTab } from '@/test/tabs';
 import { identityKey } from './identityKey';
@@ -153,5 +154,25 @@ describe('the side rail of a wide window', () => {
     setWindowWidth(1023);
     expect(await findTab('Home')).toBeTruthy();
     expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
+  });
+});
+
+describe('in Hindi and the dark theme', () => {
+  beforeEach(() => showIn({ language: 'hi', theme: 'dark' }));
+
+  it('names the tabs and titles the stack header in Hindi', async () => {
+    await renderApp({ signInAs: 'employee' });
+    fireEvent.press(await findTab('प्रोफ़ाइल'));
+    // The profile screen's own row, in whichever language its texts are.
+    fireEvent.press(await screen.findByRole('button', { name: /^(Change password|पासवर्ड बदलें)$/ }));
+    expect(await screen.findByLabelText('मौजूदा पासवर्ड')).toBeTruthy();
+    // The native header takes its title as a prop.
+    const headers = screen.UNSAFE_root.findAll(
+      (node: { type: unknown }) => node.type === 'RNSScreenStackHeaderConfig',
+    );
+    expect(headers.map((header: { props: { title?: string } }) => header.props.title)).toContain(
+      'पासवर्ड बदलें',
+    );
+    expect(screen.getByRole('button', { name: 'अपनी प्रोफ़ाइल देखें' })).toBeTruthy();
   });
 });

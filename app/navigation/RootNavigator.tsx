@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, typography, useWideLayout } from '@/ui';
+import { typography, useWideLayout } from '@/ui';
+import { useT } from '@/app/i18n';
 import { useAppTexts } from '@/app/preferences';
+import { useColors } from '@/ui/theme';
 import { useIconFont } from '@/ui/Icon';
 import { LoginScreen } from '../auth/LoginScreen';
 import type { SessionUser } from '@/app/records/auth';
@@ -12,6 +14,7 @@ import { useAuth } from '../session';
 import { FaultScreen } from './FaultScreen';
 import { LoadingView } from './lazyScreen';
 import { ProfileAvatarButton } from './ProfileAvatarButton';
+import { hasTitle } from './routeTitles';
 import { allowedRoutes } from './routes';
 import { SideRail } from './SideRail';
 import type { RootStackParamList } from './types';
@@ -32,6 +35,8 @@ function SignedInStack({ user }: { user: SessionUser }) {
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
   }, [identity, navigation]);
   const wide = useWideLayout();
+  const colors = useColors();
+  const t = useT('navigation');
 
   return (
     <Stack.Navigator
@@ -52,7 +57,7 @@ function SignedInStack({ user }: { user: SessionUser }) {
         </View>
       )}
       screenOptions={{
-        headerStyle: { backgroundColor: colors.onPrimary },
+        headerStyle: { backgroundColor: colors.surfaceContainerLowest },
         headerTintColor: colors.primary,
         headerTitleStyle: { ...typography.headlineSm, color: colors.primary },
         headerShadowVisible: false,
@@ -71,8 +76,11 @@ function SignedInStack({ user }: { user: SessionUser }) {
               ? ({ params }) => route.getId?.(params as Record<string, unknown>)
               : undefined
           }
+          // Read at render, so headers, menus and the web page's title follow the language.
           options={
-            route.title === undefined ? { headerShown: false } : { title: route.title, headerRight }
+            hasTitle(route.name)
+              ? { title: t(`routes.${route.name}`), headerRight }
+              : { headerShown: false }
           }
         />
       ))}

@@ -1,8 +1,10 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { Component, useContext, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, Text, colors, spacing } from '@/ui';
+import { Button, Text, spacing } from '@/ui';
+import { useT } from '@/app/i18n';
+import { makeStyles } from '@/ui/theme';
 
 type BoundaryProps = { children: ReactNode; onGoBack: () => void };
 type BoundaryState = { failed: boolean };
@@ -18,22 +20,29 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page}>
-        <Text variant="bodyLg" accessibilityRole="alert">
-          Something went wrong on this screen.
-        </Text>
-        <Button label="Try again" onPress={() => this.setState({ failed: false })} />
-        <Button
-          label="Go back"
-          variant="text"
-          onPress={() => {
-            this.setState({ failed: false });
-            this.props.onGoBack();
-          }}
-        />
-      </View>
+      <FailedScreen
+        onRetry={() => this.setState({ failed: false })}
+        onGoBack={() => {
+          this.setState({ failed: false });
+          this.props.onGoBack();
+        }}
+      />
     );
   }
+}
+
+function FailedScreen({ onRetry, onGoBack }: { onRetry: () => void; onGoBack: () => void }) {
+  const styles = useStyles();
+  const t = useT('navigation');
+  return (
+    <View style={styles.page}>
+      <Text variant="bodyLg" accessibilityRole="alert">
+        {t('screenError.message')}
+      </Text>
+      <Button label={t('screenError.retry')} onPress={onRetry} />
+      <Button label={t('screenError.back')} variant="text" onPress={onGoBack} />
+    </View>
+  );
 }
 
 export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
@@ -46,7 +55,7 @@ export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
   return <Boundary onGoBack={goBack}>{children}</Boundary>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   page: {
     flex: 1,
     justifyContent: 'center',
@@ -54,4 +63,4 @@ const styles = StyleSheet.create({
     padding: spacing.pagePadding,
     backgroundColor: colors.background,
   },
-});
+}));

@@ -6,17 +6,10 @@ import type {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  Icon,
-  RAIL_WIDTH,
-  Text,
-  colors,
-  controlState,
-  fontFamilies,
-  spacing,
-  typography,
-} from '@/ui';
+import { Icon, RAIL_WIDTH, Text, controlState, fontFamilies, spacing, typography } from '@/ui';
+import { useT } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
+import { makeStyles, useColors } from '@/ui/theme';
 import { allowedTabLinks } from './routeLinks';
 import type { TabName } from './types';
 
@@ -44,6 +37,9 @@ export type SideRailProps = {
 /** The tabs of a wide window, beside every screen of the stack. */
 export function SideRail({ user, state, onOpen }: SideRailProps) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const styles = useStyles();
+  const t = useT('navigation');
   const tabs = allowedTabLinks(user);
   const current = currentTab(state, tabs[0]?.name);
   return (
@@ -51,11 +47,12 @@ export function SideRail({ user, state, onOpen }: SideRailProps) {
       {tabs.map((tab) => {
         const selected = tab.name === current;
         const tint = selected ? colors.brandInk : colors.onSurfaceVariant;
+        const label = t(`tabs.${tab.name}`);
         return (
           <Pressable
             key={tab.name}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
+            accessibilityLabel={label}
             {...controlState({ selected }, 'tab')}
             onPress={() => onOpen(tab.name)}
             style={({ pressed }) => [
@@ -66,7 +63,7 @@ export function SideRail({ user, state, onOpen }: SideRailProps) {
           >
             <Icon name={selected ? tab.activeIcon : tab.icon} size={22} tint={tint} />
             <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
-              {tab.label}
+              {label}
             </Text>
           </Pressable>
         );
@@ -75,7 +72,7 @@ export function SideRail({ user, state, onOpen }: SideRailProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   rail: {
     width: RAIL_WIDTH,
     gap: spacing.unit,
@@ -95,4 +92,4 @@ const styles = StyleSheet.create({
   itemActive: { backgroundColor: colors.shiftIconSquare },
   pressed: { opacity: 0.85 },
   label: { fontSize: typography.labelSm.fontSize, fontFamily: fontFamilies.medium },
-});
+}));

@@ -3,7 +3,9 @@ import { Suspense, lazy } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, colors, fontFamilies, typography, useWideLayout } from '@/ui';
+import { Icon, fontFamilies, typography, useWideLayout } from '@/ui';
+import { useT } from '@/app/i18n';
+import { makeStyles, useColors } from '@/ui/theme';
 import { useAuth } from '../session';
 import { allowedTabs, type TabEntry } from './tabs';
 import type { TabParamList } from './types';
@@ -19,6 +21,7 @@ type TabIconProps = { tab: TabEntry; focused: boolean; color: string };
 const noTabBar = () => null;
 
 function TabIcon({ tab, focused, color }: TabIconProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.pill, focused && styles.pillActive]}>
       <Icon name={focused ? tab.activeIcon : tab.icon} size={22} tint={color} />
@@ -30,6 +33,9 @@ export function TabNavigator() {
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
   const wide = useWideLayout();
+  const colors = useColors();
+  const styles = useStyles();
+  const t = useT('navigation');
   if (!user) return null;
   const bottom = Math.max(insets.bottom, 8);
 
@@ -49,28 +55,31 @@ export function TabNavigator() {
           tabBarStyle: [styles.bar, { height: 64 + bottom, paddingBottom: bottom }],
         }}
       >
-        {allowedTabs(user).map((tab) => (
-          <Tab.Screen
-            key={tab.name}
-            name={tab.name}
-            component={tab.screen}
-            options={{
-              title: tab.label,
-              tabBarLabel: tab.label,
-              tabBarAccessibilityLabel: tab.label,
-              tabBarItemStyle: { flex: tab.width },
-              tabBarIcon: ({ focused, color }) => (
-                <TabIcon tab={tab} focused={focused} color={color} />
-              ),
-            }}
-          />
-        ))}
+        {allowedTabs(user).map((tab) => {
+          const label = t(`tabs.${tab.name}`);
+          return (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.screen}
+              options={{
+                title: label,
+                tabBarLabel: label,
+                tabBarAccessibilityLabel: label,
+                tabBarItemStyle: { flex: tab.width },
+                tabBarIcon: ({ focused, color }) => (
+                  <TabIcon tab={tab} focused={focused} color={color} />
+                ),
+              }}
+            />
+          );
+        })}
       </Tab.Navigator>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     backgroundColor: colors.surfaceContainerLowest,
     borderTopColor: colors.surfaceVariant,
@@ -86,4 +95,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillActive: { backgroundColor: colors.shiftIconSquare },
-});
+}));

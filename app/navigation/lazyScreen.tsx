@@ -1,7 +1,8 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { RequestState, colors } from '@/ui';
+import { RequestState } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
@@ -40,6 +41,7 @@ export function lazyScreen<P extends object>(
 }
 
 export function LoadingView() {
+  const styles = useStyles();
   return (
     <View style={styles.center}>
       <RequestState loading />
@@ -47,6 +49,6 @@ export function LoadingView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   center: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
-});
+}));

@@ -8,9 +8,8 @@ export type Gate = (user: SessionUser) => boolean;
 
 /** A stack route as links see it: everything but its screen, so reading it loads no screen. */
 export interface RouteLink {
+  /** Also the key of its title, `navigation:routes.<name>` (see routeTitles). */
   name: RouteName;
-  /** Absent: the route draws no stack header. */
-  title?: string;
   gate: Gate;
   /** Same key, same instance: opening it again returns to the one in the stack. */
   getId?: (params: Record<string, unknown> | undefined) => string | undefined;
@@ -20,8 +19,8 @@ export interface RouteLink {
 
 /** A tab of "Main", without its screen. */
 export interface TabLink {
+  /** Also the key of its label, `navigation:tabs.<name>`. */
   name: TabName;
-  label: string;
   icon: IconName;
   activeIcon: IconName;
   gate: Gate;

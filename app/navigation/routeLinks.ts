@@ -40,7 +40,6 @@ export const mainLink = {
 
 export const changePasswordLink = {
   name: 'ChangePassword',
-  title: 'Change password',
   gate: always,
   path: 'change-password',
 } as const satisfies RouteLink;
@@ -48,7 +47,6 @@ export const changePasswordLink = {
 export const galleryLink = {
   // A look at every component in its states; release builds never register it.
   name: 'Gallery',
-  title: 'Component gallery',
   gate: () => readBuildSettings().development,
   path: 'gallery',
 } as const satisfies RouteLink;

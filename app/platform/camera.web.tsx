@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { webCameraErrorMessage } from './cameraErrors';
 import type { CameraPreviewProps } from './cameraTypes';
 import { takeStill } from './cameraShared';
+import { i18n } from '@/app/i18n';
 
 export type { CameraPermission, CameraPreviewHandle, CapturedPhoto } from './cameraTypes';
 export { useCameraPermission } from './cameraShared';
@@ -14,7 +15,7 @@ const VIDEO_PROGRESS_EVENTS = ['loadeddata', 'canplay', 'canplaythrough', 'playi
 
 /** A page cannot open the browser's site settings. */
 export async function openAppSettings(): Promise<void> {
-  throw new Error('The browser has no settings page to open.');
+  throw new Error(i18n.t('app:camera.noSettings'));
 }
 
 /** The front camera through getUserMedia; the image is not mirrored. */

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { localDate, validDate } from '@/ui/forms/dates';
-import { colors, radii, spacing, typography } from '@/ui/tokens';
+import { useColors } from '@/ui/theme';
+import { radii, spacing, typography } from '@/ui/tokens';
 import type { DatePickerProps } from './datePickerTypes';
 
 export type { DatePickerProps } from './datePickerTypes';
@@ -24,6 +25,7 @@ function localNoon(text: string): Date {
 export function DatePicker({ value, label, onConfirm, onDismiss }: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const typing = useRef(false);
+  const colors = useColors();
 
   useEffect(() => {
     const element = input.current;

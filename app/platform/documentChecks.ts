@@ -1,4 +1,5 @@
 import type { PickedDocument } from './documentPickerTypes';
+import { i18n } from '@/app/i18n';
 
 /** What personal and supporting documents may be: PDF, JPEG or PNG. */
 export const DOCUMENT_MEDIA_TYPES = ['application/pdf', 'image/jpeg', 'image/png'] as const;
@@ -6,10 +7,15 @@ export const DOCUMENT_MEDIA_TYPES = ['application/pdf', 'image/jpeg', 'image/png
 /** 10 MiB, the backend's limit too. */
 export const MAX_DOCUMENT_BYTES = 10485760;
 
+// Read when shown, in the language of the moment.
 export const documentMessages = {
-  tooLarge: 'Choose a file smaller than 10 MB.',
-  wrongType: 'Choose a PDF, JPG or PNG file.',
-} as const;
+  get tooLarge() {
+    return i18n.t('app:documents.tooLarge');
+  },
+  get wrongType() {
+    return i18n.t('app:documents.wrongType');
+  },
+};
 
 const TYPE_OF_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',

@@ -1,5 +1,6 @@
 import { mediaTypeOfName } from './documentChecks';
 import type { PickedDocument } from './documentPickerTypes';
+import { i18n } from '@/app/i18n';
 
 export type { PickedDocument } from './documentPickerTypes';
 
@@ -46,7 +47,7 @@ export function appendPickedDocument(
   field: string,
   document: PickedDocument,
 ): void {
-  if (typeof document.copy === 'string') throw new Error('The picked file is no longer available.');
+  if (typeof document.copy === 'string') throw new Error(i18n.t('app:documents.gone'));
   form.append(field, document.copy, document.name);
 }
 

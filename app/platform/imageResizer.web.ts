@@ -1,4 +1,5 @@
 import type { ResizedPhoto } from './imageResizerTypes';
+import { i18n } from '@/app/i18n';
 
 export type { ResizedPhoto } from './imageResizerTypes';
 
@@ -8,7 +9,7 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The photo could not be read.'));
+    image.onerror = () => reject(new Error(i18n.t('app:photo.unreadable')));
     image.src = uri;
   });
 }
@@ -32,7 +33,7 @@ export async function resizeJpeg(
   canvas.width = targetWidth;
   canvas.height = targetHeight;
   const context = canvas.getContext('2d', { alpha: false });
-  if (!context) throw new Error('The photo could not be scaled.');
+  if (!context) throw new Error(i18n.t('app:photo.unscalable'));
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
   context.drawImage(image, 0, 0, targetWidth, targetHeight);

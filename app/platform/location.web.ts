@@ -1,4 +1,5 @@
 import type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
+import { i18n } from '@/app/i18n';
 
 export type { LocationFix, PositionWatch, WatchOptions } from './locationTypes';
 export { requestLocationPermission } from './locationPermission';
@@ -12,7 +13,7 @@ export async function watchPosition(
   onPosition: (fix: LocationFix) => void,
 ): Promise<PositionWatch> {
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-  if (!geolocation) throw new Error('Location is not available in this browser.');
+  if (!geolocation) throw new Error(i18n.t('app:location.unavailable'));
   const id = geolocation.watchPosition(
     (position) =>
       onPosition({

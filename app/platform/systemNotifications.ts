@@ -10,6 +10,7 @@ import type {
   PushToken,
   ShowSystemNotification,
 } from './systemNotificationsTypes';
+import { i18n } from '@/app/i18n';
 
 export type { NotificationPermission, PushPayload, PushToken } from './systemNotificationsTypes';
 
@@ -34,7 +35,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
     // Android 13 asks only once a channel exists.
     if (Platform.OS === 'android') {
       await Notifications.setNotificationChannelAsync(CHANNEL, {
-        name: 'Notifications',
+        name: i18n.t('app:notifications.channel'),
         importance: Notifications.AndroidImportance.DEFAULT,
       });
     }

@@ -1,7 +1,20 @@
+import { i18n } from '@/app/i18n';
+
+// Read when used, so each is worded in the language shown at the time.
 export const sessionMessages = {
-  invalidSession: 'Invalid session response.',
-  invalidSessionReconnect: 'Invalid session response. Please reconnect.',
-  restoreFailed: 'Could not restore your session.',
-  invalidSignIn: 'Invalid sign-in response.',
-  clearFailed: 'Could not clear the saved session. Please retry signing out.',
-} as const;
+  get invalidSession() {
+    return i18n.t('app:session.invalidSession');
+  },
+  get invalidSessionReconnect() {
+    return i18n.t('app:session.invalidSessionReconnect');
+  },
+  get restoreFailed() {
+    return i18n.t('app:session.restoreFailed');
+  },
+  get invalidSignIn() {
+    return i18n.t('app:session.invalidSignIn');
+  },
+  get clearFailed() {
+    return i18n.t('app:session.clearFailed');
+  },
+};

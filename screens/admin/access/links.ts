@@ -9,7 +9,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const adminAccessLinks = [
   {
     name: 'AccessManagement',
-    title: 'Roles and access',
     gate: (user) => can(user, 'access_control_view'),
     getId: (params) =>
       identityKey([routeId(params?.organizationId), routeId(params?.officeId)], 'organization'),

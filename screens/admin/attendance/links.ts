@@ -7,7 +7,6 @@ import { idOf, type RouteLink } from '@/app/navigation/routeLink';
 export const adminAttendanceLinks = [
   {
     name: 'AttendanceSettings',
-    title: 'Attendance settings',
     gate: (user) => can(user, 'attendance_configuration_view'),
     getId: idOf('organizationId', 'officeId'),
     path: 'administration/:organizationId/offices/:officeId/attendance',

@@ -7,7 +7,6 @@ import { idOf, type RouteLink } from '@/app/navigation/routeLink';
 export const adminBiometricLinks = [
   {
     name: 'BiometricSettings',
-    title: 'Biometric devices',
     gate: (user) => can(user, 'biometric_devices_view'),
     getId: idOf('officeId'),
     path: 'biometric-devices/:officeId',

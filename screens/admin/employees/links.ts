@@ -7,14 +7,12 @@ import { idOf, idOrNewOf, type RouteLink } from '@/app/navigation/routeLink';
 export const adminEmployeesLinks = [
   {
     name: 'EmployeeManagement',
-    title: 'Manage employees',
     gate: (user) => can(user, 'employees_view'),
     getId: idOf('organizationId', 'officeId'),
     path: 'administration/:organizationId/offices/:officeId/employees',
   },
   {
     name: 'EmployeeEditor',
-    title: 'Employee record',
     gate: (user) => can(user, 'employees_view'),
     getId: idOrNewOf('organizationId', 'officeId', 'employeeId'),
     path: 'administration/:organizationId/offices/:officeId/employee/:employeeId?',

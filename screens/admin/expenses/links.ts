@@ -7,7 +7,6 @@ import { idOf, type RouteLink } from '@/app/navigation/routeLink';
 export const adminExpensesLinks = [
   {
     name: 'ExpenseCategories',
-    title: 'Expense categories',
     gate: (user) => can(user, 'expenses_configure'),
     getId: idOf('organizationId'),
     path: 'administration/:organizationId/expenses',

@@ -7,7 +7,6 @@ import { idOf, type RouteLink } from '@/app/navigation/routeLink';
 export const adminLeaveLinks = [
   {
     name: 'LeaveSettings',
-    title: 'Leave settings',
     gate: (user) => can(user, 'leave_catalog_view'),
     getId: idOf('organizationId', 'officeId'),
     path: 'administration/:organizationId/offices/:officeId/leave',

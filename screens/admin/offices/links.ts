@@ -7,7 +7,6 @@ import { idOrNewOf, type RouteLink } from '@/app/navigation/routeLink';
 export const adminOfficesLinks = [
   {
     name: 'OfficeEditor',
-    title: 'Office settings',
     gate: (user) => can(user, 'offices_manage'),
     getId: idOrNewOf('organizationId', 'officeId'),
     path: 'administration/:organizationId/office/:officeId?',

@@ -6,7 +6,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const adminOnboardingLinks = [
   {
     name: 'OrganizationOnboarding',
-    title: 'Organization onboarding',
     gate: (user) => user.is_superadmin,
     path: 'onboarding/:organizationId?',
   },

@@ -7,7 +7,6 @@ import { idOf, type RouteLink } from '@/app/navigation/routeLink';
 export const workspaceLinks = [
   {
     name: 'Workspace',
-    title: 'Workspace',
     gate: (user) =>
       can(user, 'offices_view') ||
       can(user, 'organizations_view') ||
@@ -20,7 +19,6 @@ export const workspaceLinks = [
 export const administrationLinks = [
   {
     name: 'Administration',
-    title: 'Administration',
     gate: (user) => can(user, 'offices_view') || can(user, 'access_control_view'),
     getId: idOf('organizationId'),
     path: 'administration/:organizationId',

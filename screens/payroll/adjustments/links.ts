@@ -6,7 +6,6 @@ import { payrollViewer, idOf, type RouteLink } from '@/app/navigation/routeLink'
 export const payrollAdjustmentsLinks = [
   {
     name: 'PayrollAdjustments',
-    title: 'Payroll adjustments',
     gate: payrollViewer,
     getId: idOf('organizationId', 'runId'),
     path: 'payroll/:organizationId/runs/:runId/adjustments',

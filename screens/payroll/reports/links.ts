@@ -6,7 +6,6 @@ import { payrollViewer, idOf, type RouteLink } from '@/app/navigation/routeLink'
 export const payrollReportsLinks = [
   {
     name: 'PayrollReports',
-    title: 'Payroll reports',
     gate: payrollViewer,
     getId: idOf('organizationId'),
     path: 'payroll/:organizationId/reports',

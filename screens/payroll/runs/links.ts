@@ -6,21 +6,18 @@ import { payrollViewer, idOf, type RouteLink } from '@/app/navigation/routeLink'
 export const payrollRunsLinks = [
   {
     name: 'PayrollRuns',
-    title: 'Manage payroll',
     gate: payrollViewer,
     getId: idOf('organizationId'),
     path: 'payroll/:organizationId',
   },
   {
     name: 'PayrollRun',
-    title: 'Payroll run',
     gate: payrollViewer,
     getId: idOf('organizationId', 'runId'),
     path: 'payroll/:organizationId/runs/:runId',
   },
   {
     name: 'PayrollEntry',
-    title: 'Payroll entry',
     gate: payrollViewer,
     getId: idOf('organizationId', 'runId', 'entryId'),
     path: 'payroll/:organizationId/runs/:runId/entries/:entryId',

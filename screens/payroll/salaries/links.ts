@@ -6,14 +6,12 @@ import { payrollViewer, idOf, type RouteLink } from '@/app/navigation/routeLink'
 export const payrollSalariesLinks = [
   {
     name: 'SalaryDirectory',
-    title: 'Employee salaries',
     gate: payrollViewer,
     getId: idOf('organizationId'),
     path: 'payroll/:organizationId/salaries',
   },
   {
     name: 'EmployeeSalary',
-    title: 'Employee payroll',
     gate: payrollViewer,
     getId: idOf('organizationId', 'employeeId'),
     path: 'payroll/:organizationId/salaries/:employeeId',

@@ -6,7 +6,6 @@ import { payrollViewer, idOf, type RouteLink } from '@/app/navigation/routeLink'
 export const payrollSetupLinks = [
   {
     name: 'PayrollSetup',
-    title: 'Payroll setup',
     gate: payrollViewer,
     getId: idOf('organizationId'),
     path: 'payroll/:organizationId/setup',

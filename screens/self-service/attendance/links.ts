@@ -6,7 +6,6 @@ import { idOf, type RouteLink, type TabLink } from '@/app/navigation/routeLink';
 
 export const attendanceTab = {
   name: 'Attendance',
-  label: 'Attendance',
   icon: 'calendar-check-outline',
   activeIcon: 'calendar-check',
   gate: (user) => can(user, 'attendance_view'),
@@ -18,7 +17,6 @@ export const attendanceLinks = [
   {
     // The evidence of someone else's punches: for those whose attendance view reaches others.
     name: 'PunchDetails',
-    title: 'Punch details',
     gate: (user) => hasWorkforceScope(user, 'attendance_view'),
     getId: idOf('employeeId', 'date'),
     path: 'attendance/punches/:employeeId/:date',

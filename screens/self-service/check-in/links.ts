@@ -7,7 +7,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceCheckInLinks = [
   {
     name: 'CheckIn',
-    title: 'Face attendance',
     gate: canPunch,
     path: 'check-in',
   },

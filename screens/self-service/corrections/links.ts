@@ -7,7 +7,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceCorrectionsLinks = [
   {
     name: 'Regularization',
-    title: 'Attendance correction',
     gate: (user) => canSelfServe(user, 'regularizations_request'),
     path: 'attendance/correction',
   },

@@ -7,7 +7,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceDocumentsLinks = [
   {
     name: 'Documents',
-    title: 'My documents',
     gate: (user) => canSelfServe(user, 'self_documents_manage'),
     path: 'documents',
   },

@@ -7,13 +7,11 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceExpensesLinks = [
   {
     name: 'Expenses',
-    title: 'My expenses',
     gate: (user) => canSelfServe(user, 'expenses_self_manage'),
     path: 'expenses',
   },
   {
     name: 'NewExpense',
-    title: 'New expense claim',
     gate: (user) => canSelfServe(user, 'expenses_self_manage'),
     path: 'expenses/new',
   },

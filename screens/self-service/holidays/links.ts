@@ -7,7 +7,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceHolidaysLinks = [
   {
     name: 'Holidays',
-    title: 'Holidays',
     gate: (user) =>
       can(user, 'attendance_configuration_view') || canSelfServe(user, 'attendance_view'),
     path: 'holidays',

@@ -5,7 +5,6 @@ import { type TabLink } from '@/app/navigation/routeLink';
 
 export const homeTab = {
   name: 'Home',
-  label: 'Home',
   icon: 'home-outline',
   activeIcon: 'home',
   gate: () => true,

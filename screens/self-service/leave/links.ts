@@ -7,13 +7,11 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceLeaveLinks = [
   {
     name: 'LeaveManagement',
-    title: 'My leave',
     gate: (user) => canSelfServe(user, 'leaves_view'),
     path: 'leave',
   },
   {
     name: 'ApplyLeave',
-    title: 'Apply for leave',
     gate: (user) => canSelfServe(user, 'leaves_apply') && can(user, 'leave_catalog_view'),
     path: 'leave/apply',
   },

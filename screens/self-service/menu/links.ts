@@ -6,7 +6,6 @@ import { always, type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceMenuLinks = [
   {
     name: 'Menu',
-    title: 'Menu',
     gate: always,
     path: 'menu',
   },

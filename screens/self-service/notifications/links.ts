@@ -6,7 +6,6 @@ import { always, type RouteLink } from '@/app/navigation/routeLink';
 export const selfServiceNotificationsLinks = [
   {
     name: 'Notifications',
-    title: 'Notifications',
     gate: always,
     path: 'notifications',
   },

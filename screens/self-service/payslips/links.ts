@@ -7,13 +7,11 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const selfServicePayslipsLinks = [
   {
     name: 'Payslips',
-    title: 'My payslips',
     gate: (user) => canSelfServe(user, 'payslips_view'),
     path: 'payslips',
   },
   {
     name: 'Payslip',
-    title: 'Payslip',
     gate: (user) => canSelfServe(user, 'payslips_view'),
     path: 'payslips/:entryId',
   },
@@ -22,7 +20,6 @@ export const selfServicePayslipsLinks = [
 export const adminPayslipLinks = [
   {
     name: 'AdminPayslip',
-    title: 'Published payslip',
     gate: (user) => can(user, 'payroll_view') && can(user, 'payslips_view'),
     path: 'payroll/payslips/:entryId',
   },

@@ -5,7 +5,6 @@ import { type TabLink } from '@/app/navigation/routeLink';
 
 export const profileTab = {
   name: 'Profile',
-  label: 'Profile',
   icon: 'account-circle-outline',
   activeIcon: 'account-circle',
   gate: () => true,

@@ -7,7 +7,6 @@ import { type RouteLink, type TabLink } from '@/app/navigation/routeLink';
 export const teamApprovalsLinks = [
   {
     name: 'ApprovalDetail',
-    title: 'Review request',
     gate: (user) => canReview(user),
     path: 'review/:kind/:requestId',
   },
@@ -15,7 +14,6 @@ export const teamApprovalsLinks = [
 
 export const approvalsTab = {
   name: 'Approvals',
-  label: 'Approvals',
   icon: 'clipboard-text-outline',
   activeIcon: 'clipboard-text',
   gate: (user) => canReview(user),

@@ -7,7 +7,6 @@ import { type RouteLink } from '@/app/navigation/routeLink';
 export const teamAwayLinks = [
   {
     name: 'WhoIsAway',
-    title: 'Who’s away',
     gate: (user) => canSeeWhoIsAway(user),
     path: 'who-is-away',
   },

@@ -7,7 +7,6 @@ import { type RouteLink, type TabLink } from '@/app/navigation/routeLink';
 export const teamDirectoryLinks = [
   {
     name: 'EmployeeDetail',
-    title: 'Employee profile',
     gate: (user) => hasWorkforceScope(user, 'employees_view'),
     path: 'employee/:employeeId',
   },
@@ -15,7 +14,6 @@ export const teamDirectoryLinks = [
 
 export const teamTab = {
   name: 'Team',
-  label: 'Team',
   icon: 'account-group-outline',
   activeIcon: 'account-group',
   gate: (user) => hasWorkforceScope(user, 'employees_view'),
