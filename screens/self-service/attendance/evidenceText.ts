@@ -27,7 +27,9 @@ function locationLine(evidence: PunchEvidence): string | null {
   const { distance_m, geofence_radius_m, inside_geofence, fix_age_s, gps_accuracy_m } = evidence;
   const details: string[] = [];
   if (geofence_radius_m !== null && inside_geofence !== null) {
-    details.push(t(inside_geofence ? 'insideFence' : 'outsideFence', { radius: geofence_radius_m }));
+    details.push(
+      t(inside_geofence ? 'insideFence' : 'outsideFence', { radius: geofence_radius_m }),
+    );
   }
   if (fix_age_s !== null) details.push(t('fixAge', { seconds: fix_age_s }));
   if (gps_accuracy_m !== null) details.push(t('accuracy', { metres: Math.round(gps_accuracy_m) }));
@@ -40,7 +42,8 @@ function locationLine(evidence: PunchEvidence): string | null {
 
 function faceLine(evidence: PunchEvidence): string | null {
   if (evidence.face_match === null) return null;
-  if (evidence.face_score === null) return t(evidence.face_match ? 'faceMatched' : 'faceNotMatched');
+  if (evidence.face_score === null)
+    return t(evidence.face_match ? 'faceMatched' : 'faceNotMatched');
   return t(evidence.face_match ? 'faceMatchedScore' : 'faceNotMatchedScore', {
     score: evidence.face_score.toFixed(2),
   });

@@ -21,9 +21,7 @@ export function EnrollmentPanel({
   return (
     <Card>
       <CardHeading title={t('enrollment.title')} />
-      <Text color="onSurfaceVariant">
-        {t('enrollment.guidance', { samples: enrollSamples })}
-      </Text>
+      <Text color="onSurfaceVariant">{t('enrollment.guidance', { samples: enrollSamples })}</Text>
       <Toggle
         label={t('enrollment.consent')}
         accessibilityLabel={t('enrollment.consentLabel')}
@@ -31,7 +29,9 @@ export function EnrollmentPanel({
         onChange={onConsentChange}
         disabled={busy}
       />
-      <Text variant="bodyStrong">{t('enrollment.captured', { taken: sampleCount, samples: enrollSamples })}</Text>
+      <Text variant="bodyStrong">
+        {t('enrollment.captured', { taken: sampleCount, samples: enrollSamples })}
+      </Text>
     </Card>
   );
 }

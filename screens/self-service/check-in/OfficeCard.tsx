@@ -31,9 +31,7 @@ export function OfficeCard({ status, shift }: OfficeCardProps) {
           {status.office_name || t('office.noOffice')}
         </Text>
         <Text color="onSurfaceVariant">
-          {status.geofence_required
-            ? t('office.locationChecked')
-            : t('office.locationNotRequired')}
+          {status.geofence_required ? t('office.locationChecked') : t('office.locationNotRequired')}
         </Text>
         <View style={styles.cells}>
           <Cell label={t('office.shift')} value={status.shift_name || t('office.notAssigned')} />

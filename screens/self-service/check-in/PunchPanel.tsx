@@ -89,7 +89,13 @@ export function PunchPanel({
           <Button label={t('punch.retake')} variant="text" onPress={onRetake} disabled={busy} />
         </>
       ) : null}
-      <Button label={t('punch.cancel')} variant="secondary" onPress={onCancel} disabled={busy} fullWidth />
+      <Button
+        label={t('punch.cancel')}
+        variant="secondary"
+        onPress={onCancel}
+        disabled={busy}
+        fullWidth
+      />
     </View>
   );
 }

@@ -70,9 +70,7 @@ export function RegularizationScreen() {
 
   return (
     <ScreenContainer column="form" scrollable>
-      <Text color="onSurfaceVariant">
-        {t('screen.intro')}
-      </Text>
+      <Text color="onSurfaceVariant">{t('screen.intro')}</Text>
       {dispute ? <DisputedPunchNote dispute={dispute} /> : null}
       <RegularizationForm
         form={form}
@@ -110,9 +108,7 @@ export function RegularizationScreen() {
         </>
       ) : (
         <>
-          <Text color="onSurfaceVariant">
-            {t('screen.noList')}
-          </Text>
+          <Text color="onSurfaceVariant">{t('screen.noList')}</Text>
           {/* Without the list, a failed profile read would leave the button off unexplained. */}
           <RequestState error={profile.error} onRetry={retry} />
         </>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { EmployeeDocument } from '@/app/records/documents';
 import { useT } from '@/app/i18n';

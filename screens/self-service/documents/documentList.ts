@@ -25,7 +25,11 @@ export function documentDetail(document: Pick<EmployeeDocument, 'created_at' | '
     if (dateFormat?.locale !== locale) {
       dateFormat = {
         locale,
-        format: new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }),
+        format: new Intl.DateTimeFormat(locale, {
+          day: 'numeric',
+          month: 'short',
+          year: 'numeric',
+        }),
       };
     }
     parts.push(dateFormat.format.format(date));

@@ -66,7 +66,8 @@ export function useDocumentActions() {
       await uploadDocument(form, token as string);
       await invalidateKeys(client, documentsKey);
     } catch (failure) {
-      if (!sessionChanged()) setActionError(shown(failure, i18n.t('documents:errors.uploadFailed')));
+      if (!sessionChanged())
+        setActionError(shown(failure, i18n.t('documents:errors.uploadFailed')));
     } finally {
       if (picked) await discardPickedDocument(picked);
       endAction();

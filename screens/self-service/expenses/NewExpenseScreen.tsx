@@ -117,11 +117,7 @@ export function NewExpenseScreen() {
       <RequestState
         loading={categories.isPending}
         error={categories.error}
-        empty={
-          categories.data !== undefined &&
-          active.length === 0 &&
-          t('form.noCategories')
-        }
+        empty={categories.data !== undefined && active.length === 0 && t('form.noCategories')}
         onRetry={() => void categories.refetch()}
       />
       {active.length > 0 ? (
