@@ -1,21 +1,25 @@
 import { StyleSheet, View } from 'react-native';
 
+import { currentLocale, useT } from '@/app/i18n';
 import type { AttendanceDay } from '@/app/records/attendance';
 import { Button, Card, DateBadge, Text, radii, spacing } from '@/ui';
+import { useColorSchemeName } from '@/ui/theme';
 import { hoursText, rowDay, statusLook } from './day';
 
-const weekdayName = new Intl.DateTimeFormat(undefined, { weekday: 'long' });
-const britishDate = new Intl.DateTimeFormat('en-GB', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
-const britishDateWithWeekday = new Intl.DateTimeFormat('en-GB', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-});
+const DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
+const DATE_WITH_WEEKDAY: Intl.DateTimeFormatOptions = { ...DATE, weekday: 'short' };
+
+// Formatters of the language in use, made once per language.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+function formatted(when: Date, name: string, options: Intl.DateTimeFormatOptions): string {
+  const key = `${currentLocale()}:${name}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(currentLocale(), options);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(when);
+}
 
 export type AttendanceDayCardProps = {
   day: AttendanceDay;
@@ -26,10 +30,20 @@ export type AttendanceDayCardProps = {
 };
 
 export function AttendanceDayCard({ day, workforce, onOpenPunches }: AttendanceDayCardProps) {
+  const t = useT('attendance');
+  const scheme = useColorSchemeName();
   const when = rowDay(day);
-  const title = workforce ? day.employee_name || '' : when ? weekdayName.format(when) : '';
-  const dateLine = when ? (workforce ? britishDateWithWeekday : britishDate).format(when) : '';
-  const look = statusLook(day.status);
+  const title = workforce
+    ? day.employee_name || ''
+    : when
+      ? formatted(when, 'weekday', { weekday: 'long' })
+      : '';
+  const dateLine = when
+    ? workforce
+      ? formatted(when, 'dateWithWeekday', DATE_WITH_WEEKDAY)
+      : formatted(when, 'date', DATE)
+    : '';
+  const look = statusLook(day.status, scheme);
   return (
     <Card>
       <View style={styles.top}>
@@ -52,15 +66,15 @@ export function AttendanceDayCard({ day, workforce, onOpenPunches }: AttendanceD
         </View>
       </View>
       <View style={styles.metrics}>
-        <Metric label="Check in" value={day.first_in || '—'} />
-        <Metric label="Check out" value={day.last_out || '—'} />
-        <Metric label="Hours" value={hoursText(day.hours_worked)} />
+        <Metric label={t('day.checkIn')} value={day.first_in || '—'} />
+        <Metric label={t('day.checkOut')} value={day.last_out || '—'} />
+        <Metric label={t('day.hours')} value={hoursText(day.hours_worked)} />
       </View>
       {onOpenPunches ? (
         <View style={styles.action}>
           <Button
-            label="Punch details"
-            accessibilityLabel={`Punch details of ${title}, ${dateLine}`}
+            label={t('day.punchDetails')}
+            accessibilityLabel={t('day.punchDetailsLabel', { title, date: dateLine })}
             variant="text"
             onPress={onOpenPunches}
           />

@@ -9,9 +9,8 @@ import {
   spacing,
   usePoliteAnnouncement,
 } from '@/ui';
+import { useT } from '@/app/i18n';
 import { PRESETS, canApply, isReversed, presetRange, sameRange, type DateRange } from './range';
-
-const REVERSED = 'End date must be on or after the start date.';
 
 export type AttendanceFiltersProps = {
   edited: DateRange;
@@ -22,18 +21,19 @@ export type AttendanceFiltersProps = {
 };
 
 export function AttendanceFilters({ edited, today, onEdit, onApply }: AttendanceFiltersProps) {
+  const t = useT('attendance');
   const reversed = isReversed(edited);
-  usePoliteAnnouncement(reversed ? REVERSED : null);
+  usePoliteAnnouncement(reversed ? t('filters.reversed') : null);
   return (
     <Card>
       <View style={styles.row}>
         {PRESETS.map((preset) => {
-          const range = presetRange(preset.id, today);
+          const range = presetRange(preset, today);
           const selected = sameRange(edited, range);
           return (
             <Button
-              key={preset.id}
-              label={preset.label}
+              key={preset}
+              label={t(`filters.${preset}`)}
               variant={selected ? 'primary' : 'secondary'}
               selected={selected}
               onPress={() => onApply(range)}
@@ -45,7 +45,7 @@ export function AttendanceFilters({ edited, today, onEdit, onApply }: Attendance
       <View style={styles.row}>
         <View style={styles.grow}>
           <DateField
-            label="From"
+            label={t('filters.from')}
             compact
             value={edited.from}
             onChange={(from) => onEdit({ ...edited, from })}
@@ -53,7 +53,7 @@ export function AttendanceFilters({ edited, today, onEdit, onApply }: Attendance
         </View>
         <View style={styles.grow}>
           <DateField
-            label="To"
+            label={t('filters.to')}
             compact
             value={edited.to}
             onChange={(to) => onEdit({ ...edited, to })}
@@ -63,12 +63,12 @@ export function AttendanceFilters({ edited, today, onEdit, onApply }: Attendance
       <View {...politeLiveRegion}>
         {reversed ? (
           <Text variant="labelMd" color="error">
-            {REVERSED}
+            {t('filters.reversed')}
           </Text>
         ) : null}
       </View>
       <Button
-        label="Show attendance"
+        label={t('filters.show')}
         disabled={!canApply(edited)}
         onPress={() => onApply(edited)}
         fullWidth

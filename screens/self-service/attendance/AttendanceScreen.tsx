@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { recordsOf } from '@/app/api';
 import { canPunch, hasWorkforceScope } from '@/app/access';
 import { isTargetRegistered, openTarget, type NavigationTarget } from '@/app/navigation/targets';
+import { useT } from '@/app/i18n';
 import { useAuth } from '@/app/session';
 import {
   AppHeader,
@@ -33,6 +34,7 @@ const CORRECTION: NavigationTarget = { route: 'Regularization' };
 export function AttendanceScreen() {
   const { user } = useAuth();
   const navigation = useNavigation();
+  const t = useT('attendance');
   // Device-local dates; the day the screen opened stays "today" while it is open.
   const [today] = useState(() => new Date());
   const [edited, setEdited] = useState<DateRange>(() => initialRange(today));
@@ -76,7 +78,7 @@ export function AttendanceScreen() {
       <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
         <View style={styles.heading}>
           <Text variant="headlineSm" color="primary" accessibilityRole="header">
-            {workforce ? 'Attendance overview' : 'My attendance'}
+            {workforce ? t('screen.titleWorkforce') : t('screen.titleOwn')}
           </Text>
           <Text variant="labelMd" color="onSurfaceVariant" {...politeLiveRegion}>
             {shownRange}
@@ -85,20 +87,20 @@ export function AttendanceScreen() {
 
         <View style={styles.stats}>
           <StatCard
-            label="Records"
+            label={t('screen.records')}
             value={failed ? null : total}
             icon="format-list-bulleted"
             featured
             style={styles.stat}
           />
           <StatCard
-            label="Employees"
+            label={t('screen.employees')}
             value={failed || typeof employees !== 'number' ? null : employees}
             icon="account-multiple-outline"
             style={styles.stat}
           />
           <StatCard
-            label="Days"
+            label={t('screen.days')}
             value={failed ? null : daysInRange(applied)}
             icon="calendar-range"
             style={styles.stat}
@@ -111,7 +113,7 @@ export function AttendanceScreen() {
           <View style={styles.actions}>
             {checkIn ? (
               <Button
-                label="Check in"
+                label={t('screen.checkIn')}
                 variant="secondary"
                 leftIcon="fingerprint"
                 onPress={() => openTarget(navigation, CHECK_IN)}
@@ -119,7 +121,7 @@ export function AttendanceScreen() {
             ) : null}
             {myLeave ? (
               <Button
-                label="My leave"
+                label={t('screen.myLeave')}
                 variant="secondary"
                 leftIcon="calendar"
                 onPress={() => openTarget(navigation, MY_LEAVE)}
@@ -129,13 +131,13 @@ export function AttendanceScreen() {
         ) : null}
 
         <SectionHeader
-          title="Attendance log"
+          title={t('screen.log')}
           action={
             correction
               ? {
-                  label: 'Correction',
+                  label: t('screen.correction'),
                   icon: 'pencil',
-                  accessibilityLabel: 'Request a correction',
+                  accessibilityLabel: t('screen.correctionLabel'),
                   onPress: () => openTarget(navigation, CORRECTION),
                 }
               : undefined
@@ -144,7 +146,7 @@ export function AttendanceScreen() {
         <RequestState
           loading={report.isPending}
           error={report.error}
-          empty={total === 0 && 'No attendance records in this date range.'}
+          empty={total === 0 && t('screen.empty')}
           onRetry={() => void report.refetch()}
         />
         {failed
@@ -171,7 +173,7 @@ export function AttendanceScreen() {
           total={total ?? 0}
           size={PAGE_SIZE}
           onChange={setPage}
-          subject="attendance records"
+          subject={t('screen.pagerSubject')}
           busy={report.isFetching}
         />
       </ScreenContainer>

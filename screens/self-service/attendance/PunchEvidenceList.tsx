@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
 import type { DayPunch, PunchEvidence } from '@/app/records/attendance';
+import { useT } from '@/app/i18n';
 import { Card, RequestState, Text, spacing } from '@/ui';
 import { channelLabel, clockTime, evidenceLines } from './evidenceText';
 import { useDayPunches } from './queries';
@@ -14,8 +15,9 @@ export function EvidenceLines({
   evidence: PunchEvidence | null;
   timeZone: string;
 }) {
+  const t = useT('attendance');
   if (!evidence) {
-    return <Text color="onSurfaceVariant">No evidence was recorded with this punch.</Text>;
+    return <Text color="onSurfaceVariant">{t('punches.noEvidence')}</Text>;
   }
   return (
     <View style={styles.lines}>
@@ -39,6 +41,7 @@ function PunchCard({ punch, timeZone }: { punch: DayPunch; timeZone: string }) {
 
 /** "Punch details": a day's punches of one employee, each with what was checked. */
 export function PunchEvidenceList({ employeeId, date }: { employeeId: number; date: string }) {
+  const t = useT('attendance');
   const read = useDayPunches(employeeId, date);
   const punches = read.isError ? [] : recordsOf(read.data?.punches, 'id');
   const zone = read.data?.time_zone ?? 'UTC';
@@ -47,7 +50,7 @@ export function PunchEvidenceList({ employeeId, date }: { employeeId: number; da
       <RequestState
         loading={read.isPending}
         error={read.error}
-        empty={read.data !== undefined && punches.length === 0 && 'No punches on this day.'}
+        empty={read.data !== undefined && punches.length === 0 && t('punches.empty')}
         onRetry={() => void read.refetch()}
       />
       {punches.map((punch) => (

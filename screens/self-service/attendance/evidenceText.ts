@@ -1,3 +1,4 @@
+import { currentLocale, i18n } from '@/app/i18n';
 import type { PunchEvidence } from '@/app/records/attendance';
 
 // A punch's evidence in plain words, the way a reviewer reads it.
@@ -13,51 +14,57 @@ export function clockTime(iso: string, timeZone: string): string {
     hourCycle: 'h23',
   };
   try {
-    return new Intl.DateTimeFormat('en-GB', { ...options, timeZone }).format(date);
+    return new Intl.DateTimeFormat(currentLocale(), { ...options, timeZone }).format(date);
   } catch {
-    return new Intl.DateTimeFormat('en-GB', options).format(date);
+    return new Intl.DateTimeFormat(currentLocale(), options).format(date);
   }
 }
+
+// Resolved in the language of the moment of each call.
+const t = i18n.getFixedT(null, 'attendance', 'evidence');
 
 function locationLine(evidence: PunchEvidence): string | null {
   const { distance_m, geofence_radius_m, inside_geofence, fix_age_s, gps_accuracy_m } = evidence;
   const details: string[] = [];
   if (geofence_radius_m !== null && inside_geofence !== null) {
-    details.push(`${inside_geofence ? 'inside' : 'outside'} the ${geofence_radius_m} m fence`);
+    details.push(
+      t(inside_geofence ? 'insideFence' : 'outsideFence', { radius: geofence_radius_m }),
+    );
   }
-  if (fix_age_s !== null) details.push(`fix ${fix_age_s} s old`);
-  if (gps_accuracy_m !== null) details.push(`±${Math.round(gps_accuracy_m)} m`);
+  if (fix_age_s !== null) details.push(t('fixAge', { seconds: fix_age_s }));
+  if (gps_accuracy_m !== null) details.push(t('accuracy', { metres: Math.round(gps_accuracy_m) }));
   if (distance_m !== null) {
-    return [`Location ${distance_m} m from the office`, ...details].join(', ');
+    return [t('distance', { distance: distance_m }), ...details].join(', ');
   }
   if (details.length === 0) return null;
-  return ['Location not compared with an office fence', ...details].join(', ');
+  return [t('notCompared'), ...details].join(', ');
 }
 
 function faceLine(evidence: PunchEvidence): string | null {
   if (evidence.face_match === null) return null;
-  const outcome = evidence.face_match ? 'Face matched' : 'Face not matched';
-  return evidence.face_score === null
-    ? outcome
-    : `${outcome} (score ${evidence.face_score.toFixed(2)})`;
+  if (evidence.face_score === null)
+    return t(evidence.face_match ? 'faceMatched' : 'faceNotMatched');
+  return t(evidence.face_match ? 'faceMatchedScore' : 'faceNotMatchedScore', {
+    score: evidence.face_score.toFixed(2),
+  });
 }
 
 function clockLine(evidence: PunchEvidence, timeZone: string): string | null {
   const { device_time, server_time } = evidence;
-  if (device_time && server_time) {
-    return `Device time ${clockTime(device_time, timeZone)}, server time ${clockTime(server_time, timeZone)}`;
-  }
-  if (device_time) return `Device time ${clockTime(device_time, timeZone)}`;
-  if (server_time) return `Server time ${clockTime(server_time, timeZone)}`;
+  const device = device_time ? clockTime(device_time, timeZone) : null;
+  const server = server_time ? clockTime(server_time, timeZone) : null;
+  if (device && server) return t('bothClocks', { device, server });
+  if (device) return t('deviceClock', { device });
+  if (server) return t('serverClock', { server });
   return null;
 }
 
 /** One sentence per thing the backend checked; nothing for what it did not record. */
 export function evidenceLines(evidence: PunchEvidence, timeZone: string): string[] {
   const location = locationLine(evidence);
-  const lines = [location ?? 'No location was recorded'];
-  if (evidence.is_mocked === true) lines.push('Location reported as simulated by the device');
-  if (evidence.is_mocked === false) lines.push('Location not reported as simulated');
+  const lines = [location ?? t('noLocation')];
+  if (evidence.is_mocked === true) lines.push(t('simulated'));
+  if (evidence.is_mocked === false) lines.push(t('notSimulated'));
   const face = faceLine(evidence);
   if (face) lines.push(face);
   const clocks = clockLine(evidence, timeZone);
@@ -65,11 +72,12 @@ export function evidenceLines(evidence: PunchEvidence, timeZone: string): string
   return lines;
 }
 
-const CHANNELS: Record<string, string> = {
-  MOBILE: 'Face check-in',
-  BIOMETRIC: 'Gate terminal',
+const CHANNELS: Record<string, 'channelMobile' | 'channelBiometric'> = {
+  MOBILE: 'channelMobile',
+  BIOMETRIC: 'channelBiometric',
 };
 
 export function channelLabel(channel: string): string {
-  return CHANNELS[channel] ?? channel;
+  const key = Object.hasOwn(CHANNELS, channel) ? CHANNELS[channel] : undefined;
+  return key ? i18n.t(`attendance:punches.${key}`) : channel;
 }

@@ -5,11 +5,8 @@ export type DateRange = { from: string; to: string };
 
 export type PresetId = 'today' | 'last7' | 'month';
 
-export const PRESETS: readonly { id: PresetId; label: string }[] = [
-  { id: 'today', label: 'Today' },
-  { id: 'last7', label: 'Last 7 days' },
-  { id: 'month', label: 'This month' },
-];
+/** The presets in the order they are offered; each is labelled by its id in the catalogue. */
+export const PRESETS: readonly PresetId[] = ['today', 'last7', 'month'];
 
 /** A preset's range on the device's calendar, ending today. */
 export function presetRange(preset: PresetId, today: Date): DateRange {

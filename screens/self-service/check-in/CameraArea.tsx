@@ -6,7 +6,9 @@ import {
   type CameraPermission,
   type CameraPreviewHandle,
 } from '@/app/platform/camera';
-import { Button, Card, Text, colors, radii } from '@/ui';
+import { useT } from '@/app/i18n';
+import { Button, Card, Text, radii } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 
 export type CameraAreaProps = {
   permission: CameraPermission | null;
@@ -30,6 +32,8 @@ export function CameraArea({
   onMountError,
   onRequestPermission,
 }: CameraAreaProps) {
+  const t = useT('checkIn');
+  const styles = useStyles();
   if (permission?.granted) {
     if (!active || failed) return null;
     return (
@@ -39,7 +43,7 @@ export function CameraArea({
           onReady={onReady}
           onMountError={onMountError}
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Front camera preview"
+          accessibilityLabel={t('camera.preview')}
         />
       </View>
     );
@@ -47,12 +51,9 @@ export function CameraArea({
   const settingsOnly = permission !== null && !permission.canAskAgain;
   return (
     <Card>
-      <Text>
-        Camera access is needed to verify your face. Photos are used for verification and are not
-        saved in your gallery.
-      </Text>
+      <Text>{t('camera.needed')}</Text>
       <Button
-        label={settingsOnly ? 'Open device settings' : 'Allow camera'}
+        label={settingsOnly ? t('camera.openSettings') : t('camera.allow')}
         variant="secondary"
         onPress={onRequestPermission}
       />
@@ -60,7 +61,7 @@ export function CameraArea({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   frame: {
     width: '100%',
     maxWidth: 420,
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: radii.lg,
     overflow: 'hidden',
-    backgroundColor: colors.surfaceContainerHigh,
+    backgroundColor: c.surfaceContainerHigh,
   },
-});
+}));

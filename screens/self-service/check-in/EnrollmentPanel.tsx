@@ -1,3 +1,4 @@
+import { useT } from '@/app/i18n';
 import { Card, CardHeading, Text, Toggle } from '@/ui';
 
 export type EnrollmentPanelProps = {
@@ -16,20 +17,21 @@ export function EnrollmentPanel({
   onConsentChange,
   busy,
 }: EnrollmentPanelProps) {
+  const t = useT('checkIn');
   return (
     <Card>
-      <CardHeading title="Set up face attendance" />
-      <Text color="onSurfaceVariant">
-        {`Use good lighting and keep your face unobstructed. Capture up to ${enrollSamples} views, looking straight ahead then slightly left and right.`}
-      </Text>
+      <CardHeading title={t('enrollment.title')} />
+      <Text color="onSurfaceVariant">{t('enrollment.guidance', { samples: enrollSamples })}</Text>
       <Toggle
-        label="I agree to store my face enrollment for attendance verification."
-        accessibilityLabel="Consent to face enrollment"
+        label={t('enrollment.consent')}
+        accessibilityLabel={t('enrollment.consentLabel')}
         value={consent}
         onChange={onConsentChange}
         disabled={busy}
       />
-      <Text variant="bodyStrong">{`${sampleCount} of ${enrollSamples} photos captured`}</Text>
+      <Text variant="bodyStrong">
+        {t('enrollment.captured', { taken: sampleCount, samples: enrollSamples })}
+      </Text>
     </Card>
   );
 }

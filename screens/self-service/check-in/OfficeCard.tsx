@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Card, SectionHeader, Text, spacing } from '@/ui';
 import type { AttendanceShift, FaceEnrollmentStatus } from './queries';
 
@@ -21,22 +22,21 @@ function Cell({ label, value }: { label: string; value: string }) {
 
 /** The user's office, whether a position is checked, and today's shift. */
 export function OfficeCard({ status, shift }: OfficeCardProps) {
+  const t = useT('checkIn');
   return (
     <View style={styles.section}>
-      <SectionHeader title="Office attendance" />
+      <SectionHeader title={t('office.title')} />
       <Card>
         <Text variant="bodyLg" color="primary">
-          {status.office_name || 'No office assigned'}
+          {status.office_name || t('office.noOffice')}
         </Text>
         <Text color="onSurfaceVariant">
-          {status.geofence_required
-            ? 'Location checked at punch time'
-            : 'Location not required by your policy'}
+          {status.geofence_required ? t('office.locationChecked') : t('office.locationNotRequired')}
         </Text>
         <View style={styles.cells}>
-          <Cell label="Shift" value={status.shift_name || 'Not assigned'} />
-          <Cell label="Start" value={shift?.start_time || '—'} />
-          <Cell label="End" value={shift?.end_time || '—'} />
+          <Cell label={t('office.shift')} value={status.shift_name || t('office.notAssigned')} />
+          <Cell label={t('office.start')} value={shift?.start_time || '—'} />
+          <Cell label={t('office.end')} value={shift?.end_time || '—'} />
         </View>
       </Card>
     </View>

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { i18n, useT } from '@/app/i18n';
 import { Button, RequestState, Text, politeLiveRegion, spacing, usePoliteAnnouncement } from '@/ui';
+import { useColorSchemeName } from '@/ui/theme';
 import { checkInMessages } from './messages';
 
 export type PunchPanelProps = {
@@ -24,8 +26,10 @@ export type PunchPanelProps = {
 };
 
 export function mainButtonLabel(enrolled: boolean, cooldown: number): string {
-  if (!enrolled) return 'Capture enrollment photo';
-  return cooldown > 0 ? `Available in ${cooldown}s` : 'Verify and mark attendance';
+  if (!enrolled) return i18n.t('checkIn:punch.captureEnrollment');
+  return cooldown > 0
+    ? i18n.t('checkIn:punch.availableIn', { seconds: cooldown })
+    : i18n.t('checkIn:punch.verifyAndMark');
 }
 
 /** The outcome of the last operation and the controls that start the next one. */
@@ -46,19 +50,21 @@ export function PunchPanel({
   onRetake,
   onCancel,
 }: PunchPanelProps) {
+  const t = useT('checkIn');
+  const scheme = useColorSchemeName();
   usePoliteAnnouncement(success || null);
   const mainDisabled =
     !canCapture || (enrolled ? cooldown > 0 : !consent || sampleCount >= enrollSamples);
   return (
     <View style={styles.panel}>
       <View {...politeLiveRegion}>
-        {success ? <Text style={styles.success}>{success}</Text> : null}
+        {success ? <Text style={{ color: SUCCESS[scheme] }}>{success}</Text> : null}
       </View>
       <RequestState error={error} />
       {showMaybeRecorded ? <Text color="error">{checkInMessages.maybeRecorded}</Text> : null}
       {onRequestCorrection ? (
         <Button
-          label="Request a correction"
+          label={t('punch.requestCorrection')}
           variant="secondary"
           onPress={onRequestCorrection}
           disabled={busy}
@@ -75,21 +81,28 @@ export function PunchPanel({
       {!enrolled ? (
         <>
           <Button
-            label="Complete enrollment"
+            label={t('punch.completeEnrollment')}
             onPress={onEnroll}
             disabled={!consent || sampleCount === 0 || busy}
             fullWidth
           />
-          <Button label="Retake photos" variant="text" onPress={onRetake} disabled={busy} />
+          <Button label={t('punch.retake')} variant="text" onPress={onRetake} disabled={busy} />
         </>
       ) : null}
-      <Button label="Cancel" variant="secondary" onPress={onCancel} disabled={busy} fullWidth />
+      <Button
+        label={t('punch.cancel')}
+        variant="secondary"
+        onPress={onCancel}
+        disabled={busy}
+        fullWidth
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { gap: spacing.rowGap },
-  // The kit's green for a positive status.
-  success: { color: '#137333' },
 });
+
+// A positive outcome's green, readable on either theme's canvas.
+const SUCCESS = { light: '#137333', dark: '#6DD5A8' } as const;

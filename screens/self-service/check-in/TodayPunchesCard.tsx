@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { currentLocale, i18n, useT } from '@/app/i18n';
 import { Button, Card, CardHeading, Text, spacing } from '@/ui';
 import type { FacePunch } from './queries';
 
@@ -11,19 +12,21 @@ export type TodayPunchesCardProps = {
 };
 
 function punchLabel(punch: FacePunch): string {
-  if (!punch.punch_time) return 'Time unavailable';
-  const date = new Date(punch.punch_time);
-  return Number.isNaN(date.getTime()) ? 'Time unavailable' : date.toLocaleString();
+  const date = new Date(punch.punch_time ?? '');
+  return !punch.punch_time || Number.isNaN(date.getTime())
+    ? i18n.t('checkIn:today.timeUnavailable')
+    : date.toLocaleString(currentLocale());
 }
 
 /** Today's punches in server order, so a user can tell whether a punch went through. */
 export function TodayPunchesCard({ punches, failed, busy, onRefresh }: TodayPunchesCardProps) {
+  const t = useT('checkIn');
   return (
     <Card>
-      <CardHeading title="Today's punches" />
+      <CardHeading title={t('today.title')} />
       {!failed && punches ? (
         punches.length === 0 ? (
-          <Text color="onSurfaceVariant">No punches yet.</Text>
+          <Text color="onSurfaceVariant">{t('today.none')}</Text>
         ) : (
           <View style={styles.list}>
             {punches.map((punch) => (
@@ -32,7 +35,7 @@ export function TodayPunchesCard({ punches, failed, busy, onRefresh }: TodayPunc
           </View>
         )
       ) : null}
-      <Button label="Refresh punches" variant="text" onPress={onRefresh} disabled={busy} />
+      <Button label={t('today.refresh')} variant="text" onPress={onRefresh} disabled={busy} />
     </Card>
   );
 }

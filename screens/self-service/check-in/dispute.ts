@@ -50,7 +50,10 @@ export function refusedPunch(
   };
 }
 
-/** HH:MM of an instant on a zone's clock, or the device's when the zone is unknown. */
+/**
+ * HH:MM of an instant on a zone's clock, or the device's when the zone is unknown. A form value,
+ * not a display text: its locale is fixed so the digits and layout never change.
+ */
 export function clockIn(instant: Date, timeZone: string | undefined): string {
   const format = (zone: string | undefined) =>
     new Intl.DateTimeFormat('en-GB', {
@@ -66,7 +69,7 @@ export function clockIn(instant: Date, timeZone: string | undefined): string {
   }
 }
 
-/** YYYY-MM-DD of an instant on a zone's clock. */
+/** YYYY-MM-DD of an instant on a zone's clock (the form's value, in a fixed locale). */
 function dateIn(instant: Date, timeZone: string | undefined): string {
   const parts = (zone: string | undefined) =>
     new Intl.DateTimeFormat('en-CA', {

@@ -1,19 +1,47 @@
+import { i18n } from '@/app/i18n';
+
+// Read when shown, so a message follows the language of that moment.
+const t = i18n.getFixedT(null, 'checkIn', 'messages');
+
 export const checkInMessages = {
-  notConfigured:
-    'Your office location is not configured. Ask your administrator to set it before checking in.',
-  locationRefused:
-    'Allow location access to verify office attendance. You can enable it in device settings.',
-  noAccurateFix: 'Could not obtain an accurate location. Move near a window and try again.',
-  paused: 'Attendance capture was paused. Please try again.',
-  fixExpired: 'Your location fix expired. Please try again.',
-  cameraNotReady: 'Camera is not ready.',
-  captureFailed: 'Could not capture your photo.',
-  punchFailed: 'Could not mark attendance.',
-  enrollFailed: 'Enrollment failed.',
-  openSettingsFailed: 'Open your device settings and allow camera access.',
-  requestCameraFailed: 'Could not request camera access. Check device permissions.',
-  maybeRecorded:
-    'Your punch may already be recorded. Check today’s punches below before trying again.',
-  enrolled: 'Face enrollment complete. You can now mark attendance.',
-  recordedAt: (time: string) => `Attendance recorded at ${time}.`,
-} as const;
+  get notConfigured() {
+    return t('notConfigured');
+  },
+  get locationRefused() {
+    return t('locationRefused');
+  },
+  get noAccurateFix() {
+    return t('noAccurateFix');
+  },
+  get paused() {
+    return t('paused');
+  },
+  get fixExpired() {
+    return t('fixExpired');
+  },
+  get cameraNotReady() {
+    return t('cameraNotReady');
+  },
+  get captureFailed() {
+    return t('captureFailed');
+  },
+  get punchFailed() {
+    return t('punchFailed');
+  },
+  get enrollFailed() {
+    return t('enrollFailed');
+  },
+  get openSettingsFailed() {
+    return t('openSettingsFailed');
+  },
+  get requestCameraFailed() {
+    return t('requestCameraFailed');
+  },
+  get maybeRecorded() {
+    return t('maybeRecorded');
+  },
+  get enrolled() {
+    return t('enrolled');
+  },
+  recordedAt: (time: string) => t('recordedAt', { time }),
+};

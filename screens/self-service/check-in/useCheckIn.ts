@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiError, api, getSessionToken } from '@/app/api';
+import { currentLocale } from '@/app/i18n';
 import { openAppSettings, useCameraPermission } from '@/app/platform/camera';
 import type { CameraPreviewHandle } from '@/app/platform/camera';
 import { requestLocationPermission, type LocationFix } from '@/app/platform/location';
@@ -31,7 +32,7 @@ function asError(failure: unknown, fallback: string): Error {
 
 function localTime(iso: string): string {
   const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? iso : date.toLocaleTimeString();
+  return Number.isNaN(date.getTime()) ? iso : date.toLocaleTimeString(currentLocale());
 }
 
 /** The state and the two operations of the check-in screen. */

@@ -1,21 +1,23 @@
 import type { DisputedPunchBody } from '@/app/records/attendance';
+import { currentLocale, useT } from '@/app/i18n';
 import { Card, CardHeading, Text } from '@/ui';
 
 const timeOf = (iso: string) => {
   const date = new Date(iso);
   return Number.isNaN(date.getTime())
     ? iso
-    : date.toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+    : date.toLocaleString(currentLocale(), { dateStyle: 'medium', timeStyle: 'short' });
 };
 
 /** The refused punch this request disputes; its reason goes to the reviewer with the request. */
 export function DisputedPunchNote({ dispute }: { dispute: DisputedPunchBody }) {
+  const t = useT('corrections');
   return (
     <Card>
-      <CardHeading title="Disputing a refused punch" />
+      <CardHeading title={t('dispute.title')} />
       <Text>{dispute.reason}</Text>
       <Text variant="labelMd" color="onSurfaceVariant">
-        {`Attempted ${timeOf(dispute.attempted_at)}. Your reviewer sees this refusal with your request.`}
+        {t('dispute.attempted', { time: timeOf(dispute.attempted_at) })}
       </Text>
     </Card>
   );

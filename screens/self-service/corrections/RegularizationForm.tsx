@@ -12,10 +12,9 @@ import {
   spacing,
   usePoliteAnnouncement,
 } from '@/ui';
+import { useT } from '@/app/i18n';
+import { useColorSchemeName } from '@/ui/theme';
 import { REQUESTED_STATUSES, validTime, type CorrectionForm } from './correction';
-
-const TIME_ERROR = 'Enter a valid time in HH:MM format, from 00:00 to 23:59.';
-const SUBMITTED = 'Correction request submitted.';
 
 export type SubmitResult =
   { kind: 'success' } | { kind: 'error'; error: { message: string } } | null;
@@ -39,32 +38,34 @@ export function RegularizationForm({
   result,
   onSubmit,
 }: RegularizationFormProps) {
+  const t = useT('corrections');
+  const scheme = useColorSchemeName();
   const timesInvalid = !validTime(form.inTime) || !validTime(form.outTime);
   const succeeded = result?.kind === 'success';
-  usePoliteAnnouncement(timesInvalid ? TIME_ERROR : null);
-  usePoliteAnnouncement(succeeded ? SUBMITTED : null);
+  usePoliteAnnouncement(timesInvalid ? t('form.timeError') : null);
+  usePoliteAnnouncement(succeeded ? t('form.submitted') : null);
 
   return (
     <Card>
       <DateField
-        label="Attendance date"
+        label={t('form.date')}
         value={form.date}
         onChange={(date) => onChange({ date })}
         disabled={submitting}
       />
       <Choice
-        label="Requested status"
+        label={t('form.status')}
         value={form.status}
-        options={REQUESTED_STATUSES}
+        options={REQUESTED_STATUSES.map((value) => ({ value, label: t(`status.${value}`) }))}
         onChange={(status) => onChange({ status })}
         disabled={submitting}
       />
       <View style={styles.times}>
         <View style={styles.time}>
           <Field
-            label="In time"
-            accessibilityLabel="Corrected in time"
-            placeholder="HH:MM"
+            label={t('form.inTime')}
+            accessibilityLabel={t('form.inTimeLabel')}
+            placeholder={t('form.timePlaceholder')}
             keyboardType="numbers-and-punctuation"
             value={form.inTime}
             onChangeText={(inTime) => onChange({ inTime })}
@@ -73,9 +74,9 @@ export function RegularizationForm({
         </View>
         <View style={styles.time}>
           <Field
-            label="Out time"
-            accessibilityLabel="Corrected out time"
-            placeholder="HH:MM"
+            label={t('form.outTime')}
+            accessibilityLabel={t('form.outTimeLabel')}
+            placeholder={t('form.timePlaceholder')}
             keyboardType="numbers-and-punctuation"
             value={form.outTime}
             onChangeText={(outTime) => onChange({ outTime })}
@@ -84,12 +85,12 @@ export function RegularizationForm({
         </View>
       </View>
       <Text variant="labelMd" color="onSurfaceVariant">
-        Times are optional. Use your organization’s time zone.
+        {t('form.timesHint')}
       </Text>
       <Field
-        label="Reason"
-        accessibilityLabel="Correction reason"
-        placeholder="Explain the correction"
+        label={t('form.reason')}
+        accessibilityLabel={t('form.reasonLabel')}
+        placeholder={t('form.reasonPlaceholder')}
         multiline
         autoCapitalize="sentences"
         value={form.reason}
@@ -100,17 +101,17 @@ export function RegularizationForm({
       <View {...politeLiveRegion}>
         {timesInvalid ? (
           <Text variant="labelMd" color="error">
-            {TIME_ERROR}
+            {t('form.timeError')}
           </Text>
         ) : null}
         {succeeded ? (
-          <Text variant="bodyStrong" style={styles.success}>
-            {SUBMITTED}
+          <Text variant="bodyStrong" style={{ color: SUCCESS[scheme] }}>
+            {t('form.submitted')}
           </Text>
         ) : null}
       </View>
       <Button
-        label="Submit request"
+        label={t('form.submit')}
         loading={submitting}
         disabled={!submittable}
         onPress={onSubmit}
@@ -123,5 +124,7 @@ export function RegularizationForm({
 const styles = StyleSheet.create({
   times: { flexDirection: 'row', gap: spacing.unit },
   time: { flex: 1 },
-  success: { color: '#087653' },
 });
+
+// A positive outcome's green, readable on either theme's card.
+const SUCCESS = { light: '#087653', dark: '#6DD5A8' } as const;

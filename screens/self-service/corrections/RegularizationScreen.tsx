@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import { ApiError, recordsOf } from '@/app/api';
 import { can } from '@/app/access';
 import { invalidateEverything } from '@/app/queryClient';
+import { i18n, useT } from '@/app/i18n';
 import { useAuth } from '@/app/session';
 import { PAGE_SIZE, Pager, RequestState, ScreenContainer, SectionHeader, Text } from '@/ui';
 import { useMyProfile } from '../profile/queries';
@@ -18,10 +19,11 @@ import { RegularizationForm, type SubmitResult } from './RegularizationForm';
 const asShownError = (failure: unknown): { message: string } =>
   failure instanceof ApiError || (failure instanceof Error && failure.message !== '')
     ? failure
-    : new ApiError('Could not submit the correction request. Please retry.');
+    : new ApiError(i18n.t('corrections:screen.submitFailed'));
 
 export function RegularizationScreen() {
   const { user } = useAuth();
+  const t = useT('corrections');
   const client = useQueryClient();
   const profile = useMyProfile();
   const employeeId =
@@ -68,9 +70,7 @@ export function RegularizationScreen() {
 
   return (
     <ScreenContainer column="form" scrollable>
-      <Text color="onSurfaceVariant">
-        Your attendance changes once your reviewer approves the correction.
-      </Text>
+      <Text color="onSurfaceVariant">{t('screen.intro')}</Text>
       {dispute ? <DisputedPunchNote dispute={dispute} /> : null}
       <RegularizationForm
         form={form}
@@ -85,13 +85,13 @@ export function RegularizationScreen() {
         onSubmit={() => void submit()}
       />
 
-      <SectionHeader title="My correction requests" />
+      <SectionHeader title={t('screen.myRequests')} />
       {canView ? (
         <>
           <RequestState
             loading={profile.isPending || (listRead && list.isPending)}
             error={profile.error ?? (listRead ? list.error : null)}
-            empty={listRead && total === 0 && 'No correction requests yet.'}
+            empty={listRead && total === 0 && t('screen.empty')}
             onRetry={retry}
           />
           {list.isError
@@ -102,15 +102,13 @@ export function RegularizationScreen() {
             total={total ?? 0}
             size={PAGE_SIZE}
             onChange={setPage}
-            subject="correction requests"
+            subject={t('screen.pagerSubject')}
             busy={list.isFetching}
           />
         </>
       ) : (
         <>
-          <Text color="onSurfaceVariant">
-            You can submit corrections. Contact your reviewer for updates on your requests.
-          </Text>
+          <Text color="onSurfaceVariant">{t('screen.noList')}</Text>
           {/* Without the list, a failed profile read would leave the button off unexplained. */}
           <RequestState error={profile.error} onRetry={retry} />
         </>

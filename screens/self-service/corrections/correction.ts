@@ -1,15 +1,9 @@
 import type { CorrectionPrefill } from '@/app/navigation/types';
 import type { DisputedPunchBody, RegularizationCreateBody } from '@/app/records/attendance';
-import type { ChoiceOption } from '@/ui';
 import { validDate } from '@/ui/forms/dates';
 
-export const REQUESTED_STATUSES: readonly ChoiceOption[] = [
-  { value: 'P', label: 'Present' },
-  { value: 'A', label: 'Absent' },
-  { value: 'HD', label: 'Half day' },
-  { value: 'MP', label: 'Missing punch' },
-  { value: 'L', label: 'Late' },
-];
+/** The statuses a correction may ask for, in the order offered; labelled from the catalogue. */
+export const REQUESTED_STATUSES = ['P', 'A', 'HD', 'MP', 'L'] as const;
 
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -68,9 +62,7 @@ export function prefilledForm(params: CorrectionPrefill | undefined): Correction
   return {
     ...emptyForm,
     date: validDate(date) ? date : '',
-    status: REQUESTED_STATUSES.some((option) => option.value === status)
-      ? status
-      : emptyForm.status,
+    status: (REQUESTED_STATUSES as readonly string[]).includes(status) ? status : emptyForm.status,
     inTime: validTime(inTime) ? inTime : '',
     outTime: validTime(outTime) ? outTime : '',
   };

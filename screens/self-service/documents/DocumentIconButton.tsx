@@ -1,8 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import {
   Icon,
-  colors,
   controlState,
   decorativeSpinner,
   radii,
@@ -10,6 +9,7 @@ import {
   type ColorName,
   type IconName,
 } from '@/ui';
+import { makeStyles, useColors } from '@/ui/theme';
 
 export type DocumentIconButtonProps = {
   icon: IconName;
@@ -30,6 +30,8 @@ export function DocumentIconButton({
   busy = false,
   color = 'primary',
 }: DocumentIconButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,7 +54,7 @@ export function DocumentIconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   button: {
     width: spacing.controlHeight,
     height: spacing.controlHeight,
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: colors.surfaceContainerLow },
+  pressed: { backgroundColor: c.surfaceContainerLow },
   inactive: { opacity: 0.62 },
-});
+}));

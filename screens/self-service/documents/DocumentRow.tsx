@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { EmployeeDocument } from '@/app/records/documents';
-import { Button, Text, colors, controlState, radii, spacing } from '@/ui';
+import { useT } from '@/app/i18n';
+import { Button, Text, controlState, radii, spacing } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { DocumentIconButton } from './DocumentIconButton';
 import { documentDetail } from './documentList';
 
@@ -33,6 +35,8 @@ export function DocumentRow({
   onConfirmDelete,
   onKeep,
 }: DocumentRowProps) {
+  const t = useT('documents');
+  const styles = useStyles();
   const name = document.original_filename ?? '';
   return (
     <View style={styles.container}>
@@ -40,7 +44,7 @@ export function DocumentRow({
         <View style={styles.texts}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${name}`}
+            accessibilityLabel={t('row.open', { name })}
             {...controlState({ disabled: locked })}
             disabled={locked}
             onPress={onShare}
@@ -57,7 +61,7 @@ export function DocumentRow({
         </View>
         <DocumentIconButton
           icon="download-outline"
-          accessibilityLabel={`Save ${name}`}
+          accessibilityLabel={t('row.save', { name })}
           disabled={locked}
           busy={downloading}
           onPress={onShare}
@@ -65,7 +69,7 @@ export function DocumentRow({
         {document.can_delete === true ? (
           <DocumentIconButton
             icon="trash-can-outline"
-            accessibilityLabel={`Delete ${name}`}
+            accessibilityLabel={t('row.delete', { name })}
             color="error"
             disabled={locked}
             onPress={onAskDelete}
@@ -74,11 +78,11 @@ export function DocumentRow({
       </View>
       {confirming ? (
         <View style={styles.confirmation}>
-          <Text>{`Delete ${name}? This cannot be undone.`}</Text>
+          <Text color="onErrorContainer">{t('row.confirmDelete', { name })}</Text>
           <View style={styles.actions}>
-            <Button label="Keep document" variant="text" disabled={deleting} onPress={onKeep} />
+            <Button label={t('row.keep')} variant="text" disabled={deleting} onPress={onKeep} />
             <Button
-              label="Delete document"
+              label={t('row.deleteDocument')}
               variant="destructive"
               disabled={actionRunning}
               loading={deleting}
@@ -91,7 +95,7 @@ export function DocumentRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   container: {
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.rowGap,
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     gap: spacing.unit,
     padding: spacing.rowGap,
     borderRadius: radii.md,
-    backgroundColor: colors.errorContainer,
+    backgroundColor: c.errorContainer,
   },
   actions: {
     flexDirection: 'row',
@@ -118,4 +122,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: spacing.unit,
   },
-});
+}));

@@ -1,14 +1,18 @@
 import { Fragment, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, Choice, RequestState, ScreenContainer, Text, colors, spacing } from '@/ui';
+import { Button, Card, Choice, RequestState, ScreenContainer, Text, spacing } from '@/ui';
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
+import { makeStyles } from '@/ui/theme';
 import { DocumentRow } from './DocumentRow';
 import { ALL_TYPES, typeLabels } from './documentList';
 import { useDocuments } from './queries';
 import { useDocumentActions } from './useDocumentActions';
 
 export function DocumentsScreen() {
+  const t = useT('documents');
+  const styles = useStyles();
   const list = useDocuments();
   const actions = useDocumentActions();
   const [filter, setFilter] = useState(ALL_TYPES);
@@ -39,7 +43,7 @@ export function DocumentsScreen() {
     <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <View style={styles.upload}>
         <Button
-          label="Upload a document"
+          label={t('screen.upload')}
           leftIcon="upload"
           fullWidth
           loading={actions.busy === 'upload'}
@@ -47,22 +51,22 @@ export function DocumentsScreen() {
           onPress={() => void actions.upload()}
         />
         <Text variant="labelMd" color="secondary" style={styles.caption}>
-          PDF, JPG or PNG · Up to 10 MB
+          {t('screen.uploadHint')}
         </Text>
       </View>
       <RequestState error={actions.error} />
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={list.isSuccess && documents.length === 0 && 'No documents yet.'}
+        empty={list.isSuccess && documents.length === 0 && t('screen.empty')}
         onRetry={() => void list.refetch()}
       />
       <Choice
-        label="Document type"
+        label={t('screen.typeFilter')}
         hideLabel
         value={filter}
         options={[
-          { value: ALL_TYPES, label: 'All' },
+          { value: ALL_TYPES, label: t('screen.all') },
           ...labels.map((label) => ({ value: label, label })),
         ]}
         onChange={setFilter}
@@ -92,8 +96,8 @@ export function DocumentsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   upload: { gap: spacing.unit },
   caption: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

@@ -1,3 +1,4 @@
+import { currentLocale } from '@/app/i18n';
 import type { EmployeeDocument } from '@/app/records/documents';
 
 /** The chip value of "All"; labels are never empty, so it cannot collide with one. */
@@ -13,19 +14,25 @@ export function typeLabels(documents: readonly EmployeeDocument[]): string[] {
   return labels;
 }
 
-let dateFormat: Intl.DateTimeFormat | undefined;
+let dateFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
 
 /** "{date} · {size} KB", leaving out a part the record does not carry. */
 export function documentDetail(document: Pick<EmployeeDocument, 'created_at' | 'file_size'>) {
   const parts: string[] = [];
   const date = new Date(document.created_at ?? '');
   if (document.created_at && !Number.isNaN(date.getTime())) {
-    dateFormat ??= new Intl.DateTimeFormat('en-GB', {
-      day: 'numeric',
-      month: 'short',
-      year: 'numeric',
-    });
-    parts.push(dateFormat.format(date));
+    const locale = currentLocale();
+    if (dateFormat?.locale !== locale) {
+      dateFormat = {
+        locale,
+        format: new Intl.DateTimeFormat(locale, {
+          day: 'numeric',
+          month: 'short',
+          year: 'numeric',
+        }),
+      };
+    }
+    parts.push(dateFormat.format.format(date));
   }
   if (typeof document.file_size === 'number' && Number.isFinite(document.file_size)) {
     parts.push(`${Math.ceil(Math.max(0, document.file_size) / 1024)} KB`);

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { ApiError, getSessionToken } from '@/app/api';
+import { i18n } from '@/app/i18n';
 import type { EmployeeDocument } from '@/app/records/documents';
 import { DOCUMENT_MEDIA_TYPES, documentProblem } from '@/app/platform/documentChecks';
 import {
@@ -65,7 +66,8 @@ export function useDocumentActions() {
       await uploadDocument(form, token as string);
       await invalidateKeys(client, documentsKey);
     } catch (failure) {
-      if (!sessionChanged()) setActionError(shown(failure, 'Upload failed.'));
+      if (!sessionChanged())
+        setActionError(shown(failure, i18n.t('documents:errors.uploadFailed')));
     } finally {
       if (picked) await discardPickedDocument(picked);
       endAction();
@@ -77,7 +79,7 @@ export function useDocumentActions() {
     try {
       await shareApiFile(documentDownloadPath(document.id), document.original_filename ?? '');
     } catch (failure) {
-      setActionError(shown(failure, 'Download failed.'));
+      setActionError(shown(failure, i18n.t('documents:errors.downloadFailed')));
     } finally {
       endAction();
     }
@@ -99,7 +101,7 @@ export function useDocumentActions() {
       setConfirmingId(null);
       await invalidateKeys(client, documentsKey);
     } catch (failure) {
-      setDeleteError(shown(failure, 'Could not delete the document.'));
+      setDeleteError(shown(failure, i18n.t('documents:errors.deleteFailed')));
     } finally {
       deleteRunning.current = false;
       setDeletingId(null);

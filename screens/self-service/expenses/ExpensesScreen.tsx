@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { ApiError, recordsOf } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import { invalidateKeys } from '@/app/queryClient';
 import type { ExpenseClaim } from '@/app/records/expenses';
 import { usePullRefresh } from '@/app/usePullRefresh';
@@ -24,15 +25,18 @@ import {
   cancelClaim,
   EXPENSES_PAGE_SIZE,
   expensesKey,
-  STATUS_LABELS,
   STATUS_TONES,
   useExpenseClaims,
 } from './queries';
 
-const FILTERS = [
-  { value: '', label: 'All' },
-  ...Object.entries(STATUS_LABELS).map(([value, label]) => ({ value, label })),
-];
+const STATUSES = Object.keys(STATUS_TONES) as (keyof typeof STATUS_TONES)[];
+
+/** A claim status's label; a status this app does not know reads as sent. */
+function statusLabel(status: string): string {
+  return Object.hasOwn(STATUS_TONES, status)
+    ? i18n.t(`expenses:status.${status as keyof typeof STATUS_TONES}`)
+    : status;
+}
 
 function ClaimCard({
   claim,
@@ -43,20 +47,24 @@ function ClaimCard({
   busy: boolean;
   onCancel: () => void;
 }) {
+  const t = useT('expenses');
+  const amount = money(claim.amount, claim.currency);
   return (
     <Card>
       <Text variant="bodyStrong">{claim.category_name}</Text>
-      <Text>{`${displayDate(claim.expense_date)} · ${money(claim.amount, claim.currency)}`}</Text>
+      <Text>{`${displayDate(claim.expense_date)} · ${amount}`}</Text>
       <StatusPill
-        label={STATUS_LABELS[claim.status] ?? claim.status}
+        label={statusLabel(claim.status)}
         variant={STATUS_TONES[claim.status] ?? 'neutral'}
       />
       {claim.description ? <Text color="secondary">{claim.description}</Text> : null}
-      {claim.reviewer_note ? <Text>{`Reviewer's note: ${claim.reviewer_note}`}</Text> : null}
+      {claim.reviewer_note ? (
+        <Text>{t('list.reviewerNote', { note: claim.reviewer_note })}</Text>
+      ) : null}
       {claim.can_cancel ? (
         <ConfirmButton
-          label="Cancel claim"
-          message={`Cancel the ${claim.category_name} claim of ${money(claim.amount, claim.currency)}?`}
+          label={t('list.cancelClaim')}
+          message={t('list.cancelConfirm', { category: claim.category_name, amount })}
           destructive
           disabled={busy}
           onConfirm={onCancel}
@@ -67,6 +75,7 @@ function ClaimCard({
 }
 
 export function ExpensesScreen() {
+  const t = useT('expenses');
   const navigation = useNavigation();
   const client = useQueryClient();
   const [view, setView] = useState({ status: '', page: 1 });
@@ -88,7 +97,7 @@ export function ExpensesScreen() {
       setCancelError(
         failure instanceof Error && failure.message !== ''
           ? failure
-          : new ApiError('Could not cancel this claim. Please retry.'),
+          : new ApiError(t('list.cancelFailed')),
       );
     } finally {
       await invalidateKeys(client, expensesKey);
@@ -100,23 +109,26 @@ export function ExpensesScreen() {
   return (
     <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <Button
-        label="New claim"
+        label={t('list.newClaim')}
         leftIcon="plus"
         fullWidth
         onPress={() => navigation.navigate('NewExpense')}
       />
-      <SectionHeader title="My claims" />
+      <SectionHeader title={t('list.myClaims')} />
       <Choice
-        label="Status"
+        label={t('list.status')}
         value={view.status}
-        options={FILTERS}
+        options={[
+          { value: '', label: t('list.all') },
+          ...STATUSES.map((value) => ({ value, label: t(`status.${value}`) })),
+        ]}
         onChange={(status) => setView({ status, page: 1 })}
       />
       <RequestState error={cancelError} />
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={list.data !== undefined && claims.length === 0 && 'No expense claims yet.'}
+        empty={list.data !== undefined && claims.length === 0 && t('list.empty')}
         onRetry={() => void list.refetch()}
       />
       {list.isError
@@ -134,7 +146,7 @@ export function ExpensesScreen() {
         total={list.isError ? 0 : (list.data?.total ?? 0)}
         size={EXPENSES_PAGE_SIZE}
         onChange={(page) => setView({ status: view.status, page })}
-        subject="claims"
+        subject={t('list.pagerSubject')}
         busy={list.isFetching}
       />
     </ScreenContainer>

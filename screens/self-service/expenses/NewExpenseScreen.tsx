@@ -4,6 +4,7 @@ import { randomUUID } from 'expo-crypto';
 import { useRef, useState } from 'react';
 
 import { api, ApiError, getSessionToken, recordsOf } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import { DOCUMENT_MEDIA_TYPES } from '@/app/platform/documentChecks';
 import {
   appendPickedDocument,
@@ -28,14 +29,19 @@ import {
 import { claimProblems, emptyClaimForm, type ClaimForm } from './claimForm';
 import { expensesKey, useExpenseCategories } from './queries';
 
-export const expenseNotices = { filed: 'Expense claim sent for approval.' } as const;
+export const expenseNotices = {
+  get filed() {
+    return i18n.t('expenses:form.filed');
+  },
+};
 
 const asShownError = (failure: unknown): { message: string } =>
   failure instanceof Error && failure.message !== ''
     ? failure
-    : new ApiError('Could not send your claim. Please retry.');
+    : new ApiError(i18n.t('expenses:form.sendFailed'));
 
 export function NewExpenseScreen() {
+  const t = useT('expenses');
   const navigation = useNavigation();
   const client = useQueryClient();
   const notify = useNotice();
@@ -107,20 +113,16 @@ export function NewExpenseScreen() {
 
   return (
     <ScreenContainer column="form" scrollable>
-      <SectionHeader title="Category" />
+      <SectionHeader title={t('form.category')} />
       <RequestState
         loading={categories.isPending}
         error={categories.error}
-        empty={
-          categories.data !== undefined &&
-          active.length === 0 &&
-          'No expense categories are open. Contact your administrator.'
-        }
+        empty={categories.data !== undefined && active.length === 0 && t('form.noCategories')}
         onRetry={() => void categories.refetch()}
       />
       {active.length > 0 ? (
         <Choice
-          label="Expense category"
+          label={t('form.expenseCategory')}
           value={form.categoryId === null ? '' : String(form.categoryId)}
           options={active.map((row) => ({ value: String(row.id), label: row.name }))}
           onChange={(value) => change({ categoryId: Number(value) })}
@@ -131,12 +133,14 @@ export function NewExpenseScreen() {
       {category ? (
         <Text color="secondary">
           {[
-            category.limit_amount !== null ? `Up to ${category.limit_amount} per claim` : '',
+            category.limit_amount !== null
+              ? t('form.limit', { amount: category.limit_amount })
+              : '',
             category.receipt_required_above !== null
-              ? `receipt needed above ${category.receipt_required_above}`
+              ? t('form.receiptAbove', { amount: category.receipt_required_above })
               : '',
             category.submission_window_days !== null
-              ? `claim within ${category.submission_window_days} days`
+              ? t('form.window', { count: category.submission_window_days })
               : '',
           ]
             .filter(Boolean)
@@ -145,15 +149,15 @@ export function NewExpenseScreen() {
       ) : null}
       <Card>
         <DateField
-          label="Expense date"
+          label={t('form.expenseDate')}
           value={form.expenseDate}
           onChange={(expenseDate) => change({ expenseDate })}
           disabled={sending}
         />
         {shown('expenseDate') ? <Text color="error">{shown('expenseDate')}</Text> : null}
         <Field
-          label="Amount"
-          placeholder="0.00"
+          label={t('form.amount')}
+          placeholder={t('form.amountPlaceholder')}
           value={form.amount}
           onChangeText={(amount) => change({ amount })}
           keyboardType="decimal-pad"
@@ -161,8 +165,8 @@ export function NewExpenseScreen() {
         />
         {shown('amount') ? <Text color="error">{shown('amount')}</Text> : null}
         <Field
-          label="Description"
-          placeholder="What was it for?"
+          label={t('form.description')}
+          placeholder={t('form.descriptionPlaceholder')}
           value={form.description}
           onChangeText={(description) => change({ description })}
           editable={!sending}
@@ -172,7 +176,9 @@ export function NewExpenseScreen() {
         {shown('description') ? <Text color="error">{shown('description')}</Text> : null}
       </Card>
       <Button
-        label={form.receipt ? `Receipt: ${form.receipt.name}` : 'Attach receipt'}
+        label={
+          form.receipt ? t('form.receipt', { name: form.receipt.name }) : t('form.attachReceipt')
+        }
         leftIcon={form.receipt ? 'file-check-outline' : 'paperclip'}
         variant="secondary"
         fullWidth
@@ -182,7 +188,7 @@ export function NewExpenseScreen() {
       {shown('receipt') ? <Text color="error">{shown('receipt')}</Text> : null}
       <RequestState error={sendError} />
       <Button
-        label="Submit claim"
+        label={t('form.submit')}
         leftIcon="send"
         fullWidth
         loading={sending}
@@ -190,7 +196,7 @@ export function NewExpenseScreen() {
         onPress={() => void submit()}
       />
       <Button
-        label="Cancel"
+        label={t('form.cancel')}
         variant="text"
         fullWidth
         disabled={sending}

@@ -1,3 +1,4 @@
+import { i18n } from '@/app/i18n';
 import type { ExpenseCategory } from '@/app/records/expenses';
 import type { PickedDocument } from '@/app/platform/documentPicker';
 import { documentProblem } from '@/app/platform/documentChecks';
@@ -43,29 +44,32 @@ export function claimProblems(
   category: ExpenseCategory | undefined,
   today: string,
 ): ClaimProblems {
+  const t = i18n.getFixedT(null, 'expenses', 'problems');
   const problems: ClaimProblems = {};
-  if (!category) problems.category = 'Choose an expense category.';
+  if (!category) problems.category = t('category');
   if (!/^\d{4}-\d{2}-\d{2}$/.test(form.expenseDate)) {
-    problems.expenseDate = 'Choose the expense date.';
+    problems.expenseDate = t('date');
   } else if (form.expenseDate > today) {
-    problems.expenseDate = 'The expense date cannot be in the future.';
+    problems.expenseDate = t('future');
   } else if (
     category?.submission_window_days != null &&
     form.expenseDate < daysBefore(today, category.submission_window_days)
   ) {
-    const days = category.submission_window_days;
-    problems.expenseDate = `${category.name} must be claimed within ${days} day${days === 1 ? '' : 's'} of the expense.`;
+    problems.expenseDate = t('window', {
+      category: category.name,
+      count: category.submission_window_days,
+    });
   }
   const amount = form.amount.trim();
   const paise = paiseOf(amount);
   if (paise === null) {
-    problems.amount = 'Enter the amount in digits, with at most two decimals.';
+    problems.amount = t('amountDigits');
   } else if (paise === 0) {
-    problems.amount = 'The amount must be above zero.';
+    problems.amount = t('amountZero');
   } else if (category?.limit_amount != null && paise > (paiseOf(category.limit_amount) ?? 0)) {
-    problems.amount = `${category.name} allows at most ${category.limit_amount} per claim.`;
+    problems.amount = t('amountLimit', { category: category.name, limit: category.limit_amount });
   }
-  if (form.description.trim() === '') problems.description = 'Describe the expense.';
+  if (form.description.trim() === '') problems.description = t('description');
   if (form.receipt) {
     const problem = documentProblem(form.receipt);
     if (problem) problems.receipt = problem;
@@ -74,7 +78,10 @@ export function claimProblems(
     paise !== null &&
     paise > (paiseOf(category.receipt_required_above) ?? 0)
   ) {
-    problems.receipt = `Attach a receipt: ${category.name} needs one above ${category.receipt_required_above}.`;
+    problems.receipt = t('receiptNeeded', {
+      category: category.name,
+      amount: category.receipt_required_above,
+    });
   }
   return problems;
 }

@@ -16,14 +16,6 @@ export const expenseClaimsKey = (status: string, page: number) =>
   ['expenses', 'claims', status, page] as const;
 export const expenseCategoriesKey = ['expenses', 'categories'] as const;
 
-export const STATUS_LABELS: Record<ExpenseClaimStatus, string> = {
-  PENDING: 'Pending',
-  APPROVED: 'Approved',
-  REJECTED: 'Rejected',
-  CANCELLED: 'Cancelled',
-  REIMBURSED: 'Reimbursed',
-};
-
 export const STATUS_TONES: Record<ExpenseClaimStatus, StatusTone> = {
   PENDING: 'pending',
   APPROVED: 'approved',

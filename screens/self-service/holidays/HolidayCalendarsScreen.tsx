@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { HolidayCalendar } from '@/app/records/attendance';
 import {
   Card,
@@ -10,10 +11,10 @@ import {
   ScreenContainer,
   SectionHeader,
   Text,
-  colors,
   controlState,
   spacing,
 } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { activeCalendars, calendarInEffect } from './calendars';
 import { HolidayCard } from './HolidayCard';
 import { useCalendarHolidays, useHolidayCalendars } from './queries';
@@ -21,6 +22,7 @@ import { YearPicker } from './YearPicker';
 
 /** Every office's active calendars for a year; one of them lists its holidays. */
 export function HolidayCalendarsScreen() {
+  const t = useT('holidays');
   const [year, setYear] = useState(() => new Date().getFullYear());
   const [chosenId, setChosenId] = useState<number | null>(null);
   const calendars = useHolidayCalendars(year);
@@ -40,17 +42,17 @@ export function HolidayCalendarsScreen() {
       <RequestState
         loading={calendars.isPending}
         error={calendars.error}
-        empty={calendars.isSuccess && active.length === 0 && 'No active calendars for this year.'}
+        empty={calendars.isSuccess && active.length === 0 && t('calendars.empty')}
         onRetry={() => void calendars.refetch()}
       />
       {active.length > 0 ? (
         <>
-          <SectionHeader title="Office calendars" />
+          <SectionHeader title={t('calendars.title')} />
           <Text variant="labelMd" color="onSurfaceVariant">
-            Only the calendar assigned to your office affects attendance and leave.
+            {t('calendars.hint')}
           </Text>
           <Card padding={false}>
-            <View accessibilityRole="radiogroup" accessibilityLabel="Office calendars">
+            <View accessibilityRole="radiogroup" accessibilityLabel={t('calendars.title')}>
               {active.map((calendar) => (
                 <CalendarRow
                   key={calendar.id}
@@ -69,9 +71,13 @@ export function HolidayCalendarsScreen() {
 }
 
 function CalendarRow(props: { calendar: HolidayCalendar; inEffect: boolean; onPress: () => void }) {
+  const t = useT('holidays');
+  const styles = useStyles();
   const { calendar, inEffect } = props;
-  const office = calendar.office_name || `Office ${calendar.office_id ?? ''}`;
-  const name = `${calendar.name ?? ''}${calendar.is_default ? ' · Default' : ''}`;
+  const office = calendar.office_name || t('calendars.office', { id: calendar.office_id ?? '' });
+  const name = calendar.is_default
+    ? t('calendars.defaultName', { name: calendar.name ?? '' })
+    : (calendar.name ?? '');
   return (
     <Pressable
       accessibilityRole="radio"
@@ -99,17 +105,18 @@ function CalendarRow(props: { calendar: HolidayCalendar; inEffect: boolean; onPr
 }
 
 function CalendarHolidays({ calendarId }: { calendarId: number }) {
+  const t = useT('holidays');
   const read = useCalendarHolidays(calendarId);
   const holidays = recordsOf(read.data?.holidays, 'id').filter(
     (holiday) => holiday.is_active === true,
   );
   return (
     <>
-      <SectionHeader title="Holiday schedule" />
+      <SectionHeader title={t('calendars.schedule')} />
       <RequestState
         loading={read.isPending}
         error={read.error}
-        empty={read.isSuccess && holidays.length === 0 && 'No active holidays in this calendar.'}
+        empty={read.isSuccess && holidays.length === 0 && t('calendars.noHolidays')}
         onRetry={() => void read.refetch()}
       />
       {read.isError
@@ -119,7 +126,7 @@ function CalendarHolidays({ calendarId }: { calendarId: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -128,8 +135,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.gutter,
     paddingVertical: spacing.rowGap,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
+    borderBottomColor: c.divider,
   },
-  pressed: { backgroundColor: colors.shiftIconSquare },
+  pressed: { backgroundColor: c.shiftIconSquare },
   texts: { flex: 1, gap: 2 },
-});
+}));

@@ -1,9 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import { currentLocale, useT } from '@/app/i18n';
 import type { Holiday } from '@/app/records/attendance';
 import { Card, DateBadge, StatusPill, Text, spacing } from '@/ui';
 
-const weekdayName = new Intl.DateTimeFormat('en-GB', { weekday: 'long' });
+let weekdayName: { locale: string; format: Intl.DateTimeFormat } | undefined;
+
+/** The day's weekday in the language in use. */
+function weekdayOf(day: Date): string {
+  const locale = currentLocale();
+  if (weekdayName?.locale !== locale) {
+    weekdayName = { locale, format: new Intl.DateTimeFormat(locale, { weekday: 'long' }) };
+  }
+  return weekdayName.format.format(day);
+}
 
 /** Local noon of a YYYY-MM-DD day, or null. */
 function noonOf(date: string | undefined): Date | null {
@@ -12,6 +22,7 @@ function noonOf(date: string | undefined): Date | null {
 }
 
 export function HolidayCard({ holiday }: { holiday: Holiday }) {
+  const t = useT('holidays');
   const day = noonOf(holiday.date);
   return (
     <Card>
@@ -23,12 +34,12 @@ export function HolidayCard({ holiday }: { holiday: Holiday }) {
           </Text>
           {day ? (
             <Text variant="labelMd" color="onSurfaceVariant">
-              {weekdayName.format(day)}
+              {weekdayOf(day)}
             </Text>
           ) : null}
         </View>
         <StatusPill
-          label={holiday.is_paid ? 'Paid' : 'Unpaid'}
+          label={holiday.is_paid ? t('card.paid') : t('card.unpaid')}
           variant={holiday.is_paid ? 'approved' : 'neutral'}
         />
       </View>

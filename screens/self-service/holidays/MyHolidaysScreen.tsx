@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { RequestState, ScreenContainer, Text } from '@/ui';
 import { HolidayCard } from './HolidayCard';
 import { useMyHolidays } from './queries';
@@ -9,6 +10,7 @@ import { YearPicker } from './YearPicker';
 
 /** The holidays of the calendar assigned to the user's own office. */
 export function MyHolidaysScreen() {
+  const t = useT('holidays');
   const [year, setYear] = useState(() => new Date().getFullYear());
   const read = useMyHolidays(year);
   const data = read.isError ? undefined : read.data;
@@ -29,10 +31,10 @@ export function MyHolidaysScreen() {
               {data.office?.name ?? ''}
             </Text>
             <Text variant="labelMd" color="onSurfaceVariant">
-              {data.calendar?.name || 'No calendar configured for this year'}
+              {data.calendar?.name || t('mine.noCalendar')}
             </Text>
           </View>
-          <RequestState empty={holidays.length === 0 && 'No holidays to display for this year.'} />
+          <RequestState empty={holidays.length === 0 && t('mine.empty')} />
           {holidays.map((holiday) => (
             <HolidayCard key={holiday.id} holiday={holiday} />
           ))}

@@ -1,16 +1,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Card, Icon, Text, controlState, politeLiveRegion, spacing } from '@/ui';
 import { canGoBack, canGoForward } from './calendars';
 
 export type YearPickerProps = { year: number; onChange: (year: number) => void };
 
 export function YearPicker({ year, onChange }: YearPickerProps) {
+  const t = useT('holidays');
   return (
     <Card>
       <View style={styles.row}>
         <Step
-          label="Previous year"
+          label={t('year.previous')}
           icon="chevron-left"
           enabled={canGoBack(year)}
           onPress={() => onChange(year - 1)}
@@ -22,7 +24,7 @@ export function YearPicker({ year, onChange }: YearPickerProps) {
           </Text>
         </View>
         <Step
-          label="Next year"
+          label={t('year.next')}
           icon="chevron-right"
           enabled={canGoForward(year)}
           onPress={() => onChange(year + 1)}

@@ -1,4 +1,56 @@
 import type { Messages } from '@/app/i18n/messages';
 import type en from './en';
 
-export default {} satisfies Messages<typeof en>;
+export default {
+  list: {
+    newClaim: 'नया दावा',
+    myClaims: 'मेरे दावे',
+    status: 'स्थिति',
+    all: 'सभी',
+    empty: 'अभी तक कोई खर्च दावा नहीं।',
+    pagerSubject: 'दावे',
+    reviewerNote: 'समीक्षक की टिप्पणी: {{note}}',
+    cancelClaim: 'दावा रद्द करें',
+    cancelConfirm: '{{category}} का {{amount}} वाला दावा रद्द करें?',
+    cancelFailed: 'यह दावा रद्द नहीं हो सका। कृपया फिर से कोशिश करें।',
+  },
+  status: {
+    PENDING: 'लंबित',
+    APPROVED: 'स्वीकृत',
+    REJECTED: 'अस्वीकृत',
+    CANCELLED: 'रद्द',
+    REIMBURSED: 'भुगतान हो गया',
+  },
+  form: {
+    category: 'श्रेणी',
+    noCategories: 'अभी खर्च की कोई श्रेणी खुली नहीं है। अपने एडमिनिस्ट्रेटर से संपर्क करें।',
+    expenseCategory: 'खर्च की श्रेणी',
+    limit: 'हर दावे में अधिकतम {{amount}}',
+    receiptAbove: '{{amount}} से ज़्यादा पर रसीद ज़रूरी',
+    window_one: '{{count}} दिन के भीतर दावा करें',
+    window_other: '{{count}} दिनों के भीतर दावा करें',
+    expenseDate: 'खर्च की तारीख़',
+    amount: 'राशि',
+    amountPlaceholder: '0.00',
+    description: 'विवरण',
+    descriptionPlaceholder: 'यह खर्च किस लिए था?',
+    receipt: 'रसीद: {{name}}',
+    attachReceipt: 'रसीद जोड़ें',
+    submit: 'दावा भेजें',
+    cancel: 'रद्द करें',
+    filed: 'खर्च का दावा स्वीकृति के लिए भेज दिया गया।',
+    sendFailed: 'आपका दावा नहीं भेजा जा सका। कृपया फिर से कोशिश करें।',
+  },
+  problems: {
+    category: 'खर्च की श्रेणी चुनें।',
+    date: 'खर्च की तारीख़ चुनें।',
+    future: 'खर्च की तारीख़ आगे की नहीं हो सकती।',
+    window_one: '{{category}} का दावा खर्च के {{count}} दिन के भीतर करना होता है।',
+    window_other: '{{category}} का दावा खर्च के {{count}} दिनों के भीतर करना होता है।',
+    amountDigits: 'राशि अंकों में लिखें, दशमलव के बाद ज़्यादा से ज़्यादा दो अंक।',
+    amountZero: 'राशि शून्य से ज़्यादा होनी चाहिए।',
+    amountLimit: '{{category}} में हर दावे पर अधिकतम {{limit}} मिल सकते हैं।',
+    description: 'खर्च के बारे में लिखें।',
+    receiptNeeded: 'रसीद जोड़ें: {{category}} में {{amount}} से ज़्यादा के खर्च पर रसीद ज़रूरी है।',
+  },
+} satisfies Messages<typeof en>;
