@@ -24,10 +24,8 @@ export function AdjustmentCard({ adjustment, removable, writing, onRemove }: Pro
       <View style={styles.body}>
         <Text variant="bodyStrong">{name || '—'}</Text>
         <Text color="onSurfaceVariant">
-          {t('card.summary', {
-            type: type === 'EARNING' || type === 'DEDUCTION' ? t(`card.type.${type}`) : (type ?? '—'),
-            amount: amount || '—',
-          })}
+          {type === 'EARNING' || type === 'DEDUCTION' ? t(`card.type.${type}`) : (type ?? '—')} ·{' '}
+          {amount || '—'}
         </Text>
         {adjustment.reason ? <Text>{adjustment.reason}</Text> : null}
         {removable && !applied ? (

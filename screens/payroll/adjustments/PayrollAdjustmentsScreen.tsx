@@ -12,12 +12,7 @@ import { RequestState, ScreenContainer, Text } from '@/ui';
 import { runPath, usePayrollRun } from '../runs/queries';
 import { AdjustmentCard } from './AdjustmentCard';
 import { AdjustmentForm, type AdjustmentFormValues } from './AdjustmentForm';
-import {
-  REGISTER_LIMIT,
-  acceptsAdjustments,
-  canAddAdjustment,
-  twoDigits,
-} from './adjustmentRules';
+import { REGISTER_LIMIT, acceptsAdjustments, canAddAdjustment, twoDigits } from './adjustmentRules';
 import { payrollPath } from '../runs/payrollPath';
 import { useAdjustmentRegister, type RegisterPeriod } from './queries';
 

@@ -41,12 +41,9 @@ export function OfficeBarChart({
     ...offices.flatMap((office) => SERIES.map((s) => valueOf(office, s.key))),
   );
   const describe = (office: OfficeTotals) =>
-    t('chart.description', {
-      office: office.office || t('chart.office'),
-      figures: SERIES.map((s) =>
-        t('chart.figure', { series: t(s.label), amount: money(valueOf(office, s.key), currency) }),
-      ).join(', '),
-    });
+    `${office.office || t('chart.office')}: ${SERIES.map(
+      (s) => `${t(s.label)} ${money(valueOf(office, s.key), currency)}`,
+    ).join(', ')}`;
   return (
     <Card>
       <View style={styles.block}>

@@ -21,10 +21,16 @@ export function ReportTotals({ summary }: { summary: PayrollReportSummary }) {
       <Card>
         <View style={styles.block}>
           <Text variant="bodyStrong" accessibilityRole="header">
-            {t('totals.heading', { count: employees(totals?.employees), currency: currency ?? '—' })}
+            {t('totals.heading', {
+              count: employees(totals?.employees),
+              currency: currency ?? '—',
+            })}
           </Text>
           <ValueRow label={t('totals.gross')} value={amount(totals?.gross_pay, currency)} />
-          <ValueRow label={t('totals.deductions')} value={amount(totals?.total_deductions, currency)} />
+          <ValueRow
+            label={t('totals.deductions')}
+            value={amount(totals?.total_deductions, currency)}
+          />
           <ValueRow label={t('totals.netPay')} value={amount(totals?.net_pay, currency)} total />
         </View>
       </Card>
@@ -33,7 +39,9 @@ export function ReportTotals({ summary }: { summary: PayrollReportSummary }) {
         <Card key={`${office.office ?? ''}-${index}`}>
           <View style={styles.block}>
             <Text variant="bodyStrong">{office.office || '—'}</Text>
-            <Text color="onSurfaceVariant">{t('totals.employees', { count: employees(office.employees) })}</Text>
+            <Text color="onSurfaceVariant">
+              {t('totals.employees', { count: employees(office.employees) })}
+            </Text>
             <ValueRow label={t('totals.netPay')} value={amount(office.net_pay, currency)} total />
           </View>
         </Card>

@@ -27,13 +27,7 @@ export function PayrollRunSummary({ run, onPress, children }: PayrollRunSummaryP
     <Card
       onPress={onPress}
       accessibilityLabel={
-        onPress
-          ? t('summary.cardLabel', {
-              label: run.label,
-              office: runOfficeText(run),
-              status: runStatusText(status),
-            })
-          : undefined
+        onPress ? `${run.label}, ${runOfficeText(run)}, ${runStatusText(status)}` : undefined
       }
     >
       <CardHeading title={run.label ?? ''}>
@@ -45,7 +39,11 @@ export function PayrollRunSummary({ run, onPress, children }: PayrollRunSummaryP
           {t('summary.calculation', { state: calculationStateText(run.calculation_state) })}
         </Text>
       ) : null}
-      <ValueRow label={t('summary.netPay')} value={String(money(run.net_pay ?? '', run.currency))} total />
+      <ValueRow
+        label={t('summary.netPay')}
+        value={String(money(run.net_pay ?? '', run.currency))}
+        total
+      />
       {children}
     </Card>
   );

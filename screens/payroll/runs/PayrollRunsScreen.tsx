@@ -34,7 +34,12 @@ function payrollRows(user: SessionUser, organizationId: number) {
   const params = { organizationId };
   return visible(user, [
     {
-      label: i18n.t('payrollRuns:list.setup'), icon: 'cog-outline', route: 'PayrollSetup', params, shown: true },
+      label: i18n.t('payrollRuns:list.setup'),
+      icon: 'cog-outline',
+      route: 'PayrollSetup',
+      params,
+      shown: true,
+    },
     {
       label: i18n.t('payrollRuns:list.salaries'),
       icon: 'account-cash-outline',

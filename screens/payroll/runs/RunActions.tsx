@@ -28,7 +28,9 @@ const DECISIONS: {
 ];
 
 export function confirmationText(label: string, run: PayrollRunRecord, action: Decision): string {
-  const office = run.office_name ? run.office_name : i18n.t('payrollRuns:actions.wholeOrganization');
+  const office = run.office_name
+    ? run.office_name
+    : i18n.t('payrollRuns:actions.wholeOrganization');
   const values = { action: label, run: run.label, office };
   return action === 'lock'
     ? i18n.t('payrollRuns:actions.confirmLock', values)

@@ -45,10 +45,11 @@ export function RunEntries({ entries, currency, page, onPageChange, onOpen }: Ru
               detail={entry.employee?.emp_code ?? ''}
               onPress={() => onOpen(entry.id)}
             >
-              <ValueRow label={t('entries.netPay')} value={String(money(entry.net_pay ?? '', currency))} />
-              {entry.is_stale === true ? (
-                <Text color="error">{t('entries.stale')}</Text>
-              ) : null}
+              <ValueRow
+                label={t('entries.netPay')}
+                value={String(money(entry.net_pay ?? '', currency))}
+              />
+              {entry.is_stale === true ? <Text color="error">{t('entries.stale')}</Text> : null}
               {textsOf(entry.exception_reasons).map((reason, index) => (
                 <Text key={index} variant="labelMd" color="onSurfaceVariant">
                   {reason}

@@ -12,10 +12,7 @@ export function RunHistory({ events, timeZone }: { events: RunEvent[]; timeZone?
       {events.map((event, index) => (
         <Card key={`${index}-${event.action}`}>
           <Text variant="bodyStrong">
-            {t('history.event', {
-              action: eventActionText(event.action ?? ''),
-              actor: event.actor ? event.actor : t('history.system'),
-            })}
+            {`${eventActionText(event.action ?? '')} · ${event.actor ? event.actor : t('history.system')}`}
           </Text>
           <Text variant="labelMd" color="secondary">
             {eventTime(event.at, timeZone)}

@@ -60,15 +60,13 @@ export function runHeadline(
 export function exceptionsLine(run: Pick<PayrollRunRecord, 'exceptions' | 'stale'>): string {
   const exceptions = typeof run.exceptions === 'number' ? run.exceptions : 0;
   const stale = typeof run.stale === 'number' ? run.stale : 0;
-  return i18n.t('payrollRuns:exceptions.line', {
-    exceptions: i18n.t('payrollRuns:exceptions.exceptions', { count: exceptions }),
-    stale: i18n.t('payrollRuns:exceptions.stale', { count: stale }),
-  });
+  const exceptionsText = i18n.t('payrollRuns:exceptions.exceptions', { count: exceptions });
+  return `${exceptionsText} · ${i18n.t('payrollRuns:exceptions.stale', { count: stale })}`;
 }
 
 export function issueText(issue: ReadinessIssue): string {
   const who = issue.employee_name || issue.subject;
-  return who ? i18n.t('payrollRuns:exceptions.issue', { who, message: issue.message }) : issue.message;
+  return who ? `${who}: ${issue.message}` : issue.message;
 }
 
 /** "CALCULATION_STARTED" reads "Calculation started"; codes the catalogue lacks, their words. */
@@ -104,6 +102,6 @@ export function eventTime(at: string, zone: string | undefined): string {
   const date = new Date(at);
   const locale = currentLocale();
   const formatter = formatterFor(locale, name) ?? formatterFor(locale, 'UTC');
-  const time = Number.isNaN(date.getTime()) || !formatter ? at : formatter.format(date);
-  return i18n.t('payrollRuns:history.time', { time, zone: name });
+  if (Number.isNaN(date.getTime()) || !formatter) return `${at} (${name})`;
+  return `${formatter.format(date)} (${name})`;
 }

@@ -48,9 +48,7 @@ export function PayrollMasterForm({ employeeId, editable }: FormProps) {
       <Text variant="bodyLg" accessibilityRole="header">
         {t('master.title')}
       </Text>
-      <Text color="onSurfaceVariant">
-        {t('master.intro')}
-      </Text>
+      <Text color="onSurfaceVariant">{t('master.intro')}</Text>
       <RequestState
         loading={master.isPending}
         error={master.error}

@@ -53,7 +53,11 @@ export function RevisionForm({
       <Text variant="bodyLg" accessibilityRole="header">
         {t('revision.title')}
       </Text>
-      <DateField label={t('revision.effectiveFrom')} value={draft.effectiveFrom} onChange={onDate} />
+      <DateField
+        label={t('revision.effectiveFrom')}
+        value={draft.effectiveFrom}
+        onChange={onDate}
+      />
       <RequestState
         loading={components.isPending || structures.isPending}
         error={readError}

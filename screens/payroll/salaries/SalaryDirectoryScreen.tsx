@@ -38,10 +38,7 @@ export function SalaryDirectoryScreen() {
       renderRow={(employee) => (
         <PersonRow
           name={employee.name}
-          detail={t('directory.detail', {
-            code: employee.emp_code,
-            office: employee.office || t('directory.noOffice'),
-          })}
+          detail={`${employee.emp_code} · ${employee.office || t('directory.noOffice')}`}
           onPress={() =>
             navigation.navigate('EmployeeSalary', { organizationId, employeeId: employee.id })
           }

@@ -62,10 +62,9 @@ export function SalaryTab({ organizationId, employeeId, revisions, editable }: S
       {revisions.map((revision) => (
         <Card key={revision.id}>
           <CardHeading
-            title={t('salary.period', {
-              from: displayDate(revision.effective_from),
-              to: revision.effective_to ? displayDate(revision.effective_to) : t('salary.current'),
-            })}
+            title={`${displayDate(revision.effective_from)} – ${
+              revision.effective_to ? displayDate(revision.effective_to) : t('salary.current')
+            }`}
           />
           {recordsOf(revision.lines, 'component_id').map((line) => (
             <ValueRow
@@ -78,7 +77,11 @@ export function SalaryTab({ organizationId, employeeId, revisions, editable }: S
             label={t('salary.gross')}
             value={salaryAmount(revision.summary?.gross_earnings ?? '')}
           />
-          <ValueRow label={t('salary.netPay')} value={salaryAmount(revision.summary?.net_pay ?? '')} total />
+          <ValueRow
+            label={t('salary.netPay')}
+            value={salaryAmount(revision.summary?.net_pay ?? '')}
+            total
+          />
           {revision.note ? <Text color="onSurfaceVariant">{revision.note}</Text> : null}
           {editable && revision.is_current ? (
             <ConfirmButton

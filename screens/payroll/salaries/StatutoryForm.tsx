@@ -4,16 +4,7 @@ import { useState } from 'react';
 import { useT } from '@/app/i18n';
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  Field,
-  RequestState,
-  Text,
-  Toggle,
-  politeLiveRegion,
-} from '@/ui';
+import { Button, Card, Choice, Field, RequestState, Text, Toggle, politeLiveRegion } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 import { payrollStatutoryKey, useStatutoryProfile } from './queries';
@@ -88,9 +79,7 @@ function StatutoryEditor({
 
   return (
     <Card>
-      <Text color="onSurfaceVariant">
-        {t('statutory.intro')}
-      </Text>
+      <Text color="onSurfaceVariant">{t('statutory.intro')}</Text>
       <Choice
         label={t('statutory.pfStatus')}
         value={profile.pf_status}

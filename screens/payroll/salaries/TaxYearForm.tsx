@@ -4,15 +4,7 @@ import { useState } from 'react';
 import { useT } from '@/app/i18n';
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  Field,
-  RequestState,
-  Text,
-  politeLiveRegion,
-} from '@/ui';
+import { Button, Card, Choice, Field, RequestState, Text, politeLiveRegion } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 import { payrollTaxYearKey, useTaxYear } from './queries';

@@ -22,7 +22,6 @@ export default {
   card: {
     // The register shows the type as its code in English.
     type: { EARNING: 'EARNING', DEDUCTION: 'DEDUCTION' },
-    summary: '{{type}} · {{amount}}',
     remove: 'Remove adjustment',
     removeMessage: 'Remove this {{amount}} adjustment for {{name}}?',
   },

@@ -22,7 +22,6 @@ export default {
   },
   card: {
     type: { EARNING: 'आय', DEDUCTION: 'कटौती' },
-    summary: '{{type}} · {{amount}}',
     remove: 'समायोजन हटाएँ',
     removeMessage: '{{name}} का {{amount}} का यह समायोजन हटाएँ?',
   },

@@ -29,7 +29,5 @@ export default {
     deductions: 'Deductions',
     netPay: 'Net pay',
     office: 'Office',
-    figure: '{{series}} {{amount}}',
-    description: '{{office}}: {{figures}}',
   },
 } as const;

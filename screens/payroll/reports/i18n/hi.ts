@@ -31,7 +31,5 @@ export default {
     deductions: 'कटौतियाँ',
     netPay: 'शुद्ध वेतन',
     office: 'कार्यालय',
-    figure: '{{series}} {{amount}}',
-    description: '{{office}}: {{figures}}',
   },
 } satisfies Messages<typeof en>;

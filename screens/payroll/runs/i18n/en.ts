@@ -31,7 +31,6 @@ export default {
     scope_one: '{{office}} · {{count}} employee',
     scope_other: '{{office}} · {{count}} employees',
     calculation: 'Calculation · {{state}}',
-    cardLabel: '{{label}}, {{office}}, {{status}}',
     netPay: 'Net pay',
   },
   headline: {
@@ -51,18 +50,14 @@ export default {
     headline_other: '{{headline}} · {{count}} employees',
   },
   exceptions: {
-    line: '{{exceptions}} · {{stale}}',
     exceptions_one: '{{count}} exception',
     exceptions_other: '{{count}} exceptions',
     stale_one: '{{count}} stale entry',
     stale_other: '{{count}} stale entries',
-    issue: '{{who}}: {{message}}',
   },
   history: {
     title: 'Run history',
     system: 'System',
-    event: '{{action}} · {{actor}}',
-    time: '{{time}} ({{zone}})',
   },
   list: {
     setup: 'Payroll setup',

@@ -33,7 +33,6 @@ export default {
     scope_one: '{{office}} · {{count}} कर्मचारी',
     scope_other: '{{office}} · {{count}} कर्मचारी',
     calculation: 'गणना · {{state}}',
-    cardLabel: '{{label}}, {{office}}, {{status}}',
     netPay: 'शुद्ध वेतन',
   },
   headline: {
@@ -53,18 +52,14 @@ export default {
     headline_other: '{{headline}} · {{count}} कर्मचारी',
   },
   exceptions: {
-    line: '{{exceptions}} · {{stale}}',
     exceptions_one: '{{count}} अपवाद',
     exceptions_other: '{{count}} अपवाद',
     stale_one: '{{count}} पुरानी एंट्री',
     stale_other: '{{count}} पुरानी एंट्रियाँ',
-    issue: '{{who}}: {{message}}',
   },
   history: {
     title: 'रन का इतिहास',
     system: 'सिस्टम',
-    event: '{{action}} · {{actor}}',
-    time: '{{time}} ({{zone}})',
   },
   list: {
     setup: 'पेरोल सेटअप',

@@ -1,7 +1,6 @@
 // The payrollSalaries texts in English, as the app shows them.
 export default {
   directory: {
-    detail: '{{code}} · {{office}}',
     noOffice: 'Office not assigned',
     monthlyNetPay: 'Monthly net pay',
     noSalary: 'Salary not assigned',
@@ -17,7 +16,6 @@ export default {
     details: 'Employee details',
   },
   salary: {
-    period: '{{from}} – {{to}}',
     current: 'Current',
     gross: 'Gross earnings',
     netPay: 'Net pay',

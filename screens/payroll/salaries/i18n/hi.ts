@@ -3,7 +3,6 @@ import type en from './en';
 
 export default {
   directory: {
-    detail: '{{code}} · {{office}}',
     noOffice: 'कार्यालय तय नहीं',
     monthlyNetPay: 'मासिक शुद्ध वेतन',
     noSalary: 'वेतन तय नहीं',
@@ -19,7 +18,6 @@ export default {
     details: 'कर्मचारी विवरण',
   },
   salary: {
-    period: '{{from}} – {{to}}',
     current: 'वर्तमान',
     gross: 'सकल आय',
     netPay: 'शुद्ध वेतन',
