@@ -17,11 +17,11 @@ export function ComponentsForm({ organizationId, components, editable }: Compone
   const t = useT('payrollSetup');
   // Codes the catalogue names read in the app's language; others as their words.
   const typeText = (code: string) =>
-    code in en.components.typeCode
+    Object.prototype.hasOwnProperty.call(en.components.typeCode, code)
       ? t(`components.typeCode.${code as keyof typeof en.components.typeCode}`)
       : spaced(code);
   const calculationText = (code: string) =>
-    code in en.components.calculationCode
+    Object.prototype.hasOwnProperty.call(en.components.calculationCode, code)
       ? t(`components.calculationCode.${code as keyof typeof en.components.calculationCode}`)
       : spaced(code);
   const { open, editor } = useSetupRecords<ComponentDraft>({
