@@ -14,8 +14,7 @@ import { runPath } from './queries';
 
 export type RunCommand = Exclude<RunActionName, 'adjust'> | 'stale-check';
 
-/** The English texts, for callers that look for them. */
-export const NO_LONGER_AVAILABLE = en.actions.noLongerAvailable;
+/** The deletion notice in English, for callers that look for it. */
 export const RUN_DELETED = en.actions.deleted;
 
 /**
