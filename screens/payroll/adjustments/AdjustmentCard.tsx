@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Card, ConfirmButton, Text, spacing } from '@/ui';
 import type { PayrollAdjustment } from '@/app/records/payroll';
 
@@ -12,6 +13,8 @@ type Props = {
 };
 
 export function AdjustmentCard({ adjustment, removable, writing, onRemove }: Props) {
+  const t = useT('payrollAdjustments');
+  const type = adjustment.adjustment_type;
   const name = adjustment.employee?.name ?? '';
   const amount = adjustment.amount ?? '';
   const applied =
@@ -21,13 +24,14 @@ export function AdjustmentCard({ adjustment, removable, writing, onRemove }: Pro
       <View style={styles.body}>
         <Text variant="bodyStrong">{name || '—'}</Text>
         <Text color="onSurfaceVariant">
-          {adjustment.adjustment_type ?? '—'} · {amount || '—'}
+          {type === 'EARNING' || type === 'DEDUCTION' ? t(`card.type.${type}`) : (type ?? '—')} ·{' '}
+          {amount || '—'}
         </Text>
         {adjustment.reason ? <Text>{adjustment.reason}</Text> : null}
         {removable && !applied ? (
           <ConfirmButton
-            label="Remove adjustment"
-            message={`Remove this ${amount} adjustment for ${name}?`}
+            label={t('card.remove')}
+            message={t('card.removeMessage', { amount, name })}
             destructive
             disabled={writing}
             onConfirm={() => onRemove(adjustment.id)}

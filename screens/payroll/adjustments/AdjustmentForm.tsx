@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Button, Card, Choice, Field, RecordPicker, spacing, type PickerRecord } from '@/ui';
 import { ADJUSTMENT_TYPES, WAGE_CLASSES } from './adjustmentRules';
 
@@ -21,8 +22,6 @@ type Props = {
   onSubmit: () => void;
 };
 
-const WAGE_OPTIONS = WAGE_CLASSES.map((code) => ({ value: code, label: code }));
-
 export function AdjustmentForm({
   organizationId,
   officeId,
@@ -32,12 +31,15 @@ export function AdjustmentForm({
   writing,
   onSubmit,
 }: Props) {
+  const t = useT('payrollAdjustments');
+  const typeOptions = ADJUSTMENT_TYPES.map((code) => ({ value: code, label: t(`type.${code}`) }));
+  const wageOptions = WAGE_CLASSES.map((code) => ({ value: code, label: t(`wageClass.${code}`) }));
   const set = (patch: Partial<AdjustmentFormValues>) => onChange({ ...values, ...patch });
   return (
     <Card>
       <View style={styles.form}>
         <RecordPicker
-          label="Employee"
+          label={t('form.employee')}
           value={values.employee?.id}
           selectedLabel={values.employee?.name}
           path="/api/payroll/employee-salaries/"
@@ -47,21 +49,21 @@ export function AdjustmentForm({
           disabled={writing}
         />
         <Choice
-          label="Adjustment type"
+          label={t('form.type')}
           value={values.type}
-          options={ADJUSTMENT_TYPES}
+          options={typeOptions}
           onChange={(type) => set({ type })}
           disabled={writing}
         />
         <Field
-          label="Adjustment amount"
+          label={t('form.amount')}
           value={values.amount}
           onChangeText={(amount) => set({ amount })}
           keyboardType="decimal-pad"
           editable={!writing}
         />
         <Field
-          label="Adjustment reason"
+          label={t('form.reason')}
           value={values.reason}
           onChangeText={(reason) => set({ reason })}
           multiline
@@ -69,14 +71,14 @@ export function AdjustmentForm({
         />
         {values.type === 'EARNING' ? (
           <Choice
-            label="Wage classification"
+            label={t('form.wageClass')}
             value={values.wageClass}
-            options={WAGE_OPTIONS}
+            options={wageOptions}
             onChange={(wageClass) => set({ wageClass })}
             disabled={writing}
           />
         ) : null}
-        <Button label="Add adjustment" onPress={onSubmit} disabled={!canSubmit} loading={writing} />
+        <Button label={t('form.add')} onPress={onSubmit} disabled={!canSubmit} loading={writing} />
       </View>
     </Card>
   );

@@ -3,6 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { ApiError } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { PayrollRunRecord } from '@/app/records/payroll';
 import { invalidatePayroll } from '@/app/queryClient';
@@ -11,13 +12,7 @@ import { RequestState, ScreenContainer, Text } from '@/ui';
 import { runPath, usePayrollRun } from '../runs/queries';
 import { AdjustmentCard } from './AdjustmentCard';
 import { AdjustmentForm, type AdjustmentFormValues } from './AdjustmentForm';
-import {
-  REGISTER_LIMIT,
-  acceptsAdjustments,
-  canAddAdjustment,
-  closedRunMessage,
-  twoDigits,
-} from './adjustmentRules';
+import { REGISTER_LIMIT, acceptsAdjustments, canAddAdjustment, twoDigits } from './adjustmentRules';
 import { payrollPath } from '../runs/payrollPath';
 import { useAdjustmentRegister, type RegisterPeriod } from './queries';
 
@@ -31,20 +26,19 @@ function officeParam(value: unknown): number | null {
 }
 
 export function PayrollAdjustmentsScreen() {
+  const t = useT('payrollAdjustments');
   const { params } = useRoute<RouteProp<RootStackParamList, 'PayrollAdjustments'>>();
   const organizationId = Number(params?.organizationId);
   const runId = Number(params?.runId);
   if (![organizationId, runId].every(Number.isInteger)) {
     return (
       <ScreenContainer>
-        <RequestState error={{ message: MISSING_RUN }} />
+        <RequestState error={{ message: t('missingRun') }} />
       </ScreenContainer>
     );
   }
   return <RunPeriod organizationId={organizationId} runId={runId} params={params} />;
 }
-
-const MISSING_RUN = 'This payroll run could not be found.';
 
 type PeriodProps = {
   organizationId: number;
@@ -54,6 +48,7 @@ type PeriodProps = {
 
 /** The run's period from the route, or, for a web address that names only the run, from the run. */
 function RunPeriod({ organizationId, runId, params }: PeriodProps) {
+  const t = useT('payrollAdjustments');
   const run = usePayrollRun(organizationId, runId);
   const fromRoute = params?.year !== undefined && params.month !== undefined;
   const year = Number(fromRoute ? params.year : run.data?.year);
@@ -64,7 +59,7 @@ function RunPeriod({ organizationId, runId, params }: PeriodProps) {
       <ScreenContainer>
         <RequestState
           loading={run.isPending}
-          error={run.error ?? (run.isSuccess ? { message: MISSING_RUN } : null)}
+          error={run.error ?? (run.isSuccess ? { message: t('missingRun') } : null)}
           onRetry={() => void run.refetch()}
         />
       </ScreenContainer>
@@ -87,6 +82,7 @@ const EMPTY_FORM: AdjustmentFormValues = {
 };
 
 function Adjustments({ runId, period }: { runId: number; period: RegisterPeriod }) {
+  const t = useT('payrollAdjustments');
   const queryClient = useQueryClient();
   const run = usePayrollRun(period.organizationId, runId);
   const register = useAdjustmentRegister(period);
@@ -96,7 +92,7 @@ function Adjustments({ runId, period }: { runId: number; period: RegisterPeriod 
     async (change, request) => {
       // The run may have closed since it was read: check again before anything is sent.
       const fresh = await request<PayrollRunRecord>(runPath(period.organizationId, runId));
-      if (!acceptsAdjustments(fresh)) throw new ApiError(closedRunMessage);
+      if (!acceptsAdjustments(fresh)) throw new ApiError(i18n.t('payrollAdjustments:closedRun'));
       if (change.kind === 'remove') {
         await request(payrollPath(`adjustments/${change.id}/`, period.organizationId), {
           method: 'DELETE',
@@ -140,10 +136,7 @@ function Adjustments({ runId, period }: { runId: number; period: RegisterPeriod 
         void register.refetch();
       }}
     >
-      <Text>
-        Adjustments for {period.year}-{twoDigits(period.month)}. Recalculate the affected payroll
-        after changes. Only employees in your authorized scope are available.
-      </Text>
+      <Text>{t('intro', { period: `${period.year}-${twoDigits(period.month)}` })}</Text>
       <RequestState
         loading={run.isPending || register.isPending}
         error={run.error ?? register.error}
@@ -176,9 +169,7 @@ function Adjustments({ runId, period }: { runId: number; period: RegisterPeriod 
             />
           ))}
       {adjustments.length >= REGISTER_LIMIT ? (
-        <Text color="onSurfaceVariant">
-          Showing the first 500 adjustments. Use the web app to narrow larger registers.
-        </Text>
+        <Text color="onSurfaceVariant">{t('limit')}</Text>
       ) : null}
     </ScreenContainer>
   );

@@ -27,14 +27,9 @@ export function acceptsAdjustments(
   return run?.actions?.adjust === true && run.calculation_state !== 'RUNNING';
 }
 
-export const closedRunMessage = 'This run no longer accepts adjustments. Refresh its status.';
-
 export const WAGE_CLASSES = ['WAGES', 'ALLOWANCE', 'OVERTIME', 'BONUS'] as const;
 
-export const ADJUSTMENT_TYPES = [
-  { value: 'EARNING', label: 'Earning' },
-  { value: 'DEDUCTION', label: 'Deduction' },
-] as const;
+export const ADJUSTMENT_TYPES = ['EARNING', 'DEDUCTION'] as const;
 
 export const REGISTER_LIMIT = 500;
 

@@ -1,2 +1,4 @@
 // The payroll texts in English, as the app shows them.
-export default {} as const;
+export default {
+  saveFailed: 'The change could not be saved. Please retry.',
+} as const;

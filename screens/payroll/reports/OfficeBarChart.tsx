@@ -1,13 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { Card, Text, colors, money, spacing } from '@/ui';
+import { useT } from '@/app/i18n';
+import { Card, Text, money, spacing } from '@/ui';
+import { useColorSchemeName } from '@/ui/theme';
 import type { OfficeTotals } from '@/app/records/payroll';
 
+// Three hues that stay apart from each other and reach 3:1 against the card in each theme
+// (light on white, dark on the dark card): purple gross, red deductions, teal net pay.
 const SERIES = [
-  { key: 'gross_pay', label: 'Gross pay', color: colors.primary },
-  { key: 'total_deductions', label: 'Deductions', color: colors.error },
-  { key: 'net_pay', label: 'Net pay', color: colors.brandInk },
+  { key: 'gross_pay', label: 'chart.gross', light: '#442975', dark: '#D3BCFA' },
+  { key: 'total_deductions', label: 'chart.deductions', light: '#BA1A1A', dark: '#FFB4AB' },
+  { key: 'net_pay', label: 'chart.netPay', light: '#006A60', dark: '#4FD8C4' },
 ] as const;
 
 const BAR_HEIGHT = 10;
@@ -30,19 +34,21 @@ export function OfficeBarChart({
   offices: OfficeTotals[];
   currency?: string;
 }) {
+  const t = useT('payrollReports');
+  const scheme = useColorSchemeName();
   const largest = Math.max(
     1,
     ...offices.flatMap((office) => SERIES.map((s) => valueOf(office, s.key))),
   );
   const describe = (office: OfficeTotals) =>
-    `${office.office || 'Office'}: ${SERIES.map(
-      (s) => `${s.label} ${money(valueOf(office, s.key), currency)}`,
+    `${office.office || t('chart.office')}: ${SERIES.map(
+      (s) => `${t(s.label)} ${money(valueOf(office, s.key), currency)}`,
     ).join(', ')}`;
   return (
     <Card>
       <View style={styles.block}>
         <Text variant="bodyStrong" accessibilityRole="header">
-          Pay by office
+          {t('chart.title')}
         </Text>
         <View
           style={styles.legend}
@@ -51,9 +57,9 @@ export function OfficeBarChart({
         >
           {SERIES.map((s) => (
             <View key={s.key} style={styles.legendItem}>
-              <View style={[styles.swatch, { backgroundColor: s.color }]} />
+              <View style={[styles.swatch, { backgroundColor: s[scheme] }]} />
               <Text variant="labelMd" color="onSurfaceVariant">
-                {s.label}
+                {t(s.label)}
               </Text>
             </View>
           ))}
@@ -81,7 +87,7 @@ export function OfficeBarChart({
                   width={(valueOf(office, s.key) / largest) * CHART_WIDTH}
                   height={BAR_HEIGHT}
                   rx={2}
-                  fill={s.color}
+                  fill={s[scheme]}
                 />
               ))}
             </Svg>

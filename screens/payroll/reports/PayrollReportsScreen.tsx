@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { OfficeListRow } from '@/app/records/organization';
 import { shareApiFile } from '@/app/shareApiFile';
@@ -37,6 +38,7 @@ export function PayrollReportsScreen() {
 }
 
 function PayrollReports({ organizationId }: { organizationId: number }) {
+  const t = useT('payrollReports');
   const [today] = useState(() => new Date());
   const [yearText, setYearText] = useState(String(today.getFullYear()));
   const [monthText, setMonthText] = useState(String(today.getMonth() + 1));
@@ -61,21 +63,21 @@ function PayrollReports({ organizationId }: { organizationId: number }) {
       <Card>
         <View style={styles.form}>
           <Field
-            label="Report year"
+            label={t('filter.year')}
             value={yearText}
             onChangeText={setYearText}
             keyboardType="number-pad"
             maxLength={4}
           />
           <Field
-            label="Report month (1–12)"
+            label={t('filter.month')}
             value={monthText}
             onChangeText={setMonthText}
             keyboardType="number-pad"
             maxLength={2}
           />
           <RecordPicker<OfficeListRow>
-            label="Office filter"
+            label={t('filter.office')}
             value={office?.id}
             selectedLabel={office?.name}
             path="/api/offices/"
@@ -85,7 +87,7 @@ function PayrollReports({ organizationId }: { organizationId: number }) {
             optional
           />
           <Button
-            label="Show payroll report"
+            label={t('filter.show')}
             disabled={!canApplyFilter(yearText, monthText)}
             onPress={() =>
               setApplied({ year: yearText, month: monthText, officeId: office?.id ?? null })
@@ -105,14 +107,14 @@ function PayrollReports({ organizationId }: { organizationId: number }) {
             <>
               <ReportTotals summary={report.data} />
               <Choice
-                label="Export report"
+                label={t('export.label')}
                 value={kind}
                 options={EXPORT_OPTIONS}
                 onChange={(value) => setKind(value as ExportKind)}
               />
               <RequestState error={download.error as Error | null} />
               <Button
-                label="Download Excel report"
+                label={t('export.download')}
                 loading={download.isPending}
                 disabled={download.isPending}
                 onPress={() => void download.run({ filter: applied, kind })}

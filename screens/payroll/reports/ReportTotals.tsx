@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Card, Text, ValueRow, count, money, spacing } from '@/ui';
+import { useT } from '@/app/i18n';
+import { Card, Text, ValueRow, money, spacing } from '@/ui';
 import { OfficeBarChart } from './OfficeBarChart';
 import { officeRows } from './queries';
 import type { PayrollReportSummary } from '@/app/records/payroll';
@@ -12,6 +13,7 @@ const employees = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 /** The month's totals, the chart by office and one card per office. */
 export function ReportTotals({ summary }: { summary: PayrollReportSummary }) {
+  const t = useT('payrollReports');
   const { totals, currency } = summary;
   const offices = officeRows(summary);
   return (
@@ -19,11 +21,17 @@ export function ReportTotals({ summary }: { summary: PayrollReportSummary }) {
       <Card>
         <View style={styles.block}>
           <Text variant="bodyStrong" accessibilityRole="header">
-            {count(employees(totals?.employees), 'employee')} · {currency ?? '—'}
+            {t('totals.heading', {
+              count: employees(totals?.employees),
+              currency: currency ?? '—',
+            })}
           </Text>
-          <ValueRow label="Gross earnings" value={amount(totals?.gross_pay, currency)} />
-          <ValueRow label="Deductions" value={amount(totals?.total_deductions, currency)} />
-          <ValueRow label="Net pay" value={amount(totals?.net_pay, currency)} total />
+          <ValueRow label={t('totals.gross')} value={amount(totals?.gross_pay, currency)} />
+          <ValueRow
+            label={t('totals.deductions')}
+            value={amount(totals?.total_deductions, currency)}
+          />
+          <ValueRow label={t('totals.netPay')} value={amount(totals?.net_pay, currency)} total />
         </View>
       </Card>
       {offices.length > 0 ? <OfficeBarChart offices={offices} currency={currency} /> : null}
@@ -31,8 +39,10 @@ export function ReportTotals({ summary }: { summary: PayrollReportSummary }) {
         <Card key={`${office.office ?? ''}-${index}`}>
           <View style={styles.block}>
             <Text variant="bodyStrong">{office.office || '—'}</Text>
-            <Text color="onSurfaceVariant">{count(employees(office.employees), 'employee')}</Text>
-            <ValueRow label="Net pay" value={amount(office.net_pay, currency)} total />
+            <Text color="onSurfaceVariant">
+              {t('totals.employees', { count: employees(office.employees) })}
+            </Text>
+            <ValueRow label={t('totals.netPay')} value={amount(office.net_pay, currency)} total />
           </View>
         </Card>
       ))}

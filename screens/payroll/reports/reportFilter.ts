@@ -1,3 +1,4 @@
+import { currentLocale, i18n } from '@/app/i18n';
 import { payrollPath } from '../runs/payrollPath';
 
 export type ReportFilter = { year: string; month: string; officeId: number | null };
@@ -13,19 +14,28 @@ export const EXPORT_KINDS = [
 ] as const;
 export type ExportKind = (typeof EXPORT_KINDS)[number];
 
-const NAMED_LABELS: Partial<Record<ExportKind, string>> = {
-  summary: 'Summary',
-  employees: 'Salary register',
-};
-
 /** The statutory kinds are labelled by their code: upper case, hyphens as spaces. */
-export const exportLabel = (kind: ExportKind) =>
-  NAMED_LABELS[kind] ?? kind.toUpperCase().replace(/-/g, ' ');
+export function exportLabel(kind: ExportKind): string {
+  switch (kind) {
+    case 'summary':
+      return i18n.t('payrollReports:export.summary');
+    case 'employees':
+      return i18n.t('payrollReports:export.employees');
+    case 'tax-summary':
+      return i18n.t('payrollReports:export.taxSummary');
+    default:
+      return kind.toUpperCase().replace(/-/g, ' ');
+  }
+}
 
-export const EXPORT_OPTIONS = EXPORT_KINDS.map((kind) => ({
-  value: kind,
-  label: exportLabel(kind),
-}));
+/** Each label is read when it is shown, so it follows the app's language. */
+export const EXPORT_OPTIONS: readonly { readonly value: ExportKind; readonly label: string }[] =
+  EXPORT_KINDS.map((kind) => ({
+    value: kind,
+    get label() {
+      return exportLabel(kind);
+    },
+  }));
 
 /** Four digits for the year (no range), a month from 1 to 12 in one or two digits. */
 export function canApplyFilter(yearText: string, monthText: string): boolean {
@@ -50,12 +60,12 @@ export const exportPath = (organizationId: number, filter: ReportFilter, kind: E
 export const exportName = (filter: ReportFilter, kind: ExportKind) =>
   `payroll-${kind}-${filter.year}-${filter.month}.xlsx`;
 
-/** "March 2026 · Completed calculations only. Voided runs are excluded." */
+/** "March 2026 · Completed calculations only. Voided runs are excluded.", in the app's language. */
 export function reportCaption(filter: ReportFilter): string {
   const month = filter.month.padStart(2, '0');
   const date = new Date(`${filter.year}-${month}-01T12:00:00`);
   const title = Number.isNaN(date.getTime())
     ? `${filter.year}-${month}`
-    : date.toLocaleDateString('en-GB', { month: 'long', year: 'numeric' });
-  return `${title} · Completed calculations only. Voided runs are excluded.`;
+    : date.toLocaleDateString(currentLocale(), { month: 'long', year: 'numeric' });
+  return i18n.t('payrollReports:caption', { period: title });
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import type { PayrollRunListResponse } from '@/app/records/payroll';
 import { Button, Card, Choice, Field, RequestState, spacing } from '@/ui';
 
@@ -13,7 +14,7 @@ export function officeOptions(list: PayrollRunListResponse | undefined) {
   const offices = recordsOf(list?.offices, 'id');
   return [
     ...(list?.can_create_organization_run === true
-      ? [{ value: WHOLE_ORGANIZATION, label: 'Whole organization (combined)' }]
+      ? [{ value: WHOLE_ORGANIZATION, label: i18n.t('payrollRuns:newRun.wholeOrganization') }]
       : []),
     ...offices.map((office) => ({ value: String(office.id), label: office.name })),
   ];
@@ -52,13 +53,14 @@ export function NewRunForm({
   error,
   onCreate,
 }: NewRunFormProps) {
+  const t = useT('payrollRuns');
   const ready = newRunComplete(values, list) && !busy && !listFailed;
   return (
     <Card>
       <View style={styles.row}>
         <View style={styles.cell}>
           <Field
-            label="Year"
+            label={t('newRun.year')}
             value={values.year}
             onChangeText={(year) => onChange({ ...values, year })}
             keyboardType="number-pad"
@@ -67,7 +69,7 @@ export function NewRunForm({
         </View>
         <View style={styles.cell}>
           <Field
-            label="Month (1–12)"
+            label={t('newRun.month')}
             value={values.month}
             onChangeText={(month) => onChange({ ...values, month })}
             keyboardType="number-pad"
@@ -76,14 +78,14 @@ export function NewRunForm({
         </View>
       </View>
       <Choice
-        label="Payroll office"
+        label={t('newRun.office')}
         value={values.office}
         options={officeOptions(list)}
         onChange={(office) => onChange({ ...values, office })}
         disabled={busy}
       />
       <RequestState error={error} />
-      <Button label="Create draft" onPress={onCreate} disabled={!ready} loading={busy} />
+      <Button label={t('newRun.create')} onPress={onCreate} disabled={!ready} loading={busy} />
     </Card>
   );
 }

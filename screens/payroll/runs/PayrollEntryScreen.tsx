@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { can } from '@/app/access';
 import { isTargetRegistered, openTarget } from '@/app/navigation/targets';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -15,6 +16,7 @@ import {
   ValueRow,
   money,
 } from '@/ui';
+import { componentTypeText } from './format';
 import { usePayrollEntry, usePayrollRun } from './queries';
 
 type Params = RouteProp<RootStackParamList, 'PayrollEntry'>;
@@ -40,6 +42,7 @@ function PayrollEntry({
   runId: number;
   entryId: number;
 }) {
+  const t = useT('payrollRuns');
   const { user } = useAuth();
   const navigation = useNavigation();
   const run = usePayrollRun(organizationId, runId);
@@ -69,24 +72,24 @@ function PayrollEntry({
             {data.employee?.emp_code ? (
               <Text color="onSurfaceVariant">{data.employee.emp_code}</Text>
             ) : null}
-            <ValueRow label="Paid days" value={shown(data.paid_days)} />
-            <ValueRow label="Loss-of-pay days" value={shown(data.lop_days)} />
-            <ValueRow label="Gross earnings" value={amount(data.gross_pay)} />
-            <ValueRow label="Deductions" value={amount(data.total_deductions)} />
-            <ValueRow label="Net pay" value={amount(data.net_pay)} total />
+            <ValueRow label={t('entry.paidDays')} value={shown(data.paid_days)} />
+            <ValueRow label={t('entry.lopDays')} value={shown(data.lop_days)} />
+            <ValueRow label={t('entry.gross')} value={amount(data.gross_pay)} />
+            <ValueRow label={t('entry.deductions')} value={amount(data.total_deductions)} />
+            <ValueRow label={t('entry.netPay')} value={amount(data.net_pay)} total />
           </Card>
           {recordsOf(data.lines).map((line, index) => (
             <Card key={`${index}-${line.code}`}>
               <ValueRow label={line.name ?? ''} value={amount(line.amount)} />
               <Text variant="labelMd" color="secondary">
-                {(line.component_type ?? '').replace(/_/g, ' ')}
+                {componentTypeText(line.component_type)}
               </Text>
               {line.note ? <Text color="onSurfaceVariant">{line.note}</Text> : null}
             </Card>
           ))}
           {published ? (
             <Button
-              label="View published payslip"
+              label={t('entry.payslip')}
               variant="secondary"
               onPress={() => openTarget(navigation, payslip)}
             />

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { invalidatePayroll } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
@@ -29,6 +30,7 @@ export function PayrollRunScreen() {
 }
 
 function PayrollRun({ organizationId, runId }: { organizationId: number; runId: number }) {
+  const t = useT('payrollRuns');
   const { user } = useAuth();
   const client = useQueryClient();
   const navigation = useNavigation();
@@ -54,7 +56,7 @@ function PayrollRun({ organizationId, runId }: { organizationId: number; runId: 
     state === 'RUNNING' &&
     typeof jobData?.processed === 'number' &&
     typeof jobData.total === 'number'
-      ? `Calculated ${jobData.processed} of ${jobData.total} employees`
+      ? t('run.progress', { processed: jobData.processed, total: jobData.total })
       : null;
 
   return (

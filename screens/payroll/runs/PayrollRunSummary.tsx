@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { i18n, useT } from '@/app/i18n';
+
 import type { PayrollRunRow } from '@/app/records/payroll';
-import {
-  Card,
-  CardHeading,
-  StatusPill,
-  Text,
-  ValueRow,
-  count,
-  money,
-  requestStatusLabel,
-} from '@/ui';
+import { Card, CardHeading, StatusPill, Text, ValueRow, money } from '@/ui';
+import { calculationStateText, runStatusText } from './format';
 
 export const runOfficeText = (run: Pick<PayrollRunRow, 'office_name'>) =>
-  run.office_name ? run.office_name : 'Whole organization';
+  run.office_name ? run.office_name : i18n.t('payrollRuns:summary.wholeOrganization');
 
 export type PayrollRunSummaryProps = {
   run: PayrollRunRow;
@@ -25,26 +19,31 @@ export type PayrollRunSummaryProps = {
 
 /** The summary block of a run: label, status, scope, calculation and net pay. */
 export function PayrollRunSummary({ run, onPress, children }: PayrollRunSummaryProps) {
+  const t = useT('payrollRuns');
   const status = typeof run.status === 'string' ? run.status : '';
   const entries = typeof run.entries === 'number' ? run.entries : 0;
-  const scope = `${runOfficeText(run)} · ${count(entries, 'employee')}`;
+  const scope = t('summary.scope', { office: runOfficeText(run), count: entries });
   return (
     <Card
       onPress={onPress}
       accessibilityLabel={
-        onPress ? `${run.label}, ${runOfficeText(run)}, ${requestStatusLabel(status)}` : undefined
+        onPress ? `${run.label}, ${runOfficeText(run)}, ${runStatusText(status)}` : undefined
       }
     >
       <CardHeading title={run.label ?? ''}>
-        {status ? <StatusPill label={requestStatusLabel(status)} variant="neutral" /> : null}
+        {status ? <StatusPill label={runStatusText(status)} variant="neutral" /> : null}
       </CardHeading>
       <Text color="onSurfaceVariant">{scope}</Text>
       {run.calculation_state ? (
         <Text variant="labelMd" color="secondary">
-          {`Calculation · ${requestStatusLabel(run.calculation_state)}`}
+          {t('summary.calculation', { state: calculationStateText(run.calculation_state) })}
         </Text>
       ) : null}
-      <ValueRow label="Net pay" value={String(money(run.net_pay ?? '', run.currency))} total />
+      <ValueRow
+        label={t('summary.netPay')}
+        value={String(money(run.net_pay ?? '', run.currency))}
+        total
+      />
       {children}
     </Card>
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { i18n, useT } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import type { RootStackParamList } from '@/app/navigation/types';
 import type { PayrollRunRecord } from '@/app/records/payroll';
@@ -32,16 +33,22 @@ export function PayrollRunsScreen() {
 function payrollRows(user: SessionUser, organizationId: number) {
   const params = { organizationId };
   return visible(user, [
-    { label: 'Payroll setup', icon: 'cog-outline', route: 'PayrollSetup', params, shown: true },
     {
-      label: 'Employee salaries',
+      label: i18n.t('payrollRuns:list.setup'),
+      icon: 'cog-outline',
+      route: 'PayrollSetup',
+      params,
+      shown: true,
+    },
+    {
+      label: i18n.t('payrollRuns:list.salaries'),
       icon: 'account-cash-outline',
       route: 'SalaryDirectory',
       params,
       shown: true,
     },
     {
-      label: 'Payroll reports',
+      label: i18n.t('payrollRuns:list.reports'),
       icon: 'file-chart-outline',
       route: 'PayrollReports',
       params,
@@ -51,6 +58,7 @@ function payrollRows(user: SessionUser, organizationId: number) {
 }
 
 function PayrollRuns({ user, organizationId }: { user: SessionUser; organizationId: number }) {
+  const t = useT('payrollRuns');
   const navigation = useNavigation();
   const client = useQueryClient();
   const [page, setPage] = useState(1);
@@ -90,7 +98,7 @@ function PayrollRuns({ user, organizationId }: { user: SessionUser; organization
       <HubLinks rows={payrollRows(user, organizationId)} />
       {can(user, 'payroll_manage') ? (
         <Button
-          label={formOpen ? 'Close new run' : 'Create payroll run'}
+          label={formOpen ? t('list.closeForm') : t('list.openForm')}
           variant="secondary"
           leftIcon={formOpen ? 'close' : 'plus'}
           onPress={() => setFormOpen((open) => !open)}
@@ -107,11 +115,11 @@ function PayrollRuns({ user, organizationId }: { user: SessionUser; organization
           onCreate={() => void create.run(values)}
         />
       ) : null}
-      <SectionHeader title="Payroll runs" />
+      <SectionHeader title={t('list.title')} />
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={list.isSuccess && runs.length === 0 && 'No payroll runs yet.'}
+        empty={list.isSuccess && runs.length === 0 && t('list.empty')}
         onRetry={() => void list.refetch()}
       />
       {list.isError
@@ -128,7 +136,7 @@ function PayrollRuns({ user, organizationId }: { user: SessionUser; organization
         total={total}
         size={PAGE_SIZE}
         onChange={setPage}
-        subject="payroll runs"
+        subject={t('list.pagerSubject')}
         busy={list.isFetching}
       />
     </ScreenContainer>

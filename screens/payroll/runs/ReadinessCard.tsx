@@ -1,8 +1,9 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { PayrollRunRecord, RunReadiness } from '@/app/records/payroll';
-import { Card, CardHeading, RequestState, Text, count } from '@/ui';
+import { Card, CardHeading, RequestState, Text } from '@/ui';
 import { issueText, runHeadline } from './format';
 
 export type ReadinessCardProps = {
@@ -11,13 +12,14 @@ export type ReadinessCardProps = {
 };
 
 export function ReadinessCard({ run, readiness }: ReadinessCardProps) {
+  const t = useT('payrollRuns');
   const data = readiness.isError ? undefined : readiness.data;
   const blockers = recordsOf(data?.blockers);
   const warnings = recordsOf(data?.warnings);
   const employees = typeof data?.employees === 'number' ? data.employees : 0;
   return (
     <Card>
-      <CardHeading title="Readiness" />
+      <CardHeading title={t('readiness.title')} />
       <RequestState
         loading={readiness.isPending}
         error={readiness.error}
@@ -26,7 +28,10 @@ export function ReadinessCard({ run, readiness }: ReadinessCardProps) {
       {data ? (
         <>
           <Text variant="bodyStrong" accessibilityLiveRegion="polite">
-            {`${runHeadline(run, data.ok === true)} · ${count(employees, 'employee')}`}
+            {t('readiness.headline', {
+              headline: runHeadline(run, data.ok === true),
+              count: employees,
+            })}
           </Text>
           {blockers.map((issue, index) => (
             <Text key={`blocker-${index}`} color="error">

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { i18n, useT } from '@/app/i18n';
 import type { PayrollRunRecord } from '@/app/records/payroll';
 import { isTargetRegistered, openTarget } from '@/app/navigation/targets';
 import { useAuth } from '@/app/session';
@@ -14,23 +15,26 @@ type Decision = Exclude<RunCommand, 'stale-check'>;
 // The confirmed actions, in the order they are offered.
 const DECISIONS: {
   action: Decision;
-  label: string;
   destructive?: boolean;
   needsReason?: boolean;
 }[] = [
-  { action: 'calculate', label: 'Calculate payroll' },
-  { action: 'submit', label: 'Submit for approval' },
-  { action: 'approve', label: 'Approve payroll' },
-  { action: 'reject', label: 'Reject payroll', destructive: true, needsReason: true },
-  { action: 'lock', label: 'Lock and publish payslips' },
-  { action: 'void', label: 'Void payroll', destructive: true, needsReason: true },
-  { action: 'delete', label: 'Delete draft', destructive: true },
+  { action: 'calculate' },
+  { action: 'submit' },
+  { action: 'approve' },
+  { action: 'reject', destructive: true, needsReason: true },
+  { action: 'lock' },
+  { action: 'void', destructive: true, needsReason: true },
+  { action: 'delete', destructive: true },
 ];
 
 export function confirmationText(label: string, run: PayrollRunRecord, action: Decision): string {
-  const office = run.office_name ? run.office_name : 'the whole organization';
-  const text = `${label} for ${run.label}, ${office}?`;
-  return action === 'lock' ? `${text} This freezes the run and publishes payslips.` : text;
+  const office = run.office_name
+    ? run.office_name
+    : i18n.t('payrollRuns:actions.wholeOrganization');
+  const values = { action: label, run: run.label, office };
+  return action === 'lock'
+    ? i18n.t('payrollRuns:actions.confirmLock', values)
+    : i18n.t('payrollRuns:actions.confirm', values);
 }
 
 export type RunActionsProps = {
@@ -48,6 +52,7 @@ export function RunActions({
   reason,
   onReasonChange,
 }: RunActionsProps) {
+  const t = useT('payrollRuns');
   const { user } = useAuth();
   const navigation = useNavigation();
   const flags = run.actions ?? {};
@@ -66,7 +71,7 @@ export function RunActions({
         <View style={group}>
           {showAdjust ? (
             <Button
-              label="Manage adjustments"
+              label={t('actions.adjust')}
               variant="secondary"
               onPress={() =>
                 openTarget(navigation, {
@@ -84,7 +89,7 @@ export function RunActions({
           ) : null}
           {showCheck ? (
             <Button
-              label="Check changed inputs"
+              label={t('actions.staleCheck')}
               variant="secondary"
               disabled={busy}
               onPress={() => void command.run('stale-check')}
@@ -94,7 +99,7 @@ export function RunActions({
       ) : null}
       {flags.reject === true || flags.void === true ? (
         <Field
-          label="Reason for rejection or voiding"
+          label={t('actions.reason')}
           value={reason}
           onChangeText={onReasonChange}
           multiline
@@ -104,11 +109,11 @@ export function RunActions({
       <RequestState error={shownError(command.error)} />
       {decisions.length > 0 ? (
         <View style={group}>
-          {decisions.map(({ action, label, destructive, needsReason }) => (
+          {decisions.map(({ action, destructive, needsReason }) => (
             <ConfirmButton
               key={action}
-              label={label}
-              message={confirmationText(label, run, action)}
+              label={t(`actions.${action}`)}
+              message={confirmationText(t(`actions.${action}`), run, action)}
               destructive={destructive}
               disabled={busy || (needsReason === true && blankReason)}
               onConfirm={() => void command.run(action)}

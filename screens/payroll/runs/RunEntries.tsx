@@ -1,6 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 
 import { recordsOf, textsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { PayrollEntryListResponse } from '@/app/records/payroll';
 import {
   Card,
@@ -23,15 +24,16 @@ export type RunEntriesProps = {
 };
 
 export function RunEntries({ entries, currency, page, onPageChange, onOpen }: RunEntriesProps) {
+  const t = useT('payrollRuns');
   const rows = recordsOf(entries.data?.entries, 'id');
   const total = typeof entries.data?.total === 'number' ? entries.data.total : 0;
   return (
     <>
-      <SectionHeader title="Employee entries" />
+      <SectionHeader title={t('entries.title')} />
       <RequestState
         loading={entries.isPending}
         error={entries.error}
-        empty={entries.isSuccess && total === 0 && 'Calculate the run to create entries.'}
+        empty={entries.isSuccess && total === 0 && t('entries.empty')}
         onRetry={() => void entries.refetch()}
       />
       {entries.isError || rows.length === 0 ? null : (
@@ -43,10 +45,11 @@ export function RunEntries({ entries, currency, page, onPageChange, onOpen }: Ru
               detail={entry.employee?.emp_code ?? ''}
               onPress={() => onOpen(entry.id)}
             >
-              <ValueRow label="Net pay" value={String(money(entry.net_pay ?? '', currency))} />
-              {entry.is_stale === true ? (
-                <Text color="error">Inputs changed — recalculate before approval.</Text>
-              ) : null}
+              <ValueRow
+                label={t('entries.netPay')}
+                value={String(money(entry.net_pay ?? '', currency))}
+              />
+              {entry.is_stale === true ? <Text color="error">{t('entries.stale')}</Text> : null}
               {textsOf(entry.exception_reasons).map((reason, index) => (
                 <Text key={index} variant="labelMd" color="onSurfaceVariant">
                   {reason}
@@ -61,7 +64,7 @@ export function RunEntries({ entries, currency, page, onPageChange, onOpen }: Ru
         total={total}
         size={PAGE_SIZE}
         onChange={onPageChange}
-        subject="entries"
+        subject={t('entries.pagerSubject')}
         busy={entries.isFetching}
       />
     </>

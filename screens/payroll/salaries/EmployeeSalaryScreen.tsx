@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
 import { Choice, RequestState, ScreenContainer, Text } from '@/ui';
@@ -15,6 +16,7 @@ import { TaxYearForm } from './TaxYearForm';
 type EmployeeTab = 'salary' | 'statutory' | 'tax' | 'details';
 
 export function EmployeeSalaryScreen() {
+  const t = useT('payrollSalaries');
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeSalary'>>();
   const organizationId = Number(params.organizationId);
   const employeeId = Number(params.employeeId);
@@ -26,10 +28,10 @@ export function EmployeeSalaryScreen() {
   const salary = useEmployeeSalary(organizationId, employeeId);
 
   const tabs = [
-    { value: 'salary', label: 'Salary' },
-    { value: 'statutory', label: 'Statutory' },
-    { value: 'tax', label: 'Tax year' },
-    ...(detailsOffered ? [{ value: 'details', label: 'Employee details' }] : []),
+    { value: 'salary', label: t('employee.salary') },
+    { value: 'statutory', label: t('employee.statutory') },
+    { value: 'tax', label: t('employee.tax') },
+    ...(detailsOffered ? [{ value: 'details', label: t('employee.details') }] : []),
   ];
   const ids = { organizationId, employeeId };
 
@@ -46,7 +48,7 @@ export function EmployeeSalaryScreen() {
             {salary.data.employee?.name ?? ''}
           </Text>
           <Choice
-            label="Employee payroll"
+            label={t('employee.tabs')}
             hideLabel
             value={tab}
             options={tabs}

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import { invalidatePayroll } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { Card, ConfirmButton, DateField, Field, RequestState, Text, politeLiveRegion } from '@/ui';
@@ -9,30 +10,30 @@ import { usePayrollMaster } from './queries';
 import type { PayrollMaster } from '@/app/records/people';
 
 export const MASTER_FIELDS = [
-  ['account_holder_name', 'Account holder name'],
-  ['bank_name', 'Bank name'],
-  ['account_number', 'Bank account number'],
-  ['ifsc_code', 'IFSC code'],
-  ['branch_name', 'Bank branch'],
-  ['pan_number', 'PAN number'],
-  ['aadhaar_number', 'Aadhaar number'],
-  ['uan_number', 'UAN number'],
-  ['pf_number', 'PF number'],
-  ['esi_number', 'ESI number'],
+  'account_holder_name',
+  'bank_name',
+  'account_number',
+  'ifsc_code',
+  'branch_name',
+  'pan_number',
+  'aadhaar_number',
+  'uan_number',
+  'pf_number',
+  'esi_number',
 ] as const;
 
-type MasterText = (typeof MASTER_FIELDS)[number][0];
+type MasterText = (typeof MASTER_FIELDS)[number];
 export type MasterDraft = Record<MasterText, string> & { joining_date: string };
 
 /** The ten texts in their order, then the joining date (null when none). */
 export function masterBody(draft: MasterDraft) {
-  const texts = Object.fromEntries(MASTER_FIELDS.map(([name]) => [name, draft[name]]));
+  const texts = Object.fromEntries(MASTER_FIELDS.map((name) => [name, draft[name]]));
   return { extended_profile: { ...texts, joining_date: draft.joining_date || null } };
 }
 
 function draftOf(master: PayrollMaster | null | undefined): MasterDraft {
   const texts = Object.fromEntries(
-    MASTER_FIELDS.map(([name]) => [name, typeof master?.[name] === 'string' ? master[name] : '']),
+    MASTER_FIELDS.map((name) => [name, typeof master?.[name] === 'string' ? master[name] : '']),
   ) as Record<MasterText, string>;
   return { ...texts, joining_date: master?.joining_date ?? '' };
 }
@@ -40,16 +41,14 @@ function draftOf(master: PayrollMaster | null | undefined): MasterDraft {
 type FormProps = { employeeId: number; editable: boolean };
 
 export function PayrollMasterForm({ employeeId, editable }: FormProps) {
+  const t = useT('payrollSalaries');
   const master = usePayrollMaster(employeeId);
   return (
     <>
       <Text variant="bodyLg" accessibilityRole="header">
-        Employee payroll details
+        {t('master.title')}
       </Text>
-      <Text color="onSurfaceVariant">
-        Salary revisions define pay amounts. These records supply the joining date, payment account
-        and statutory identifiers.
-      </Text>
+      <Text color="onSurfaceVariant">{t('master.intro')}</Text>
       <RequestState
         loading={master.isPending}
         error={master.error}
@@ -67,6 +66,7 @@ export function PayrollMasterForm({ employeeId, editable }: FormProps) {
 }
 
 function MasterEditor({ employeeId, editable, initial }: FormProps & { initial: MasterDraft }) {
+  const t = useT('payrollSalaries');
   const client = useQueryClient();
   const [draft, setDraft] = useState(initial);
   const save = useCommand(
@@ -79,15 +79,15 @@ function MasterEditor({ employeeId, editable, initial }: FormProps & { initial: 
   return (
     <Card>
       <DateField
-        label="Employee joining date"
+        label={t('master.joiningDate')}
         value={draft.joining_date}
         disabled={!editable}
         onChange={(joining_date) => set({ joining_date })}
       />
-      {MASTER_FIELDS.map(([name, label]) => (
+      {MASTER_FIELDS.map((name) => (
         <Field
           key={name}
-          label={label}
+          label={t(`master.fields.${name}`)}
           value={draft[name]}
           editable={editable}
           autoCapitalize={
@@ -101,13 +101,13 @@ function MasterEditor({ employeeId, editable, initial }: FormProps & { initial: 
       <RequestState error={shownError(save.error)} />
       {save.isSuccess ? (
         <Text color="primary" {...politeLiveRegion}>
-          Employee payroll details saved.
+          {t('master.saved')}
         </Text>
       ) : null}
       {editable ? (
         <ConfirmButton
-          label="Save employee payroll details"
-          message="Save these payment and statutory identifiers? Changed payroll inputs may require recalculation before approval."
+          label={t('master.save')}
+          message={t('master.saveMessage')}
           disabled={save.isPending}
           onConfirm={() => void save.run(draft)}
         />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import {
   Button,
   Card,
@@ -42,6 +43,7 @@ export function RevisionForm({
   saved,
   error,
 }: RevisionFormProps) {
+  const t = useT('payrollSalaries');
   const components = usePayrollComponents(organizationId);
   const structures = usePayrollStructures(organizationId);
   const readError = components.error ?? structures.error;
@@ -49,9 +51,13 @@ export function RevisionForm({
   return (
     <Card>
       <Text variant="bodyLg" accessibilityRole="header">
-        New salary revision
+        {t('revision.title')}
       </Text>
-      <DateField label="Effective from" value={draft.effectiveFrom} onChange={onDate} />
+      <DateField
+        label={t('revision.effectiveFrom')}
+        value={draft.effectiveFrom}
+        onChange={onDate}
+      />
       <RequestState
         loading={components.isPending || structures.isPending}
         error={readError}
@@ -67,7 +73,7 @@ export function RevisionForm({
             .map((structure) => (
               <Button
                 key={structure.id}
-                label={`Use ${structure.name}`}
+                label={t('revision.useStructure', { name: structure.name })}
                 variant="secondary"
                 disabled={saving}
                 onPress={() => onLines(linesFromStructure(structure.lines))}
@@ -84,7 +90,7 @@ export function RevisionForm({
         />
       ) : null}
       <Field
-        label="Revision note"
+        label={t('revision.note')}
         multiline
         autoCapitalize="sentences"
         value={draft.note}
@@ -93,12 +99,12 @@ export function RevisionForm({
       <RequestState error={error} />
       {saved ? (
         <Text color="primary" {...politeLiveRegion}>
-          Salary history updated.
+          {t('revision.saved')}
         </Text>
       ) : null}
       <ConfirmButton
-        label="Save salary revision"
-        message={`Create a salary revision effective ${draft.effectiveFrom}?`}
+        label={t('revision.save')}
+        message={t('revision.saveMessage', { date: draft.effectiveFrom })}
         disabled={
           saving ||
           !validDate(draft.effectiveFrom) ||

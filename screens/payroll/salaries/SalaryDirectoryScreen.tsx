@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useDebouncedValue } from '@/app/useDebouncedValue';
 import {
@@ -19,6 +20,7 @@ import {
 import { useSalaryDirectory } from './queries';
 
 export function SalaryDirectoryScreen() {
+  const t = useT('payrollSalaries');
   const { params } = useRoute<RouteProp<RootStackParamList, 'SalaryDirectory'>>();
   const navigation = useNavigation();
   const organizationId = Number(params.organizationId);
@@ -36,28 +38,28 @@ export function SalaryDirectoryScreen() {
       renderRow={(employee) => (
         <PersonRow
           name={employee.name}
-          detail={`${employee.emp_code} · ${employee.office || 'Office not assigned'}`}
+          detail={`${employee.emp_code} · ${employee.office || t('directory.noOffice')}`}
           onPress={() =>
             navigation.navigate('EmployeeSalary', { organizationId, employeeId: employee.id })
           }
         >
           {employee.salary ? (
             <ValueRow
-              label="Monthly net pay"
+              label={t('directory.monthlyNetPay')}
               value={salaryAmount(employee.salary.summary?.net_pay ?? '')}
             />
           ) : (
-            <Text color="secondary">Salary not assigned</Text>
+            <Text color="secondary">{t('directory.noSalary')}</Text>
           )}
         </PersonRow>
       )}
       header={
         <>
-          <Field label="Search employees" value={search} onChangeText={setSearch} />
+          <Field label={t('directory.search')} value={search} onChangeText={setSearch} />
           <RequestState
             loading={list.isPending}
             error={list.error}
-            empty={list.data !== undefined && total === 0 && 'No employees in your scope.'}
+            empty={list.data !== undefined && total === 0 && t('directory.empty')}
             onRetry={() => void list.refetch()}
           />
         </>
@@ -68,7 +70,7 @@ export function SalaryDirectoryScreen() {
           total={total}
           size={PAGE_SIZE}
           onChange={setPage}
-          subject="employees"
+          subject={t('directory.pagerSubject')}
           busy={list.isFetching}
         />
       }

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { invalidatePayroll } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import {
@@ -30,6 +31,7 @@ export type SalaryTabProps = {
 };
 
 export function SalaryTab({ organizationId, employeeId, revisions, editable }: SalaryTabProps) {
+  const t = useT('payrollSalaries');
   const client = useQueryClient();
   const [effectiveFrom, setEffectiveFrom] = useState(() => localDate(new Date()));
   const [lines, setLines] = useState<SalaryLine[]>([]);
@@ -61,7 +63,7 @@ export function SalaryTab({ organizationId, employeeId, revisions, editable }: S
         <Card key={revision.id}>
           <CardHeading
             title={`${displayDate(revision.effective_from)} – ${
-              revision.effective_to ? displayDate(revision.effective_to) : 'Current'
+              revision.effective_to ? displayDate(revision.effective_to) : t('salary.current')
             }`}
           />
           {recordsOf(revision.lines, 'component_id').map((line) => (
@@ -72,15 +74,19 @@ export function SalaryTab({ organizationId, employeeId, revisions, editable }: S
             />
           ))}
           <ValueRow
-            label="Gross earnings"
+            label={t('salary.gross')}
             value={salaryAmount(revision.summary?.gross_earnings ?? '')}
           />
-          <ValueRow label="Net pay" value={salaryAmount(revision.summary?.net_pay ?? '')} total />
+          <ValueRow
+            label={t('salary.netPay')}
+            value={salaryAmount(revision.summary?.net_pay ?? '')}
+            total
+          />
           {revision.note ? <Text color="onSurfaceVariant">{revision.note}</Text> : null}
           {editable && revision.is_current ? (
             <ConfirmButton
-              label="Remove latest salary revision"
-              message="Remove this revision? Revisions used in frozen payroll cannot be deleted."
+              label={t('salary.remove')}
+              message={t('salary.removeMessage')}
               destructive
               disabled={write.isPending}
               onConfirm={() => void write.run({ action: 'remove', revisionId: revision.id })}

@@ -1,21 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  Field,
-  RequestState,
-  Text,
-  Toggle,
-  politeLiveRegion,
-  type ChoiceOption,
-} from '@/ui';
+import { Button, Card, Choice, Field, RequestState, Text, Toggle, politeLiveRegion } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
-import { spaced } from '../setup/salaryLines';
 import { shownError } from '../shownError';
 import { payrollStatutoryKey, useStatutoryProfile } from './queries';
 import type { StatutoryProfile } from '@/app/records/payroll';
@@ -29,15 +19,9 @@ export const EMPTY_STATUTORY: StatutoryProfile = {
   pt_exemption_reason: '',
 };
 
-const codeOptions = <Code extends string>(codes: readonly Code[]) =>
-  codes.map((code) => ({ value: code, label: spaced(code) }));
-
-const PF_OPTIONS = codeOptions(['MEMBER', 'EXCLUDED', 'NOT_APPLICABLE']);
-const REASON_OPTIONS = codeOptions(['AGE_65', 'DISABILITY', 'ARMED_FORCES', 'OTHER']);
-const ESI_OPTIONS: ChoiceOption<StatutoryProfile['esi_status']>[] = [
-  { value: 'AUTO', label: 'Based on eligibility' },
-  { value: 'EXEMPT', label: 'Exempt' },
-];
+const PF_CODES = ['MEMBER', 'EXCLUDED', 'NOT_APPLICABLE'] as const;
+const REASON_CODES = ['AGE_65', 'DISABILITY', 'ARMED_FORCES', 'OTHER'] as const;
+const ESI_CODES = ['AUTO', 'EXEMPT'] as const;
 
 export const canSaveStatutory = (profile: StatutoryProfile) =>
   profile.pf_status !== '' && (!profile.pt_exempt || profile.pt_exemption_reason !== '');
@@ -72,8 +56,15 @@ function StatutoryEditor({
   editable,
   initial,
 }: FormProps & { initial: StatutoryProfile }) {
+  const t = useT('payrollSalaries');
   const client = useQueryClient();
   const [profile, setProfile] = useState(initial);
+  const pfOptions = PF_CODES.map((code) => ({ value: code, label: t(`statutory.pf.${code}`) }));
+  const esiOptions = ESI_CODES.map((code) => ({ value: code, label: t(`statutory.esi.${code}`) }));
+  const reasonOptions = REASON_CODES.map((code) => ({
+    value: code,
+    label: t(`statutory.reason.${code}`),
+  }));
   const save = useCommand(
     (body: StatutoryProfile, request) =>
       request(payrollPath(`employees/${employeeId}/statutory/`, organizationId), {
@@ -88,38 +79,36 @@ function StatutoryEditor({
 
   return (
     <Card>
-      <Text color="onSurfaceVariant">
-        Record statutory applicability based on the employee’s actual eligibility.
-      </Text>
+      <Text color="onSurfaceVariant">{t('statutory.intro')}</Text>
       <Choice
-        label="PF status"
+        label={t('statutory.pfStatus')}
         value={profile.pf_status}
-        options={PF_OPTIONS}
+        options={pfOptions}
         disabled={locked}
         onChange={(pf_status) => set({ pf_status })}
       />
       <Toggle
-        label="EPS member"
+        label={t('statutory.epsMember')}
         value={profile.eps_member}
         disabled={locked}
         onChange={(eps_member) => set({ eps_member })}
       />
       <Field
-        label="Voluntary PF percent (optional)"
+        label={t('statutory.vpf')}
         keyboardType="decimal-pad"
         value={profile.vpf_percent ?? ''}
         editable={editable}
         onChangeText={(text) => set({ vpf_percent: text === '' ? null : text })}
       />
       <Choice
-        label="ESI status"
+        label={t('statutory.esiStatus')}
         value={profile.esi_status}
-        options={ESI_OPTIONS}
+        options={esiOptions}
         disabled={locked}
         onChange={(esi_status) => set({ esi_status })}
       />
       <Toggle
-        label="Exempt from professional tax"
+        label={t('statutory.ptExempt')}
         value={profile.pt_exempt}
         disabled={locked}
         onChange={(pt_exempt) =>
@@ -128,9 +117,9 @@ function StatutoryEditor({
       />
       {profile.pt_exempt ? (
         <Choice
-          label="PT exemption reason"
+          label={t('statutory.ptReason')}
           value={profile.pt_exemption_reason}
-          options={REASON_OPTIONS}
+          options={reasonOptions}
           disabled={locked}
           onChange={(pt_exemption_reason) => set({ pt_exemption_reason })}
         />
@@ -138,12 +127,12 @@ function StatutoryEditor({
       <RequestState error={shownError(save.error)} />
       {save.isSuccess ? (
         <Text color="primary" {...politeLiveRegion}>
-          Statutory profile saved.
+          {t('statutory.saved')}
         </Text>
       ) : null}
       {editable ? (
         <Button
-          label="Save statutory profile"
+          label={t('statutory.save')}
           loading={save.isPending}
           disabled={!canSaveStatutory(profile)}
           onPress={() => void save.run(profile)}

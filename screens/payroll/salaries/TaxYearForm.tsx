@@ -1,18 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
-import {
-  Button,
-  Card,
-  Choice,
-  Field,
-  RequestState,
-  Text,
-  politeLiveRegion,
-  type ChoiceOption,
-} from '@/ui';
+import { Button, Card, Choice, Field, RequestState, Text, politeLiveRegion } from '@/ui';
 import { payrollPath } from '../runs/payrollPath';
 import { shownError } from '../shownError';
 import { payrollTaxYearKey, useTaxYear } from './queries';
@@ -27,36 +19,34 @@ export const EMPTY_TAX_YEAR: TaxYearFacts = {
   note: '',
 };
 
-const REGIME_OPTIONS: ChoiceOption<TaxYearFacts['regime']>[] = [
-  { value: 'NEW', label: 'New regime' },
-  { value: 'OLD', label: 'Old regime' },
-];
+const REGIMES = ['NEW', 'OLD'] as const;
 
-const AMOUNTS: readonly [keyof TaxYearFacts, string][] = [
-  ['previous_employer_income', 'Previous employer income'],
-  ['previous_employer_tds', 'Previous employer TDS'],
-  ['declared_deductions', 'Declared deductions'],
-  ['rent_paid_monthly', 'Monthly rent'],
-];
+const AMOUNTS = [
+  ['previous_employer_income', 'tax.previousIncome'],
+  ['previous_employer_tds', 'tax.previousTds'],
+  ['declared_deductions', 'tax.declaredDeductions'],
+  ['rent_paid_monthly', 'tax.monthlyRent'],
+] as const;
 
 type FormProps = { organizationId: number; employeeId: number; editable: boolean };
 
 /** The facts of the year last opened; typing a year alone does not switch. */
 export function TaxYearForm({ organizationId, employeeId, editable }: FormProps) {
+  const t = useT('payrollSalaries');
   const [yearText, setYearText] = useState(() => String(new Date().getFullYear()));
   const [year, setYear] = useState(() => new Date().getFullYear());
   const facts = useTaxYear(organizationId, employeeId, year);
   return (
     <>
       <Field
-        label="Tax year starting in"
+        label={t('tax.year')}
         keyboardType="number-pad"
         maxLength={4}
         value={yearText}
         onChangeText={setYearText}
       />
       <Button
-        label="Open tax year"
+        label={t('tax.open')}
         variant="secondary"
         disabled={!/^\d{4}$/.test(yearText)}
         onPress={() => setYear(Number(yearText))}
@@ -87,8 +77,10 @@ function TaxYearEditor({
   editable,
   initial,
 }: FormProps & { year: number; initial: TaxYearFacts }) {
+  const t = useT('payrollSalaries');
   const client = useQueryClient();
   const [record, setRecord] = useState(initial);
+  const regimeOptions = REGIMES.map((code) => ({ value: code, label: t(`tax.regimes.${code}`) }));
   const save = useCommand(
     (body: TaxYearFacts, request) =>
       request(payrollPath(`employees/${employeeId}/tax-year/${year}/`, organizationId), {
@@ -103,16 +95,16 @@ function TaxYearEditor({
   return (
     <Card>
       <Choice
-        label="Tax regime"
+        label={t('tax.regime')}
         value={record.regime}
-        options={REGIME_OPTIONS}
+        options={regimeOptions}
         disabled={!editable}
         onChange={(regime) => set({ regime })}
       />
       {AMOUNTS.map(([name, label]) => (
         <Field
           key={name}
-          label={label}
+          label={t(label)}
           keyboardType="decimal-pad"
           value={record[name]}
           editable={editable}
@@ -120,7 +112,7 @@ function TaxYearEditor({
         />
       ))}
       <Field
-        label="Tax year note"
+        label={t('tax.note')}
         multiline
         autoCapitalize="sentences"
         value={record.note}
@@ -130,12 +122,12 @@ function TaxYearEditor({
       <RequestState error={shownError(save.error)} />
       {save.isSuccess ? (
         <Text color="primary" {...politeLiveRegion}>
-          Tax year saved.
+          {t('tax.saved')}
         </Text>
       ) : null}
       {editable ? (
         <Button
-          label="Save tax year"
+          label={t('tax.save')}
           loading={save.isPending}
           onPress={() => void save.run(record)}
         />

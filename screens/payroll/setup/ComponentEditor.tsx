@@ -1,28 +1,13 @@
-import { Card, Choice, Field, Toggle, type ChoiceOption } from '@/ui';
+import { useT } from '@/app/i18n';
+import { Card, Choice, Field, Toggle } from '@/ui';
 import { EditorActions } from './EditorActions';
 import type { SetupEditorState } from './useSetupRecords';
 import type { ComponentDraft, SalaryComponent } from '@/app/records/payroll';
 
-const TYPE_OPTIONS: ChoiceOption<ComponentDraft['component_type']>[] = [
-  { value: 'EARNING', label: 'Earning' },
-  { value: 'DEDUCTION', label: 'Deduction' },
-  { value: 'EMPLOYER_CONTRIBUTION', label: 'Employer contribution' },
-];
-const CALCULATION_OPTIONS: ChoiceOption<ComponentDraft['calculation']>[] = [
-  { value: 'FIXED', label: 'Fixed amount' },
-  { value: 'PERCENT_OF', label: 'Percentage' },
-];
-const WAGE_OPTIONS: ChoiceOption<NonNullable<ComponentDraft['wage_class']> | ''>[] = [
-  { value: '', label: 'Unclassified' },
-  ...(['WAGES', 'ALLOWANCE', 'OVERTIME', 'BONUS'] as const).map((code) => ({
-    value: code,
-    label: code,
-  })),
-];
-const STATUTORY_OPTIONS = (['NONE', 'EPF', 'ESI', 'PT', 'TDS'] as const).map((code) => ({
-  value: code,
-  label: code,
-}));
+const TYPES = ['EARNING', 'DEDUCTION', 'EMPLOYER_CONTRIBUTION'] as const;
+const CALCULATIONS = ['FIXED', 'PERCENT_OF'] as const;
+const WAGE_CLASSES = ['WAGES', 'ALLOWANCE', 'OVERTIME', 'BONUS'] as const;
+const STATUTORY_KINDS = ['NONE', 'EPF', 'ESI', 'PT', 'TDS'] as const;
 
 /** Saving needs a name, a code and, for a percentage, its base. */
 export function canSaveComponent(draft: ComponentDraft): boolean {
@@ -35,7 +20,21 @@ export type ComponentEditorProps = SetupEditorState<ComponentDraft> & {
 };
 
 export function ComponentEditor({ draft, components, onChange, ...actions }: ComponentEditorProps) {
+  const t = useT('payrollSetup');
   const isNew = draft.id === undefined;
+  const typeOptions = TYPES.map((code) => ({ value: code, label: t(`component.types.${code}`) }));
+  const calculationOptions = CALCULATIONS.map((code) => ({
+    value: code,
+    label: t(`component.calculations.${code}`),
+  }));
+  const wageOptions = [
+    { value: '' as const, label: t('component.unclassified') },
+    ...WAGE_CLASSES.map((code) => ({ value: code, label: t(`component.wageClasses.${code}`) })),
+  ];
+  const statutoryOptions = STATUTORY_KINDS.map((code) => ({
+    value: code,
+    label: t(`component.statutoryKinds.${code}`),
+  }));
   const set = (fields: Partial<ComponentDraft>) => onChange({ ...draft, ...fields });
   const bases = components
     .filter((component) => component.is_active && component.id !== draft.id)
@@ -43,68 +42,76 @@ export function ComponentEditor({ draft, components, onChange, ...actions }: Com
 
   return (
     <Card>
-      <Field label="Component name" value={draft.name} onChangeText={(name) => set({ name })} />
       <Field
-        label="Component code"
+        label={t('component.name')}
+        value={draft.name}
+        onChangeText={(name) => set({ name })}
+      />
+      <Field
+        label={t('component.code')}
         autoCapitalize="characters"
         value={draft.code}
         editable={isNew && !actions.saving}
         onChangeText={(code) => set({ code })}
       />
       <Choice
-        label="Component type"
+        label={t('component.type')}
         value={draft.component_type}
-        options={TYPE_OPTIONS}
+        options={typeOptions}
         onChange={(component_type) => set({ component_type })}
       />
       <Choice
-        label="Calculation"
+        label={t('component.calculation')}
         value={draft.calculation}
-        options={CALCULATION_OPTIONS}
+        options={calculationOptions}
         onChange={(calculation) =>
           set(calculation === 'FIXED' ? { calculation, percent_of_id: null } : { calculation })
         }
       />
       {draft.calculation === 'PERCENT_OF' ? (
         <Choice
-          label="Percentage of"
+          label={t('component.percentOf')}
           value={draft.percent_of_id === null ? '' : String(draft.percent_of_id)}
           options={bases}
           onChange={(value) => set({ percent_of_id: Number(value) })}
         />
       ) : null}
       <Choice
-        label="Wage classification"
+        label={t('component.wageClass')}
         value={draft.wage_class ?? ''}
-        options={WAGE_OPTIONS}
+        options={wageOptions}
         onChange={(value) => set({ wage_class: value === '' ? null : value })}
       />
       <Choice
-        label="Statutory kind"
+        label={t('component.statutoryKind')}
         value={draft.statutory_kind}
-        options={STATUTORY_OPTIONS}
+        options={statutoryOptions}
         onChange={(statutory_kind) => set({ statutory_kind })}
       />
       <Toggle
-        label="Prorate this component"
+        label={t('component.prorated')}
         value={draft.is_prorated}
         onChange={(is_prorated) => set({ is_prorated })}
       />
       <Toggle
-        label="Taxable"
+        label={t('component.taxable')}
         value={draft.is_taxable}
         onChange={(is_taxable) => set({ is_taxable })}
       />
       <Toggle
-        label="Active component"
+        label={t('component.active')}
         value={draft.is_active}
         onChange={(is_active) => set({ is_active })}
       />
       <EditorActions
-        noun="component"
+        labels={{
+          save: t('component.save'),
+          delete: t('component.delete'),
+          close: t('component.close'),
+        }}
         isNew={isNew}
         canSave={canSaveComponent(draft)}
-        deleteMessage="Delete this salary component? Referenced components cannot be deleted."
+        deleteMessage={t('component.deleteMessage')}
         {...actions}
       />
     </Card>

@@ -1,8 +1,8 @@
 import { Button, ConfirmButton, RequestState } from '@/ui';
 
 export type EditorActionsProps = {
-  /** What the editor holds, e.g. "component": names its buttons. */
-  noun: string;
+  /** The buttons' texts, already in the app's language. */
+  labels: { save: string; delete: string; close: string };
   isNew: boolean;
   canSave: boolean;
   deleteMessage: string;
@@ -15,7 +15,7 @@ export type EditorActionsProps = {
 
 /** The foot of a setup record's editor: its write's failure, save, delete and close. */
 export function EditorActions({
-  noun,
+  labels,
   isNew,
   canSave,
   deleteMessage,
@@ -28,17 +28,17 @@ export function EditorActions({
   return (
     <>
       <RequestState error={error} />
-      <Button label={`Save ${noun}`} loading={saving} disabled={!canSave} onPress={onSave} />
+      <Button label={labels.save} loading={saving} disabled={!canSave} onPress={onSave} />
       {isNew ? null : (
         <ConfirmButton
-          label={`Delete ${noun}`}
+          label={labels.delete}
           message={deleteMessage}
           destructive
           disabled={saving}
           onConfirm={onDelete}
         />
       )}
-      <Button label={`Close ${noun} editor`} variant="text" onPress={onClose} />
+      <Button label={labels.close} variant="text" onPress={onClose} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { canManageOrganizationPayroll } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
 import { Choice, RequestState, ScreenContainer, Text } from '@/ui';
@@ -12,13 +13,10 @@ import { StructuresForm } from './StructuresForm';
 
 type SetupTab = 'settings' | 'components' | 'structures';
 
-const TABS = [
-  { value: 'settings', label: 'Settings' },
-  { value: 'components', label: 'Components' },
-  { value: 'structures', label: 'Structures' },
-];
+const TABS = ['settings', 'components', 'structures'] as const;
 
 export function PayrollSetupScreen() {
+  const t = useT('payrollSetup');
   const { params } = useRoute<RouteProp<RootStackParamList, 'PayrollSetup'>>();
   const organizationId = Number(params.organizationId);
   const { user } = useAuth();
@@ -28,18 +26,13 @@ export function PayrollSetupScreen() {
   return (
     <ScreenContainer column="form" scrollable>
       <Choice
-        label="Payroll setup"
+        label={t('tabs.label')}
         hideLabel
         value={tab}
-        options={TABS}
+        options={TABS.map((value) => ({ value, label: t(`tabs.${value}`) }))}
         onChange={(value) => setTab(value as SetupTab)}
       />
-      {editable ? null : (
-        <Text color="onSurfaceVariant">
-          Organization payroll defaults are managed by an organization administrator. Office payroll
-          runs and employee salaries use your assigned scope.
-        </Text>
-      )}
+      {editable ? null : <Text color="onSurfaceVariant">{t('readOnly')}</Text>}
       {tab === 'settings' ? (
         <SettingsTab organizationId={organizationId} editable={editable} />
       ) : null}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { Field, Text, Toggle, spacing } from '@/ui';
 import { editableComponents, lineText, setLineText, toggleLine } from './salaryLines';
 import type { SalaryComponent, SalaryLine } from '@/app/records/payroll';
@@ -18,11 +19,10 @@ export function SalaryLinesEditor({
   onChange,
   disabled = false,
 }: SalaryLinesEditorProps) {
+  const t = useT('payrollSetup');
   return (
     <View style={styles.column}>
-      <Text color="onSurfaceVariant">
-        Enter monthly amounts or percentages. Totals and deductions are calculated automatically.
-      </Text>
+      <Text color="onSurfaceVariant">{t('lines.intro')}</Text>
       {editableComponents(components, lines).map((component) => {
         const line = lines.find((candidate) => candidate.component_id === component.id);
         const fixed = component.calculation === 'FIXED';
@@ -36,7 +36,11 @@ export function SalaryLinesEditor({
             />
             {line ? (
               <Field
-                label={fixed ? `${component.name} monthly amount` : `${component.name} percent`}
+                label={
+                  fixed
+                    ? t('lines.amount', { name: component.name })
+                    : t('lines.percent', { name: component.name })
+                }
                 keyboardType="decimal-pad"
                 value={lineText(line, component)}
                 editable={!disabled}

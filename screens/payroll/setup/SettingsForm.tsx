@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import { invalidateKeys } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import {
@@ -14,36 +15,35 @@ import {
   Toggle,
   politeLiveRegion,
   spacing,
-  type ChoiceOption,
 } from '@/ui';
 import { shownError } from '../shownError';
 import { payrollPath } from '../runs/payrollPath';
 import { payrollSettingsKey } from './queries';
 import type { PayrollSettings, SalaryComponent } from '@/app/records/payroll';
 
-const TEXT_FIELDS: readonly [keyof PayrollSettings, string][] = [
-  ['country', 'Country code'],
-  ['currency', 'Currency code'],
-  ['pf_establishment_code', 'PF establishment code'],
-  ['esi_employer_code', 'ESI employer code'],
-  ['ptrc_number', 'PTRC number'],
-  ['pt_state_fallback', 'PT fallback state code'],
-  ['tan', 'TAN'],
-];
+const TEXT_FIELDS = [
+  'country',
+  'currency',
+  'pf_establishment_code',
+  'esi_employer_code',
+  'ptrc_number',
+  'pt_state_fallback',
+  'tan',
+] as const satisfies readonly (keyof PayrollSettings)[];
 
-const TOGGLES: readonly [keyof PayrollSettings, string][] = [
-  ['pf_enabled', 'Enable PF'],
-  ['pf_contribute_above_ceiling', 'PF contribution above ceiling'],
-  ['pf_reduced_rate', 'Reduced PF rate'],
-  ['esi_enabled', 'Enable ESI'],
-  ['pt_enabled', 'Enable professional tax'],
-  ['tds_enabled', 'Enable TDS'],
-];
+const TOGGLES = [
+  'pf_enabled',
+  'pf_contribute_above_ceiling',
+  'pf_reduced_rate',
+  'esi_enabled',
+  'pt_enabled',
+  'tds_enabled',
+] as const satisfies readonly (keyof PayrollSettings)[];
 
-const BASIS_OPTIONS: ChoiceOption<PayrollSettings['paid_days_basis']>[] = [
-  { value: 'CALENDAR_DAYS', label: 'Calendar days' },
-  { value: 'FIXED_30', label: 'Fixed 30 days' },
-];
+const BASES = [
+  'CALENDAR_DAYS',
+  'FIXED_30',
+] as const satisfies readonly PayrollSettings['paid_days_basis'][];
 
 /** A cleared field holds 0; text that is no number does too. */
 const asNumber = (text: string) => {
@@ -62,6 +62,7 @@ export type SettingsFormProps = {
 
 /** The organisation's payroll defaults; works on its own copy of the record. */
 export function SettingsForm({ settings, editable, components }: SettingsFormProps) {
+  const t = useT('payrollSetup');
   const client = useQueryClient();
   const [record, setRecord] = useState<PayrollSettings>(settings);
   const organizationId = record.organization_id;
@@ -74,7 +75,7 @@ export function SettingsForm({ settings, editable, components }: SettingsFormPro
     setRecord((current) => ({ ...current, [name]: value }));
 
   const hraOptions = [
-    { value: '', label: 'None' },
+    { value: '', label: t('settings.none') },
     ...components
       .filter((component) => component.component_type === 'EARNING')
       .map((component) => ({ value: String(component.id), label: component.name })),
@@ -83,59 +84,57 @@ export function SettingsForm({ settings, editable, components }: SettingsFormPro
   return (
     <Card>
       <Text variant="bodyLg" accessibilityRole="header">
-        Payroll defaults
+        {t('settings.title')}
       </Text>
-      <Text color="onSurfaceVariant">
-        New runs take a snapshot of these settings. Existing locked runs remain unchanged.
-      </Text>
+      <Text color="onSurfaceVariant">{t('settings.intro')}</Text>
       <Field
-        label="Pay day (1–28)"
+        label={t('settings.payDay')}
         keyboardType="number-pad"
         value={String(record.pay_day ?? '')}
         editable={editable}
         onChangeText={(text) => set('pay_day', asNumber(text))}
       />
       <Choice
-        label="Paid days basis"
+        label={t('settings.basis')}
         value={String(record.paid_days_basis ?? '')}
-        options={BASIS_OPTIONS}
+        options={BASES.map((value) => ({ value, label: t(`settings.basisOptions.${value}`) }))}
         disabled={!editable}
         onChange={(value) => set('paid_days_basis', value)}
       />
       <Field
-        label="Financial year start month (1–12)"
+        label={t('settings.yearStart')}
         keyboardType="number-pad"
         value={String(record.financial_year_start_month ?? '')}
         editable={editable}
         onChangeText={(text) => set('financial_year_start_month', asNumber(text))}
       />
       <Toggle
-        label="Require a separate approver"
+        label={t('settings.separateApprover')}
         value={record.separate_approver === true}
         disabled={!editable}
         onChange={(value) => set('separate_approver', value)}
       />
-      {TEXT_FIELDS.map(([name, label]) => (
+      {TEXT_FIELDS.map((name) => (
         <Field
           key={name}
-          label={label}
+          label={t(`settings.fields.${name}`)}
           autoCapitalize="characters"
           value={String(record[name] ?? '')}
           editable={editable}
           onChangeText={(text) => set(name, text as never)}
         />
       ))}
-      {TOGGLES.map(([name, label]) => (
+      {TOGGLES.map((name) => (
         <Toggle
           key={name}
-          label={label}
+          label={t(`settings.toggles.${name}`)}
           value={record[name] === true}
           disabled={!editable}
           onChange={(value) => set(name, value as never)}
         />
       ))}
       <Choice
-        label="HRA component for TDS"
+        label={t('settings.hra')}
         value={record.tds_hra_component_id == null ? '' : String(record.tds_hra_component_id)}
         options={hraOptions}
         disabled={!editable}
@@ -146,11 +145,11 @@ export function SettingsForm({ settings, editable, components }: SettingsFormPro
           <RequestState error={shownError(save.error)} />
           {save.isSuccess ? (
             <Text color="primary" {...politeLiveRegion}>
-              Settings saved.
+              {t('settings.saved')}
             </Text>
           ) : null}
           <Button
-            label="Save payroll settings"
+            label={t('settings.save')}
             loading={save.isPending}
             disabled={!validPayDay(record.pay_day)}
             onPress={() => void save.run(record)}

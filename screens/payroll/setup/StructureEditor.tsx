@@ -1,3 +1,4 @@
+import { useT } from '@/app/i18n';
 import { Card, Field, Toggle } from '@/ui';
 import { EditorActions } from './EditorActions';
 import { SalaryLinesEditor } from './SalaryLinesEditor';
@@ -24,19 +25,24 @@ export type StructureEditorProps = SetupEditorState<StructureDraft> & {
 };
 
 export function StructureEditor({ draft, components, onChange, ...actions }: StructureEditorProps) {
+  const t = useT('payrollSetup');
   const set = (fields: Partial<StructureDraft>) => onChange({ ...draft, ...fields });
   return (
     <Card>
-      <Field label="Structure name" value={draft.name} onChangeText={(name) => set({ name })} />
       <Field
-        label="Description"
+        label={t('structure.name')}
+        value={draft.name}
+        onChangeText={(name) => set({ name })}
+      />
+      <Field
+        label={t('structure.description')}
         multiline
         autoCapitalize="sentences"
         value={draft.description}
         onChangeText={(description) => set({ description })}
       />
       <Toggle
-        label="Active structure"
+        label={t('structure.active')}
         value={draft.is_active}
         onChange={(is_active) => set({ is_active })}
       />
@@ -47,10 +53,14 @@ export function StructureEditor({ draft, components, onChange, ...actions }: Str
         onChange={(lines) => set({ lines })}
       />
       <EditorActions
-        noun="structure"
+        labels={{
+          save: t('structure.save'),
+          delete: t('structure.delete'),
+          close: t('structure.close'),
+        }}
         isNew={draft.id === undefined}
         canSave={draft.name.trim() !== '' && draft.lines.length > 0}
-        deleteMessage="Delete this salary structure? Existing salary snapshots will be preserved."
+        deleteMessage={t('structure.deleteMessage')}
         {...actions}
       />
     </Card>

@@ -1,3 +1,4 @@
+import { useT } from '@/app/i18n';
 import { Button, Card, Text } from '@/ui';
 import { payrollStructuresKey } from './queries';
 import { linesFromStructure } from './salaryLines';
@@ -18,6 +19,7 @@ export function StructuresForm({
   components,
   editable,
 }: StructuresFormProps) {
+  const t = useT('payrollSetup');
   const { open, editor } = useSetupRecords<StructureDraft>({
     organizationId,
     collection: 'structures',
@@ -29,13 +31,13 @@ export function StructuresForm({
   return (
     <>
       {editable ? (
-        <Button label="Add salary structure" onPress={() => open({ ...NEW_STRUCTURE })} />
+        <Button label={t('structures.add')} onPress={() => open({ ...NEW_STRUCTURE })} />
       ) : null}
       {editor ? <StructureEditor {...editor} components={components} /> : null}
       {structures.map((structure) => (
         <Card
           key={structure.id}
-          accessibilityLabel={editable ? `Edit ${structure.name}` : undefined}
+          accessibilityLabel={editable ? t('structures.edit', { name: structure.name }) : undefined}
           onPress={
             editable
               ? () =>
@@ -51,7 +53,10 @@ export function StructuresForm({
         >
           <Text variant="bodyStrong">{structure.name}</Text>
           <Text variant="labelMd" color="onSurfaceVariant">
-            {`${structure.is_active ? 'Active' : 'Inactive'} · Net pay ${structure.summary?.net_pay ?? ''}`}
+            {t('structures.summary', {
+              state: structure.is_active ? t('active') : t('inactive'),
+              amount: structure.summary?.net_pay ?? '',
+            })}
           </Text>
         </Card>
       ))}

@@ -1,4 +1,90 @@
 import type { Messages } from '@/app/i18n/messages';
 import type en from './en';
 
-export default {} satisfies Messages<typeof en>;
+export default {
+  directory: {
+    noOffice: 'कार्यालय तय नहीं',
+    monthlyNetPay: 'मासिक शुद्ध वेतन',
+    noSalary: 'वेतन तय नहीं',
+    search: 'कर्मचारी खोजें',
+    empty: 'आपके दायरे में कोई कर्मचारी नहीं है।',
+    pagerSubject: 'कर्मचारी',
+  },
+  employee: {
+    tabs: 'कर्मचारी का पेरोल',
+    salary: 'वेतन',
+    statutory: 'वैधानिक',
+    tax: 'कर वर्ष',
+    details: 'कर्मचारी विवरण',
+  },
+  salary: {
+    current: 'वर्तमान',
+    gross: 'सकल आय',
+    netPay: 'शुद्ध वेतन',
+    remove: 'नवीनतम वेतन संशोधन हटाएँ',
+    removeMessage: 'यह संशोधन हटाएँ? लॉक हो चुके पेरोल में उपयोग हुए संशोधन हटाए नहीं जा सकते।',
+  },
+  revision: {
+    title: 'नया वेतन संशोधन',
+    effectiveFrom: 'प्रभावी तिथि',
+    useStructure: '{{name}} लागू करें',
+    note: 'संशोधन टिप्पणी',
+    saved: 'वेतन इतिहास अपडेट हो गया।',
+    save: 'वेतन संशोधन सहेजें',
+    saveMessage: '{{date}} से प्रभावी वेतन संशोधन बनाएँ?',
+  },
+  statutory: {
+    intro: 'कर्मचारी की वास्तविक पात्रता के आधार पर वैधानिक लागूता दर्ज करें।',
+    pfStatus: 'भविष्य निधि (PF) स्थिति',
+    pf: { MEMBER: 'सदस्य', EXCLUDED: 'बाहर रखा गया', NOT_APPLICABLE: 'लागू नहीं' },
+    epsMember: 'पेंशन योजना (EPS) सदस्य',
+    vpf: 'स्वैच्छिक PF प्रतिशत (वैकल्पिक)',
+    esiStatus: 'ESI स्थिति',
+    esi: { AUTO: 'पात्रता के अनुसार', EXEMPT: 'छूट प्राप्त' },
+    ptExempt: 'व्यावसायिक कर (PT) से छूट',
+    ptReason: 'PT छूट का कारण',
+    reason: {
+      AGE_65: '65 वर्ष की आयु',
+      DISABILITY: 'दिव्यांगता',
+      ARMED_FORCES: 'सशस्त्र बल',
+      OTHER: 'अन्य',
+    },
+    saved: 'वैधानिक प्रोफ़ाइल सहेज दी गई।',
+    save: 'वैधानिक प्रोफ़ाइल सहेजें',
+  },
+  tax: {
+    year: 'कर वर्ष की शुरुआत',
+    open: 'कर वर्ष खोलें',
+    regime: 'कर व्यवस्था',
+    regimes: { NEW: 'नई कर व्यवस्था', OLD: 'पुरानी कर व्यवस्था' },
+    previousIncome: 'पिछले नियोक्ता से आय',
+    previousTds: 'पिछले नियोक्ता का TDS',
+    declaredDeductions: 'घोषित कटौतियाँ',
+    monthlyRent: 'मासिक किराया',
+    note: 'कर वर्ष टिप्पणी',
+    saved: 'कर वर्ष सहेज दिया गया।',
+    save: 'कर वर्ष सहेजें',
+  },
+  master: {
+    title: 'कर्मचारी के पेरोल विवरण',
+    intro:
+      'वेतन की राशियाँ वेतन संशोधनों से तय होती हैं। इन रिकॉर्ड से कार्यग्रहण तिथि, भुगतान खाता और वैधानिक पहचान संख्याएँ मिलती हैं।',
+    joiningDate: 'कर्मचारी की कार्यग्रहण तिथि',
+    fields: {
+      account_holder_name: 'खाताधारक का नाम',
+      bank_name: 'बैंक का नाम',
+      account_number: 'बैंक खाता संख्या',
+      ifsc_code: 'IFSC कोड',
+      branch_name: 'बैंक शाखा',
+      pan_number: 'PAN नंबर',
+      aadhaar_number: 'आधार नंबर',
+      uan_number: 'UAN नंबर',
+      pf_number: 'PF नंबर',
+      esi_number: 'ESI नंबर',
+    },
+    saved: 'कर्मचारी के पेरोल विवरण सहेज दिए गए।',
+    save: 'कर्मचारी के पेरोल विवरण सहेजें',
+    saveMessage:
+      'ये भुगतान और वैधानिक पहचान विवरण सहेजें? बदले हुए पेरोल इनपुट के कारण स्वीकृति से पहले दोबारा गणना करनी पड़ सकती है।',
+  },
+} satisfies Messages<typeof en>;
