@@ -1,5 +1,6 @@
-import { currentLocale, i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n';
 import { payrollPath } from '../runs/payrollPath';
+import { formatLocale } from '@/ui/format/locale';
 
 export type ReportFilter = { year: string; month: string; officeId: number | null };
 
@@ -66,6 +67,6 @@ export function reportCaption(filter: ReportFilter): string {
   const date = new Date(`${filter.year}-${month}-01T12:00:00`);
   const title = Number.isNaN(date.getTime())
     ? `${filter.year}-${month}`
-    : date.toLocaleDateString(currentLocale(), { month: 'long', year: 'numeric' });
+    : date.toLocaleDateString(formatLocale('en-GB'), { month: 'long', year: 'numeric' });
   return i18n.t('payrollReports:caption', { period: title });
 }

@@ -1,7 +1,8 @@
-import { currentLocale, i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n';
 import type { PayrollRunRecord, ReadinessIssue } from '@/app/records/payroll';
 import { requestStatusLabel } from '@/ui';
 import en from './i18n/en';
+import { formatLocale } from '@/ui/format/locale';
 
 // Codes the catalogue names; an unknown one still reads as its words.
 const has = <T extends object>(names: T, code: string): code is Extract<keyof T, string> =>
@@ -78,7 +79,7 @@ export function eventActionText(action: string): string {
 
 const formatters = new Map<string, Intl.DateTimeFormat | null>();
 
-function formatterFor(locale: string, zone: string): Intl.DateTimeFormat | null {
+function formatterFor(locale: string | undefined, zone: string): Intl.DateTimeFormat | null {
   const key = `${locale}|${zone}`;
   let formatter = formatters.get(key);
   if (formatter === undefined) {
@@ -100,7 +101,7 @@ function formatterFor(locale: string, zone: string): Intl.DateTimeFormat | null 
 export function eventTime(at: string, zone: string | undefined): string {
   const name = zone || 'UTC';
   const date = new Date(at);
-  const locale = currentLocale();
+  const locale = formatLocale(undefined);
   const formatter = formatterFor(locale, name) ?? formatterFor(locale, 'UTC');
   if (Number.isNaN(date.getTime()) || !formatter) return `${at} (${name})`;
   return `${formatter.format(date)} (${name})`;

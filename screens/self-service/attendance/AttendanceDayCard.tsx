@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentLocale, useT } from '@/app/i18n';
+import { useT } from '@/app/i18n';
 import type { AttendanceDay } from '@/app/records/attendance';
 import { Button, Card, DateBadge, Text, radii, spacing } from '@/ui';
 import { useColorSchemeName } from '@/ui/theme';
 import { hoursText, rowDay, statusLook } from './day';
+import { formatLocale } from '@/ui/format/locale';
 
 const DATE: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'short', year: 'numeric' };
 const DATE_WITH_WEEKDAY: Intl.DateTimeFormatOptions = { ...DATE, weekday: 'short' };
@@ -12,10 +13,10 @@ const DATE_WITH_WEEKDAY: Intl.DateTimeFormatOptions = { ...DATE, weekday: 'short
 // Formatters of the language in use, made once per language.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 function formatted(when: Date, name: string, options: Intl.DateTimeFormatOptions): string {
-  const key = `${currentLocale()}:${name}`;
+  const key = `${formatLocale('en-GB')}:${name}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(currentLocale(), options);
+    formatter = new Intl.DateTimeFormat(formatLocale('en-GB'), options);
     formatters.set(key, formatter);
   }
   return formatter.format(when);

@@ -1,5 +1,6 @@
-import { currentLocale, i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n';
 import type { PunchEvidence } from '@/app/records/attendance';
+import { formatLocale } from '@/ui/format/locale';
 
 // A punch's evidence in plain words, the way a reviewer reads it.
 
@@ -14,9 +15,9 @@ export function clockTime(iso: string, timeZone: string): string {
     hourCycle: 'h23',
   };
   try {
-    return new Intl.DateTimeFormat(currentLocale(), { ...options, timeZone }).format(date);
+    return new Intl.DateTimeFormat(formatLocale('en-GB'), { ...options, timeZone }).format(date);
   } catch {
-    return new Intl.DateTimeFormat(currentLocale(), options).format(date);
+    return new Intl.DateTimeFormat(formatLocale('en-GB'), options).format(date);
   }
 }
 

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentLocale, i18n, useT } from '@/app/i18n';
+import { i18n, useT } from '@/app/i18n';
 import { Button, Card, CardHeading, Text, spacing } from '@/ui';
 import type { FacePunch } from './queries';
+import { formatLocale } from '@/ui/format/locale';
 
 export type TodayPunchesCardProps = {
   punches: FacePunch[] | undefined;
@@ -15,7 +16,7 @@ function punchLabel(punch: FacePunch): string {
   const date = new Date(punch.punch_time ?? '');
   return !punch.punch_time || Number.isNaN(date.getTime())
     ? i18n.t('checkIn:today.timeUnavailable')
-    : date.toLocaleString(currentLocale());
+    : date.toLocaleString(formatLocale(undefined));
 }
 
 /** Today's punches in server order, so a user can tell whether a punch went through. */

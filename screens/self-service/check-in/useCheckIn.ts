@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { ApiError, api, getSessionToken } from '@/app/api';
-import { currentLocale } from '@/app/i18n';
 import { openAppSettings, useCameraPermission } from '@/app/platform/camera';
 import type { CameraPreviewHandle } from '@/app/platform/camera';
 import { requestLocationPermission, type LocationFix } from '@/app/platform/location';
@@ -14,6 +13,7 @@ import { useFaceEnrollment, useFaceToday } from './queries';
 import { useCooldown } from './useCooldown';
 import { useLocationFix } from './useLocationFix';
 import { useScreenActive } from './useScreenActive';
+import { formatLocale } from '@/ui/format/locale';
 
 export const FACE_REQUEST_TIMEOUT_MS = 45000;
 export const MAX_FIX_AGE_AT_UPLOAD_MS = 30000;
@@ -32,7 +32,7 @@ function asError(failure: unknown, fallback: string): Error {
 
 function localTime(iso: string): string {
   const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? iso : date.toLocaleTimeString(currentLocale());
+  return Number.isNaN(date.getTime()) ? iso : date.toLocaleTimeString(formatLocale(undefined));
 }
 
 /** The state and the two operations of the check-in screen. */

@@ -1,12 +1,13 @@
 import type { DisputedPunchBody } from '@/app/records/attendance';
-import { currentLocale, useT } from '@/app/i18n';
+import { useT } from '@/app/i18n';
 import { Card, CardHeading, Text } from '@/ui';
+import { formatLocale } from '@/ui/format/locale';
 
 const timeOf = (iso: string) => {
   const date = new Date(iso);
   return Number.isNaN(date.getTime())
     ? iso
-    : date.toLocaleString(currentLocale(), { dateStyle: 'medium', timeStyle: 'short' });
+    : date.toLocaleString(formatLocale(undefined), { dateStyle: 'medium', timeStyle: 'short' });
 };
 
 /** The refused punch this request disputes; its reason goes to the reviewer with the request. */

@@ -1,5 +1,5 @@
-import { currentLocale } from '@/app/i18n';
 import type { EmployeeDocument } from '@/app/records/documents';
+import { formatLocale } from '@/ui/format/locale';
 
 /** The chip value of "All"; labels are never empty, so it cannot collide with one. */
 export const ALL_TYPES = '';
@@ -14,14 +14,14 @@ export function typeLabels(documents: readonly EmployeeDocument[]): string[] {
   return labels;
 }
 
-let dateFormat: { locale: string; format: Intl.DateTimeFormat } | undefined;
+let dateFormat: { locale: string | undefined; format: Intl.DateTimeFormat } | undefined;
 
 /** "{date} · {size} KB", leaving out a part the record does not carry. */
 export function documentDetail(document: Pick<EmployeeDocument, 'created_at' | 'file_size'>) {
   const parts: string[] = [];
   const date = new Date(document.created_at ?? '');
   if (document.created_at && !Number.isNaN(date.getTime())) {
-    const locale = currentLocale();
+    const locale = formatLocale('en-GB');
     if (dateFormat?.locale !== locale) {
       dateFormat = {
         locale,

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentLocale, useT } from '@/app/i18n';
+import { useT } from '@/app/i18n';
 import type { Holiday } from '@/app/records/attendance';
 import { Card, DateBadge, StatusPill, Text, spacing } from '@/ui';
+import { formatLocale } from '@/ui/format/locale';
 
-let weekdayName: { locale: string; format: Intl.DateTimeFormat } | undefined;
+let weekdayName: { locale: string | undefined; format: Intl.DateTimeFormat } | undefined;
 
 /** The day's weekday in the language in use. */
 function weekdayOf(day: Date): string {
-  const locale = currentLocale();
+  const locale = formatLocale('en-GB');
   if (weekdayName?.locale !== locale) {
     weekdayName = { locale, format: new Intl.DateTimeFormat(locale, { weekday: 'long' }) };
   }

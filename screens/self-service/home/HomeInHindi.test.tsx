@@ -14,7 +14,8 @@ it('greets, dates the day and offers the quick actions in Hindi, in the dark the
     screen.getByText(/^(सोम|मंगल|बुध|गुरु|शुक्र|शनि|रवि), \d{1,2} [\u0900-\u097F]+ \d{4}$/),
   ).toBeTruthy();
   expect(screen.getByText('आने का समय')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'चेक-इन करें' })).toBeTruthy();
+  // Today's attendance may answer after the greeting.
+  expect(await screen.findByRole('button', { name: 'चेक-इन करें' })).toBeTruthy();
   expect(screen.getByText('त्वरित कार्य')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'मेरी छुट्टियाँ' })).toBeTruthy();
   expect(screen.getByText('हाल की गतिविधि')).toBeTruthy();

@@ -1,10 +1,10 @@
-import { currentLocale } from '@/app/i18n';
+import { formatLocale } from '@/ui/format/locale';
 
 // One formatter per language and pattern: building one is costly and lists format every row.
 const formats = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(pattern: 'time' | 'day'): Intl.DateTimeFormat {
-  const locale = currentLocale();
+  const locale = formatLocale(undefined);
   const key = `${locale}|${pattern}`;
   let format = formats.get(key);
   if (!format) {

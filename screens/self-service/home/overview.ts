@@ -1,4 +1,5 @@
-import { currentLocale, i18n } from '@/app/i18n';
+import { i18n } from '@/app/i18n';
+import { formatLocale } from '@/ui/format/locale';
 import { pickerStart } from '@/ui';
 import type { TodayAttendance } from '../check-in/queries';
 
@@ -8,7 +9,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 function zonedTime(date: Date, timeZone: string | undefined): string {
   let format: Intl.DateTimeFormat;
   try {
-    format = new Intl.DateTimeFormat(currentLocale(), {
+    format = new Intl.DateTimeFormat(formatLocale('en-US'), {
       hour: '2-digit',
       minute: '2-digit',
       hour12: true,
@@ -45,7 +46,7 @@ const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 /** The day of the card: the attendance's date at local noon, else today by the clock. */
 export function overviewDate(date: string | null | undefined, now: Date): string {
-  const locale = currentLocale();
+  const locale = formatLocale('en-GB');
   let format = dateFormats.get(locale);
   if (!format) {
     format = new Intl.DateTimeFormat(locale, {

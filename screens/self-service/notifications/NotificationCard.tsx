@@ -1,9 +1,10 @@
 import { Pressable, View } from 'react-native';
 
-import { currentLocale, useT } from '@/app/i18n';
+import { useT } from '@/app/i18n';
 import type { NotificationRecord } from '@/app/records/notifications';
 import { Button, Card, Icon, Text, radii, spacing } from '@/ui';
 import { makeStyles } from '@/ui/theme';
+import { formatLocale } from '@/ui/format/locale';
 
 // One formatter per language: building one is costly and the inbox formats every row.
 const stampFormats = new Map<string, Intl.DateTimeFormat>();
@@ -12,7 +13,7 @@ const stampFormats = new Map<string, Intl.DateTimeFormat>();
 export function notificationStamp(value: string | null | undefined): string {
   const date = new Date(value ?? '');
   if (!value || Number.isNaN(date.getTime())) return '';
-  const locale = currentLocale();
+  const locale = formatLocale('en-GB');
   let format = stampFormats.get(locale);
   if (!format) {
     format = new Intl.DateTimeFormat(locale, {
