@@ -1,4 +1,5 @@
 import { canReview, type ReviewKind } from '@/app/access';
+import { currentLocale } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import { attendanceStatusLabels, dateRange, displayDate, money } from '@/ui';
 import type { ExpenseClaim, LeaveApplication, RegularizationRequest } from './records';
@@ -17,12 +18,6 @@ export type ApprovalItem = {
 };
 
 export type ApprovalPage = { items: ApprovalItem[]; total: number };
-
-export const KIND_LABELS: Record<ReviewKind, string> = {
-  leave: 'Leave',
-  regularization: 'Attendance',
-  expenses: 'Expenses',
-};
 
 /** The kinds the user reviews, leave first. */
 export function reviewKinds(user: SessionUser | null | undefined): ReviewKind[] {
@@ -81,8 +76,8 @@ export function reviewTime(value: string, timeZone: string): string {
     minute: '2-digit',
   };
   try {
-    return new Intl.DateTimeFormat(undefined, { ...options, timeZone }).format(date);
+    return new Intl.DateTimeFormat(currentLocale(), { ...options, timeZone }).format(date);
   } catch {
-    return new Intl.DateTimeFormat(undefined, { ...options, timeZone: 'UTC' }).format(date);
+    return new Intl.DateTimeFormat(currentLocale(), { ...options, timeZone: 'UTC' }).format(date);
   }
 }
