@@ -54,9 +54,7 @@ export function CalendarHolidays({
         emptyText={t('holiday.empty')}
         defaults={newHoliday}
         draftOf={holidayDraft}
-        cardLabel={(holiday) =>
-          t('card.label', { title: holiday.name, detail: holidayLine(holiday) })
-        }
+        cardLabel={(holiday) => `${holiday.name}, ${holidayLine(holiday)}`}
         renderCard={(holiday) => (
           <>
             <CardHeading title={holiday.name}>

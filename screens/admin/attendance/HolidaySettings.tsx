@@ -37,9 +37,7 @@ export function HolidaySettings({ officeId, editable }: { officeId: number; edit
       addLabel={t('calendar.add')}
       defaults={newCalendar(new Date())}
       draftOf={calendarDraft}
-      cardLabel={(calendar) =>
-        t('card.label', { title: calendar.name, detail: calendarLine(calendar) })
-      }
+      cardLabel={(calendar) => `${calendar.name}, ${calendarLine(calendar)}`}
       renderCard={(calendar) => (
         <>
           <CardHeading title={calendar.name}>

@@ -123,9 +123,7 @@ export function WeekoffSettings({ officeId, editable }: SectionProps) {
       addLabel={t('weekoff.add')}
       defaults={newWeekoff}
       draftOf={weekoffDraft}
-      cardLabel={(policy) =>
-        t('card.label', { title: cardTitle(policy), detail: weekoffDaysText(policy.weekoff_days) })
-      }
+      cardLabel={(policy) => `${cardTitle(policy)}, ${weekoffDaysText(policy.weekoff_days)}`}
       renderCard={(policy) => (
         <>
           <Text variant="bodyStrong" color="primary">

@@ -37,9 +37,7 @@ export function ShiftSettings({ officeId, editable }: { officeId: number; editab
       addLabel={t('shift.add')}
       defaults={newShift}
       draftOf={shiftDraft}
-      cardLabel={(shift) =>
-        t('card.label', { title: cardTitle(shift), detail: shiftTimesText(shift) })
-      }
+      cardLabel={(shift) => `${cardTitle(shift)}, ${shiftTimesText(shift)}`}
       renderCard={(shift) => (
         <>
           <Text variant="bodyStrong" color="primary">

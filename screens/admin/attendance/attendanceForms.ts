@@ -155,14 +155,13 @@ export const shiftBody = (draft: ShiftDraft) => ({
   allow_check_out_until: draft.allow_check_out_until === '' ? null : draft.allow_check_out_until,
 });
 
-export const shiftTimesText = (record: ShiftRecord) =>
-  i18n.t(
-    record.is_night_shift ? 'adminAttendance:shift.overnightTimes' : 'adminAttendance:shift.times',
-    {
-      start: record.start_time ?? '',
-      end: record.end_time ?? '',
-    },
-  );
+export function shiftTimesText(record: ShiftRecord): string {
+  const start = record.start_time ?? '';
+  const end = record.end_time ?? '';
+  return record.is_night_shift
+    ? i18n.t('adminAttendance:shift.overnightTimes', { start, end })
+    : `${start} — ${end}`;
+}
 
 export interface CalendarDraft {
   name: string;

@@ -92,7 +92,7 @@ export function ExpenseClaimDetails({ claim }: { claim: ExpenseClaim }) {
     <View style={styles.column}>
       <ValueRow
         label={t('expense.employee')}
-        value={t('expense.employeeValue', { name: claim.employee_name, code: claim.employee_code })}
+        value={`${claim.employee_name} (${claim.employee_code})`}
       />
       <ValueRow label={t('expense.category')} value={claim.category_name} />
       <ValueRow label={t('expense.expenseDate')} value={displayDate(claim.expense_date)} />

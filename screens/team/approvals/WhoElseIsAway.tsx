@@ -43,10 +43,7 @@ export function WhoElseIsAway({ request }: { request: object }) {
                   <View style={styles.texts}>
                     <Text variant="bodyStrong">{absence.employee_name}</Text>
                     <Text variant="labelMd" color="secondary">
-                      {t('alsoAway.line', {
-                        type: absence.leave_type_name,
-                        dates: dateRange(absence.start_date, absence.end_date),
-                      })}
+                      {`${absence.leave_type_name} · ${dateRange(absence.start_date, absence.end_date)}`}
                     </Text>
                   </View>
                   <StatusPill

@@ -27,10 +27,7 @@ export function DayAbsences({ day, officeNames }: DayAbsencesProps) {
           <Icon name="calendar-star" size={18} color="primaryContainer" />
           <Text color="secondary" style={styles.grow}>
             {several && officeNames.has(holiday.office_id)
-              ? t('absences.holidayOfOffice', {
-                  holiday: holiday.name,
-                  office: officeNames.get(holiday.office_id) ?? '',
-                })
+              ? `${holiday.name} (${officeNames.get(holiday.office_id) ?? ''})`
               : holiday.name}
           </Text>
         </View>
@@ -41,21 +38,23 @@ export function DayAbsences({ day, officeNames }: DayAbsencesProps) {
         <Card>
           {day.absences.map((absence) => {
             const pending = absence.status === 'PENDING';
-            const detail = t('absences.detail', {
-              type: absence.leave_type_name,
-              when: absence.is_half_day
-                ? t('absences.halfDay')
-                : dateRange(absence.start_date, absence.end_date),
-            });
+            const when = absence.is_half_day
+              ? t('absences.halfDay')
+              : dateRange(absence.start_date, absence.end_date);
+            const detail = `${absence.leave_type_name} · ${when}`;
             return (
               <PersonRow
                 key={absence.application_id}
                 name={absence.employee_name}
                 detail={detail}
-                accessibilityLabel={t(pending ? 'absences.personPending' : 'absences.person', {
-                  name: absence.employee_name,
-                  type: absence.leave_type_name,
-                })}
+                accessibilityLabel={
+                  pending
+                    ? t('absences.personPending', {
+                        name: absence.employee_name,
+                        type: absence.leave_type_name,
+                      })
+                    : `${absence.employee_name}, ${absence.leave_type_name}`
+                }
                 trailing={
                   <StatusPill
                     label={pending ? t('absences.pending') : t('absences.approved')}

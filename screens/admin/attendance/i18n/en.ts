@@ -14,7 +14,6 @@ export default {
     withDefault: '{{name}} · Default',
     withInactive: '{{name}} · Inactive',
     withDefaultInactive: '{{name}} · Default · Inactive',
-    label: '{{title}}, {{detail}}',
   },
   methods: {
     organizationDefault: 'Organization default',
@@ -74,7 +73,6 @@ export default {
   },
   shift: {
     add: 'Add shift',
-    times: '{{start}} — {{end}}',
     overnightTimes: '{{start}} — {{end}} · Overnight',
     name: 'Shift name',
     start_time: 'Shift starts (HH:MM)',

@@ -15,7 +15,6 @@ export default {
     withDefault: '{{name}} · डिफ़ॉल्ट',
     withInactive: '{{name}} · निष्क्रिय',
     withDefaultInactive: '{{name}} · डिफ़ॉल्ट · निष्क्रिय',
-    label: '{{title}}, {{detail}}',
   },
   methods: {
     organizationDefault: 'संगठन का डिफ़ॉल्ट',
@@ -75,7 +74,6 @@ export default {
   },
   shift: {
     add: 'शिफ़्ट जोड़ें',
-    times: '{{start}} — {{end}}',
     overnightTimes: '{{start}} — {{end}} · रात भर',
     name: 'शिफ़्ट का नाम',
     start_time: 'शिफ़्ट शुरू (HH:MM)',

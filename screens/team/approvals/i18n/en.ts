@@ -37,7 +37,6 @@ export default {
   },
   expense: {
     employee: 'Employee',
-    employeeValue: '{{name}} ({{code}})',
     category: 'Category',
     expenseDate: 'Expense date',
     amount: 'Amount',
@@ -66,7 +65,6 @@ export default {
   alsoAway: {
     title: 'Also away',
     nobody: 'Nobody else in the team is away on these days.',
-    line: '{{type}} · {{dates}}',
     pending: 'Pending',
     approved: 'Approved',
     typeBalance: '{{type}} balance',

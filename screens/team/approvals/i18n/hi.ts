@@ -39,7 +39,6 @@ export default {
   },
   expense: {
     employee: 'कर्मचारी',
-    employeeValue: '{{name}} ({{code}})',
     category: 'श्रेणी',
     expenseDate: 'खर्च की तारीख़',
     amount: 'राशि',
@@ -68,7 +67,6 @@ export default {
   alsoAway: {
     title: 'ये भी छुट्टी पर हैं',
     nobody: 'इन दिनों टीम में कोई और छुट्टी पर नहीं है।',
-    line: '{{type}} · {{dates}}',
     pending: 'लंबित',
     approved: 'स्वीकृत',
     typeBalance: '{{type}} शेष',

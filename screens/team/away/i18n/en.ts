@@ -20,9 +20,6 @@ export default {
   absences: {
     nobody: 'Nobody is away on this day.',
     halfDay: 'Half day',
-    detail: '{{type}} · {{when}}',
-    holidayOfOffice: '{{holiday}} ({{office}})',
-    person: '{{name}}, {{type}}',
     personPending: '{{name}}, {{type}}, pending',
     pending: 'Pending',
     approved: 'Approved',

@@ -22,9 +22,6 @@ export default {
   absences: {
     nobody: 'इस दिन कोई छुट्टी पर नहीं है।',
     halfDay: 'आधा दिन',
-    detail: '{{type}} · {{when}}',
-    holidayOfOffice: '{{holiday}} ({{office}})',
-    person: '{{name}}, {{type}}',
     personPending: '{{name}}, {{type}}, लंबित',
     pending: 'लंबित',
     approved: 'स्वीकृत',
