@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { AccessRole } from '@/app/records/access';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -16,18 +17,14 @@ import { UsersTab } from './UsersTab';
 
 type AccessTab = 'roles' | 'users';
 
-const TABS = [
-  { value: 'roles', label: 'Roles' },
-  { value: 'users', label: 'Users' },
-] as const;
-
 export function AccessManagementScreen() {
+  const t = useT('adminAccess');
   const { params } = useRoute<RouteProp<RootStackParamList, 'AccessManagement'>>();
   const organizationId = routeId(params?.organizationId);
   if (organizationId === null) {
     return (
       <ScreenContainer scrollable>
-        <RequestState error={{ message: 'Choose an organization in Administration first.' }} />
+        <RequestState error={{ message: t('screen.chooseOrganization') }} />
       </ScreenContainer>
     );
   }
@@ -36,6 +33,7 @@ export function AccessManagementScreen() {
 
 /** Role grants and login access within one organisation, or one office of it. */
 export function AccessManagement({ scope }: { scope: AccessScope }) {
+  const t = useT('adminAccess');
   const { user } = useAuth();
   const [tab, setTab] = useState<AccessTab>('roles');
   // Only the role's key is kept, so a reload shows the editor over fresh data.
@@ -60,11 +58,18 @@ export function AccessManagement({ scope }: { scope: AccessScope }) {
     <ScreenContainer scrollable>
       <ActingOffice officeId={scope.officeId} />
       <Text color="onSurfaceVariant">
-        {scope.officeId === null
-          ? 'Permissions for this organization.'
-          : 'Permissions for the selected office.'}
+        {scope.officeId === null ? t('screen.forOrganization') : t('screen.forOffice')}
       </Text>
-      <Choice label="Access management" hideLabel value={tab} options={TABS} onChange={switchTab} />
+      <Choice
+        label={t('screen.tabsLabel')}
+        hideLabel
+        value={tab}
+        options={[
+          { value: 'roles', label: t('screen.roles') },
+          { value: 'users', label: t('screen.users') },
+        ]}
+        onChange={switchTab}
+      />
       <RequestState
         loading={roles.isPending}
         error={roles.error}

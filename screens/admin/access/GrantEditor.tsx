@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { GrantMap, PermissionDefinition } from '@/app/records/access';
 import { Choice, Text, Toggle, spacing } from '@/ui';
 import { holdsScope, modulesOf, scopeLabel, withScope } from './grants';
@@ -17,6 +18,7 @@ const listOf = (value: unknown): string[] =>
 
 /** One module's permissions at a time, each with a switch per scope. */
 export function GrantEditor({ permissions, grants, editable, onChange }: GrantEditorProps) {
+  const t = useT('adminAccess');
   const modules = modulesOf(permissions);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const module = chosen !== undefined && modules.includes(chosen) ? chosen : modules[0];
@@ -25,7 +27,7 @@ export function GrantEditor({ permissions, grants, editable, onChange }: GrantEd
   return (
     <View style={styles.editor}>
       <Choice
-        label="Permission module"
+        label={t('grants.module')}
         value={module}
         options={modules.map((name) => ({ value: name, label: name }))}
         onChange={setChosen}

@@ -7,6 +7,7 @@ import type {
   GrantMap,
   PermissionDefinition,
 } from '@/app/records/access';
+import { useT } from '@/app/i18n';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { Button, Card, CardHeading, ConfirmButton, RequestState } from '@/ui';
@@ -22,6 +23,7 @@ export type RoleEditorProps = {
 
 /** One role's grants in the screen's scope; opened anew for each role. */
 export function RoleEditor({ role, permissions, context, onClose }: RoleEditorProps) {
+  const t = useT('adminAccess');
   const client = useQueryClient();
   const [grants, setGrants] = useState<GrantMap>(() => ({ ...(role.grants ?? {}) }));
   const editable = role.can_edit === true;
@@ -49,13 +51,13 @@ export function RoleEditor({ role, permissions, context, onClose }: RoleEditorPr
       <RequestState error={commandFailure(save.error)} />
       {editable ? (
         <ConfirmButton
-          label="Save role permissions"
-          message={`Update permissions for ${role.label} in this scope? This affects every user with this role.`}
+          label={t('roles.save')}
+          message={t('roles.saveMessage', { role: role.label })}
           disabled={save.isPending}
           onConfirm={() => void save.run(grants)}
         />
       ) : null}
-      <Button label="Close role editor" variant="text" onPress={onClose} />
+      <Button label={t('roles.close')} variant="text" onPress={onClose} />
     </Card>
   );
 }

@@ -1,5 +1,6 @@
+import { useT } from '@/app/i18n';
 import type { AccessRole } from '@/app/records/access';
-import { Card, CardHeading, StatusPill, Text, count } from '@/ui';
+import { Card, CardHeading, StatusPill, Text } from '@/ui';
 
 export type RoleListProps = {
   roles: readonly AccessRole[];
@@ -7,11 +8,14 @@ export type RoleListProps = {
 };
 
 export function RoleList({ roles, onOpen }: RoleListProps) {
+  const t = useT('adminAccess');
   return (
     <>
       {roles.map((role) => {
-        const status = role.can_edit ? 'Editable' : 'View only';
-        const users = count(typeof role.users_count === 'number' ? role.users_count : 0, 'user');
+        const status = role.can_edit ? t('roles.editable') : t('roles.viewOnly');
+        const users = t('roles.users', {
+          count: typeof role.users_count === 'number' ? role.users_count : 0,
+        });
         return (
           <Card
             key={role.key}

@@ -8,6 +8,7 @@ import type {
   PermissionDefinition,
 } from '@/app/records/access';
 import { textsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { invalidateEverything } from '@/app/queryClient';
 import { useCommand } from '@/app/useCommand';
 import { Button, Card, CardHeading, Choice, ConfirmButton, RequestState, Text, Toggle } from '@/ui';
@@ -35,6 +36,7 @@ const ORGANIZATION_SCOPE = '';
 
 /** One login's role, office, active flag and extra grants; opened anew for each login. */
 export function UserEditor({ user, offices, permissions, mayManage, onClose }: UserEditorProps) {
+  const t = useT('adminAccess');
   const client = useQueryClient();
   const assignable = textsOf(user.assignable_roles);
   const editable = mayManage && assignable.length > 0;
@@ -60,7 +62,7 @@ export function UserEditor({ user, offices, permissions, mayManage, onClose }: U
   const roles =
     assignable.includes(user.role) || editable ? assignable : [user.role, ...assignable];
   const officeOptions = [
-    { value: ORGANIZATION_SCOPE, label: 'Organization scope' },
+    { value: ORGANIZATION_SCOPE, label: t('users.organizationScope') },
     ...offices
       .filter((office) => office.organization_id === user.organization_id)
       .map((office) => ({ value: String(office.id), label: office.name })),
@@ -71,14 +73,14 @@ export function UserEditor({ user, offices, permissions, mayManage, onClose }: U
       <CardHeading title={user.name} />
       <Text color="onSurfaceVariant">{user.email}</Text>
       <Choice
-        label="Login role"
+        label={t('users.role')}
         value={form.role}
         options={roles.map((role) => ({ value: role, label: roleCodeLabel(role) }))}
         onChange={(role) => setForm((current) => ({ ...current, role }))}
         disabled={!editable}
       />
       <Choice
-        label="Assigned login office"
+        label={t('users.office')}
         value={form.office_id === null ? ORGANIZATION_SCOPE : String(form.office_id)}
         options={officeOptions}
         onChange={(value) =>
@@ -92,15 +94,12 @@ export function UserEditor({ user, offices, permissions, mayManage, onClose }: U
         disabled={!editable}
       />
       <Toggle
-        label="Login active"
+        label={t('users.active')}
         value={form.is_active}
         onChange={(is_active) => setForm((current) => ({ ...current, is_active }))}
         disabled={!editable}
       />
-      <Text color="onSurfaceVariant">
-        Additional permissions supplement the role. Moving offices clears this form’s additional
-        grants; review them before saving.
-      </Text>
+      <Text color="onSurfaceVariant">{t('users.extraGrants')}</Text>
       <GrantEditor
         permissions={permissions}
         grants={form.extra_grants}
@@ -110,13 +109,13 @@ export function UserEditor({ user, offices, permissions, mayManage, onClose }: U
       <RequestState error={commandFailure(save.error)} />
       {editable ? (
         <ConfirmButton
-          label="Save user access"
-          message={`Update ${user.name}’s login access?`}
+          label={t('users.save')}
+          message={t('users.saveMessage', { name: user.name })}
           disabled={save.isPending}
           onConfirm={() => void save.run(form)}
         />
       ) : null}
-      <Button label="Close user editor" variant="text" onPress={onClose} />
+      <Button label={t('users.close')} variant="text" onPress={onClose} />
     </Card>
   );
 }

@@ -1,4 +1,5 @@
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { AccessUser, PermissionDefinition } from '@/app/records/access';
 import { useDebouncedValue } from '@/app/useDebouncedValue';
 import { ActiveStatus, Card, CardHeading, Field, PAGE_SIZE, Pager, RequestState, Text } from '@/ui';
@@ -32,6 +33,7 @@ export function UsersTab({
   selectedId,
   onSelect,
 }: UsersTabProps) {
+  const t = useT('adminAccess');
   const settledSearch = useDebouncedValue(search).trim();
   const list = useAccessUsers(scope, page, settledSearch);
 
@@ -42,16 +44,11 @@ export function UsersTab({
 
   return (
     <>
-      <Field
-        label="Search login users"
-        value={search}
-        onChangeText={onSearch}
-        autoCorrect={false}
-      />
+      <Field label={t('users.search')} value={search} onChangeText={onSearch} autoCorrect={false} />
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={list.data !== undefined && total === 0 && 'No matching users.'}
+        empty={list.data !== undefined && total === 0 && t('users.empty')}
         onRetry={() => void list.refetch()}
       />
       {list.isError
@@ -74,7 +71,7 @@ export function UsersTab({
         total={total}
         size={PAGE_SIZE}
         onChange={onPage}
-        subject="login users"
+        subject={t('users.pagerSubject')}
         busy={list.isFetching}
       />
       {selected && permissions ? (

@@ -1,4 +1,5 @@
 import { textsOf } from '@/app/api';
+import { i18n } from '@/app/i18n';
 import type { GrantMap, PermissionDefinition } from '@/app/records/access';
 
 /** The distinct modules of the permission list, in order of first appearance. */
@@ -20,8 +21,21 @@ export function withScope(grants: GrantMap, code: string, scope: string, on: boo
   return { ...grants, [code]: next };
 }
 
-/** "ASSIGNED_OFFICE" reads "assigned office". */
-export const scopeLabel = (scope: string): string => scope.toLowerCase().replace(/_/g, ' ');
+const KNOWN_SCOPES = [
+  'SELF',
+  'DIRECT_REPORTS',
+  'ASSIGNED_OFFICE',
+  'MANAGED_OFFICES',
+  'ORGANIZATION',
+] as const;
+
+/** "ASSIGNED_OFFICE" reads "assigned office"; a scope the app does not know reads as its code. */
+export function scopeLabel(scope: string): string {
+  const known = KNOWN_SCOPES.find((code) => code === scope);
+  return known
+    ? i18n.t(`adminAccess:grants.scopes.${known}`)
+    : scope.toLowerCase().replace(/_/g, ' ');
+}
 
 /** "HR_MANAGER" reads "HR MANAGER". */
 export const roleCodeLabel = (role: string): string => role.replace(/_/g, ' ');

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useAuth } from '@/app/session';
@@ -16,6 +17,7 @@ type Tab = 'policies' | 'weekoff' | 'shifts' | 'holidays';
 /** One office's attendance rules: policies, weekly offs, shifts and holiday calendars. */
 export function AttendanceSettingsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AttendanceSettings'>>();
+  const t = useT('adminAttendance');
   const { user } = useAuth();
   const officeId = routeId(params?.officeId) ?? undefined;
   const [tab, setTab] = useState<Tab>('policies');
@@ -23,25 +25,23 @@ export function AttendanceSettingsScreen() {
   if (officeId === undefined) {
     return (
       <ScreenContainer scrollable>
-        <RequestState error={{ message: 'Open attendance settings from Administration.' }} />
+        <RequestState error={{ message: t('screen.openFromAdministration') }} />
       </ScreenContainer>
     );
   }
   const tabs: ChoiceOption[] = [
-    { value: 'policies', label: 'Policies' },
-    { value: 'weekoff', label: 'Weekly off' },
-    ...(can(user, 'shifts_view') ? [{ value: 'shifts', label: 'Shifts' }] : []),
-    { value: 'holidays', label: 'Holidays' },
+    { value: 'policies', label: t('screen.policies') },
+    { value: 'weekoff', label: t('screen.weekoff') },
+    ...(can(user, 'shifts_view') ? [{ value: 'shifts', label: t('screen.shifts') }] : []),
+    { value: 'holidays', label: t('screen.holidays') },
   ];
   const manage = can(user, 'attendance_configuration_manage');
   return (
     <ScreenContainer scrollable>
       <ActingOffice officeId={officeId} />
-      <Text color="onSurfaceVariant">
-        Changes may recalculate attendance for this office. Locked payroll stays unchanged.
-      </Text>
+      <Text color="onSurfaceVariant">{t('screen.recalculates')}</Text>
       <Choice
-        label="Attendance settings"
+        label={t('screen.tabsLabel')}
         hideLabel
         value={tab}
         options={tabs}

@@ -1,3 +1,4 @@
+import { i18n, useT } from '@/app/i18n';
 import type { Holiday, HolidayCalendar } from '@/app/records/attendance';
 import {
   ActiveStatus,
@@ -20,10 +21,15 @@ import {
 } from './attendanceForms';
 import { useCalendarHolidays } from './queries';
 
-const TYPE_OPTIONS = HOLIDAY_TYPES.map((code) => ({ value: code, label: code }));
-
 const holidayLine = (holiday: Holiday) =>
-  `${displayDate(holiday.date)} · ${holiday.is_paid === false ? 'Unpaid' : 'Paid'}`;
+  i18n.t(
+    holiday.is_paid === false
+      ? 'adminAttendance:holiday.unpaidLine'
+      : 'adminAttendance:holiday.paidLine',
+    {
+      date: displayDate(holiday.date),
+    },
+  );
 
 export function CalendarHolidays({
   calendar,
@@ -32,15 +38,20 @@ export function CalendarHolidays({
   calendar: HolidayCalendar;
   editable: boolean;
 }) {
+  const t = useT('adminAttendance');
   const list = useCalendarHolidays(calendar.id);
+  const typeOptions = HOLIDAY_TYPES.map((code) => ({
+    value: code,
+    label: t(`holiday.types.${code}`),
+  }));
   return (
     <>
       <SectionHeader title={calendar.name} />
       <RecordSection<Holiday, HolidayDraft>
         list={list}
         editable={editable}
-        addLabel="Add holiday"
-        emptyText="No holidays in this calendar."
+        addLabel={t('holiday.add')}
+        emptyText={t('holiday.empty')}
         defaults={newHoliday}
         draftOf={holidayDraft}
         cardLabel={(holiday) => `${holiday.name}, ${holidayLine(holiday)}`}
@@ -55,45 +66,45 @@ export function CalendarHolidays({
         renderFields={(draft, change) => (
           <>
             <Field
-              label="Holiday name"
+              label={t('holiday.name')}
               value={draft.name}
               onChangeText={(name) => change({ name })}
             />
             <DateField
-              label="Holiday date"
+              label={t('holiday.date')}
               value={draft.date}
               onChange={(date) => change({ date })}
             />
             <Field
-              label="Holiday description"
+              label={t('holiday.description')}
               value={draft.description}
               multiline
               onChangeText={(description) => change({ description })}
             />
             <Choice
-              label="Holiday type"
+              label={t('holiday.type')}
               value={draft.holiday_type}
-              options={TYPE_OPTIONS}
+              options={typeOptions}
               onChange={(holiday_type) => change({ holiday_type })}
             />
             <Toggle
-              label="Paid holiday"
+              label={t('holiday.paid')}
               value={draft.is_paid}
               onChange={(is_paid) => change({ is_paid })}
             />
             <Toggle
-              label="Active holiday"
+              label={t('holiday.active')}
               value={draft.is_active}
               onChange={(is_active) => change({ is_active })}
             />
           </>
         )}
         canSave={(draft) => canSaveHoliday(draft, calendar.year)}
-        saveLabel="Save holiday"
-        saveMessage="Save this holiday and recalculate affected attendance?"
-        deleteLabel="Delete holiday"
-        deleteMessage={(holiday) => `Delete ${holiday.name}?`}
-        closeLabel="Close holiday editor"
+        saveLabel={t('holiday.save')}
+        saveMessage={t('holiday.saveMessage')}
+        deleteLabel={t('holiday.delete')}
+        deleteMessage={(holiday) => t('holiday.deleteMessage', { name: holiday.name })}
+        closeLabel={t('holiday.close')}
         createPath={`/api/attendance/holiday-calendars/${String(calendar.id)}/holidays/`}
         recordPath={(holiday) => `/api/attendance/holidays/${String(holiday.id)}/`}
         bodyOf={(draft) => ({ ...draft })}

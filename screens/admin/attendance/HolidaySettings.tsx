@@ -1,5 +1,6 @@
+import { i18n, useT } from '@/app/i18n';
 import type { HolidayCalendar } from '@/app/records/attendance';
-import { ActiveStatus, CardHeading, Field, Text, Toggle, count } from '@/ui';
+import { ActiveStatus, CardHeading, Field, Text, Toggle } from '@/ui';
 import { RecordSection } from '@/screens/admin/settings/RecordSection';
 import {
   calendarBody,
@@ -12,9 +13,13 @@ import { CalendarHolidays } from './CalendarHolidays';
 import { useHolidayCalendars } from './queries';
 
 const calendarLine = (calendar: HolidayCalendar) =>
-  `${calendar.year ?? ''} · ${count(calendar.holiday_count ?? 0, 'holiday')}${
-    calendar.is_default ? ' · Default' : ''
-  }`;
+  i18n.t(
+    calendar.is_default ? 'adminAttendance:calendar.defaultLine' : 'adminAttendance:calendar.line',
+    {
+      year: calendar.year ?? '',
+      count: calendar.holiday_count ?? 0,
+    },
+  );
 
 const savedCalendar = (answer: unknown): HolidayCalendar | null => {
   const saved = (answer as { holiday_calendar?: HolidayCalendar | null } | null)?.holiday_calendar;
@@ -23,12 +28,13 @@ const savedCalendar = (answer: unknown): HolidayCalendar | null => {
 
 /** The office's holiday calendars; the selected one shows its holidays below. */
 export function HolidaySettings({ officeId, editable }: { officeId: number; editable: boolean }) {
+  const t = useT('adminAttendance');
   const list = useHolidayCalendars(officeId);
   return (
     <RecordSection<HolidayCalendar, CalendarDraft>
       list={list}
       editable={editable}
-      addLabel="Add holiday calendar"
+      addLabel={t('calendar.add')}
       defaults={newCalendar(new Date())}
       draftOf={calendarDraft}
       cardLabel={(calendar) => `${calendar.name}, ${calendarLine(calendar)}`}
@@ -43,43 +49,41 @@ export function HolidaySettings({ officeId, editable }: { officeId: number; edit
       renderFields={(draft, change) => (
         <>
           <Field
-            label="Holiday calendar name"
+            label={t('calendar.name')}
             value={draft.name}
             onChangeText={(name) => change({ name })}
           />
           <Field
-            label="Calendar year"
+            label={t('calendar.year')}
             value={draft.year}
             keyboardType="number-pad"
             maxLength={4}
             onChangeText={(year) => change({ year })}
           />
           <Toggle
-            label="Active calendar"
+            label={t('calendar.active')}
             value={draft.is_active}
             onChange={(is_active) => change({ is_active })}
           />
           <Toggle
-            label="Default calendar for its year"
+            label={t('calendar.default')}
             value={draft.is_default}
             onChange={(is_default) => change({ is_default })}
           />
         </>
       )}
       canSave={canSaveCalendar}
-      saveLabel="Save holiday calendar"
-      saveMessage="Save this calendar? Default calendar changes recalculate attendance for the affected year."
-      deleteLabel="Delete holiday calendar"
-      deleteMessage={(calendar) =>
-        `Delete ${calendar.name} and its holidays? Records in use cannot be deleted.`
-      }
-      closeLabel="Close calendar editor"
+      saveLabel={t('calendar.save')}
+      saveMessage={t('calendar.saveMessage')}
+      deleteLabel={t('calendar.delete')}
+      deleteMessage={(calendar) => t('calendar.deleteMessage', { name: calendar.name })}
+      closeLabel={t('calendar.close')}
       createPath="/api/attendance/holiday-calendars/"
       recordPath={(calendar) => `/api/attendance/holiday-calendars/${String(calendar.id)}/`}
       bodyOf={(draft) => calendarBody(draft, officeId)}
       draftOnly
       selection={{
-        editLabel: 'Edit selected calendar',
+        editLabel: t('calendar.editSelected'),
         savedOf: savedCalendar,
         renderSelected: (calendar) => (
           <CalendarHolidays key={calendar.id} calendar={calendar} editable={editable} />

@@ -1,10 +1,10 @@
+import { useT } from '@/app/i18n';
 import type { AttendancePolicy, WeekoffPolicy } from '@/app/records/attendance';
 import { Choice, Field, Text, Toggle, ValueRow } from '@/ui';
-import { codeLabel } from '../settings/codeLabel';
 import { RecordSection } from '../settings/RecordSection';
 import {
   ATTENDANCE_METHODS,
-  DAY_NAMES,
+  DAY_KEYS,
   canSavePolicy,
   cardTitle,
   nameGiven,
@@ -20,20 +20,20 @@ import {
 } from './attendanceForms';
 import { useAttendancePolicies, useWeekoffPolicies } from './queries';
 
-const METHOD_OPTIONS = ATTENDANCE_METHODS.map((code) => ({
-  value: code,
-  label: code === '' ? 'Organization default' : codeLabel(code),
-}));
-
 type SectionProps = { officeId: number; editable: boolean };
 
 export function PolicySettings({ officeId, editable }: SectionProps) {
+  const t = useT('adminAttendance');
   const list = useAttendancePolicies(officeId);
+  const methodOptions = ATTENDANCE_METHODS.map((code) => ({
+    value: code,
+    label: code === '' ? t('methods.organizationDefault') : t(`methods.${code}`),
+  }));
   return (
     <RecordSection<AttendancePolicy, PolicyDraft>
       list={list}
       editable={editable}
-      addLabel="Add attendance policy"
+      addLabel={t('policy.add')}
       defaults={newPolicy}
       draftOf={policyDraft}
       cardLabel={cardTitle}
@@ -42,12 +42,15 @@ export function PolicySettings({ officeId, editable }: SectionProps) {
           <Text variant="bodyStrong" color="primary">
             {cardTitle(policy)}
           </Text>
-          <ValueRow label="Grace period" value={`${policy.grace_minutes ?? 0} min`} />
           <ValueRow
-            label="Minimum hours"
+            label={t('policy.gracePeriod')}
+            value={t('policy.graceValue', { minutes: policy.grace_minutes ?? 0 })}
+          />
+          <ValueRow
+            label={t('policy.minimumHours')}
             value={
               policy.min_working_hours === null || policy.min_working_hours === undefined
-                ? 'Not set'
+                ? t('policy.notSet')
                 : String(policy.min_working_hours)
             }
           />
@@ -56,52 +59,52 @@ export function PolicySettings({ officeId, editable }: SectionProps) {
       renderFields={(draft, change) => (
         <>
           <Field
-            label="Attendance policy name"
+            label={t('policy.name')}
             value={draft.name}
             onChangeText={(name) => change({ name })}
           />
           <Field
-            label="Grace minutes"
+            label={t('policy.graceMinutes')}
             value={draft.grace_minutes}
             keyboardType="decimal-pad"
             onChangeText={(grace_minutes) => change({ grace_minutes })}
           />
           <Field
-            label="Minimum working hours"
+            label={t('policy.minWorkingHours')}
             value={draft.min_working_hours}
             keyboardType="decimal-pad"
             onChangeText={(min_working_hours) => change({ min_working_hours })}
           />
           <Field
-            label="Half-day threshold hours"
+            label={t('policy.halfDayThreshold')}
             value={draft.half_day_threshold}
             keyboardType="decimal-pad"
             onChangeText={(half_day_threshold) => change({ half_day_threshold })}
           />
           <Choice
-            label="Policy attendance method"
+            label={t('policy.method')}
             value={draft.attendance_method}
-            options={METHOD_OPTIONS}
+            options={methodOptions}
             onChange={(attendance_method) => change({ attendance_method })}
           />
           <Toggle
-            label="Active attendance policy"
+            label={t('policy.active')}
             value={draft.is_active}
             onChange={(is_active) => change({ is_active })}
           />
           <Toggle
-            label="Default attendance policy"
+            label={t('policy.default')}
             value={draft.is_default}
             onChange={(is_default) => change({ is_default })}
           />
         </>
       )}
       canSave={canSavePolicy}
-      saveLabel="Save attendance policy"
-      saveMessage="Save this policy? Affected attendance is recalculated by background workers."
-      deleteLabel="Delete attendance policy"
-      deleteMessage={(policy) => `Delete ${policy.name}? Referenced policies cannot be deleted.`}
-      closeLabel="Close policy editor"
+      saveLabel={t('policy.save')}
+      saveMessage={t('policy.saveMessage')}
+      deleteLabel={t('policy.delete')}
+      deleteMessage={(policy) => t('policy.deleteMessage', { name: policy.name })}
+      closeLabel={t('policy.close')}
       createPath="/api/attendance/policies/"
       recordPath={(policy) => `/api/attendance/policies/${String(policy.id)}/`}
       bodyOf={policyBody}
@@ -111,12 +114,13 @@ export function PolicySettings({ officeId, editable }: SectionProps) {
 }
 
 export function WeekoffSettings({ officeId, editable }: SectionProps) {
+  const t = useT('adminAttendance');
   const list = useWeekoffPolicies(officeId);
   return (
     <RecordSection<WeekoffPolicy, WeekoffDraft>
       list={list}
       editable={editable}
-      addLabel="Add weekly off policy"
+      addLabel={t('weekoff.add')}
       defaults={newWeekoff}
       draftOf={weekoffDraft}
       cardLabel={(policy) => `${cardTitle(policy)}, ${weekoffDaysText(policy.weekoff_days)}`}
@@ -131,36 +135,36 @@ export function WeekoffSettings({ officeId, editable }: SectionProps) {
       renderFields={(draft, change) => (
         <>
           <Field
-            label="Weekly off policy name"
+            label={t('weekoff.name')}
             value={draft.name}
             onChangeText={(name) => change({ name })}
           />
-          {DAY_NAMES.map((day, index) => (
+          {DAY_KEYS.map((day, index) => (
             <Toggle
               key={day}
-              label={`${day} off`}
+              label={t(`weekoff.dayOff.${day}`)}
               value={draft.weekoff_days.includes(index)}
               onChange={(on) => change({ weekoff_days: toggleDay(draft.weekoff_days, index, on) })}
             />
           ))}
           <Toggle
-            label="Active weekly off policy"
+            label={t('weekoff.active')}
             value={draft.is_active}
             onChange={(is_active) => change({ is_active })}
           />
           <Toggle
-            label="Default weekly off policy"
+            label={t('weekoff.default')}
             value={draft.is_default}
             onChange={(is_default) => change({ is_default })}
           />
         </>
       )}
       canSave={(draft) => nameGiven(draft.name)}
-      saveLabel="Save weekly off policy"
-      saveMessage="Save the weekly off schedule and recalculate affected attendance?"
-      deleteLabel="Delete weekly off policy"
-      deleteMessage={(policy) => `Delete ${policy.name}?`}
-      closeLabel="Close weekly off editor"
+      saveLabel={t('weekoff.save')}
+      saveMessage={t('weekoff.saveMessage')}
+      deleteLabel={t('weekoff.delete')}
+      deleteMessage={(policy) => t('weekoff.deleteMessage', { name: policy.name })}
+      closeLabel={t('weekoff.close')}
       createPath="/api/attendance/weekoff-policies/"
       recordPath={(policy) => `/api/attendance/weekoff-policies/${String(policy.id)}/`}
       bodyOf={(draft) => ({ ...draft })}

@@ -1,3 +1,4 @@
+import { useT } from '@/app/i18n';
 import type { ShiftRecord } from '@/app/records/attendance';
 import { Field, Text, Toggle } from '@/ui';
 import { RecordSection } from '../settings/RecordSection';
@@ -13,26 +14,27 @@ import {
 import { useOfficeShifts } from './queries';
 
 const TIME_FIELDS = [
-  ['start_time', 'Shift starts (HH:MM)'],
-  ['end_time', 'Shift ends (HH:MM)'],
-  ['allow_check_in_from', 'Check-in window starts (HH:MM)'],
-  ['allow_check_out_until', 'Check-out window ends (HH:MM)'],
+  'start_time',
+  'end_time',
+  'allow_check_in_from',
+  'allow_check_out_until',
 ] as const;
 
 const FLAGS = [
-  ['is_night_shift', 'Night shift'],
-  ['attendance_window_ends_next_day', 'Attendance window ends next day'],
-  ['is_active', 'Active shift'],
-  ['is_default', 'Default shift'],
+  'is_night_shift',
+  'attendance_window_ends_next_day',
+  'is_active',
+  'is_default',
 ] as const;
 
 export function ShiftSettings({ officeId, editable }: { officeId: number; editable: boolean }) {
+  const t = useT('adminAttendance');
   const list = useOfficeShifts(officeId);
   return (
     <RecordSection<ShiftRecord, ShiftDraft>
       list={list}
       editable={editable}
-      addLabel="Add shift"
+      addLabel={t('shift.add')}
       defaults={newShift}
       draftOf={shiftDraft}
       cardLabel={(shift) => `${cardTitle(shift)}, ${shiftTimesText(shift)}`}
@@ -46,21 +48,25 @@ export function ShiftSettings({ officeId, editable }: { officeId: number; editab
       )}
       renderFields={(draft, change) => (
         <>
-          <Field label="Shift name" value={draft.name} onChangeText={(name) => change({ name })} />
-          {TIME_FIELDS.map(([name, label]) => (
+          <Field
+            label={t('shift.name')}
+            value={draft.name}
+            onChangeText={(name) => change({ name })}
+          />
+          {TIME_FIELDS.map((name) => (
             <Field
               key={name}
-              label={label}
+              label={t(`shift.${name}`)}
               value={draft[name]}
               maxLength={5}
               keyboardType="numbers-and-punctuation"
               onChangeText={(text) => change({ [name]: text })}
             />
           ))}
-          {FLAGS.map(([name, label]) => (
+          {FLAGS.map((name) => (
             <Toggle
               key={name}
-              label={label}
+              label={t(`shift.${name}`)}
               value={draft[name]}
               onChange={(on) => change({ [name]: on })}
             />
@@ -68,11 +74,11 @@ export function ShiftSettings({ officeId, editable }: { officeId: number; editab
         </>
       )}
       canSave={canSaveShift}
-      saveLabel="Save shift"
-      saveMessage="Save this shift and its attendance window? Affected attendance will be recalculated."
-      deleteLabel="Delete shift"
-      deleteMessage={(shift) => `Delete ${shift.name}? Assigned shifts cannot be deleted.`}
-      closeLabel="Close shift editor"
+      saveLabel={t('shift.save')}
+      saveMessage={t('shift.saveMessage')}
+      deleteLabel={t('shift.delete')}
+      deleteMessage={(shift) => t('shift.deleteMessage', { name: shift.name })}
+      closeLabel={t('shift.close')}
       createPath="/api/shifts/"
       recordPath={(shift) => `/api/shifts/${String(shift.id)}/`}
       bodyOf={shiftBody}

@@ -1,5 +1,6 @@
 import type { Holiday, HolidayCalendar } from '@/app/records/attendance';
 import type { AttendancePolicy, ShiftRecord, WeekoffPolicy } from '@/app/records/attendance';
+import { i18n } from '@/app/i18n';
 import { validDate } from '@/ui';
 import type { Lenient } from '@/app/records/formats';
 
@@ -13,12 +14,15 @@ export const nameGiven = (name: string) => name.trim() !== '';
 
 /** The name with " · Default" and " · Inactive" as they apply. */
 export function cardTitle(record: { name: string; is_default?: boolean; is_active?: boolean }) {
-  return `${record.name}${record.is_default ? ' · Default' : ''}${
-    record.is_active === false ? ' · Inactive' : ''
-  }`;
+  const name = record.name;
+  const inactive = record.is_active === false;
+  if (record.is_default && inactive)
+    return i18n.t('adminAttendance:card.withDefaultInactive', { name });
+  if (record.is_default) return i18n.t('adminAttendance:card.withDefault', { name });
+  return inactive ? i18n.t('adminAttendance:card.withInactive', { name }) : name;
 }
 
-export const ATTENDANCE_METHODS = ['', 'MOBILE_GPS', 'BIOMETRIC', 'WEB_CHECKIN', 'HYBRID'];
+export const ATTENDANCE_METHODS = ['', 'MOBILE_GPS', 'BIOMETRIC', 'WEB_CHECKIN', 'HYBRID'] as const;
 
 export interface PolicyDraft {
   name: string;
@@ -60,15 +64,8 @@ export const policyBody = (draft: PolicyDraft) => ({
   half_day_threshold: draft.half_day_threshold === '' ? null : draft.half_day_threshold,
 });
 
-export const DAY_NAMES = [
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-  'Sunday',
-];
+/** The week's days, Monday first, as the catalogue names them. */
+export const DAY_KEYS = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'] as const;
 
 export interface WeekoffDraft {
   name: string;
@@ -104,7 +101,9 @@ export function toggleDay(days: readonly number[], day: number, on: boolean): nu
 
 export function weekoffDaysText(days: unknown): string {
   const list = [...dayList(days)].sort((a, b) => a - b);
-  return list.length === 0 ? 'No weekly off days' : list.map((day) => DAY_NAMES[day]).join(', ');
+  return list.length === 0
+    ? i18n.t('adminAttendance:weekoff.noDays')
+    : list.map((day) => i18n.t(`adminAttendance:weekoff.days.${DAY_KEYS[day]}`)).join(', ');
 }
 
 export interface ShiftDraft {
@@ -156,8 +155,13 @@ export const shiftBody = (draft: ShiftDraft) => ({
   allow_check_out_until: draft.allow_check_out_until === '' ? null : draft.allow_check_out_until,
 });
 
-export const shiftTimesText = (record: ShiftRecord) =>
-  `${record.start_time ?? ''} — ${record.end_time ?? ''}${record.is_night_shift ? ' · Overnight' : ''}`;
+export function shiftTimesText(record: ShiftRecord): string {
+  const start = record.start_time ?? '';
+  const end = record.end_time ?? '';
+  return record.is_night_shift
+    ? i18n.t('adminAttendance:shift.overnightTimes', { start, end })
+    : `${start} — ${end}`;
+}
 
 export interface CalendarDraft {
   name: string;
@@ -191,7 +195,7 @@ export const calendarBody = (draft: CalendarDraft, officeId: number) => ({
   is_default: draft.is_default,
 });
 
-export const HOLIDAY_TYPES = ['PUBLIC', 'COMPANY', 'OPTIONAL'];
+export const HOLIDAY_TYPES = ['PUBLIC', 'COMPANY', 'OPTIONAL'] as const;
 
 export interface HolidayDraft {
   name: string;

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { BiometricDevice } from '@/app/records/organization';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -18,11 +19,12 @@ import { refreshDevices, useBiometricDevices } from './queries';
 
 export function BiometricSettingsScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'BiometricSettings'>>();
+  const t = useT('adminBiometric');
   const officeId = routeId(params?.officeId);
   if (officeId === null) {
     return (
       <ScreenContainer scrollable>
-        <RequestState error={{ message: 'Choose an office in Administration first.' }} />
+        <RequestState error={{ message: t('screen.chooseOffice') }} />
       </ScreenContainer>
     );
   }
@@ -34,6 +36,7 @@ type Write = { action: 'save' | 'delete'; editor: Editor };
 
 /** The biometric devices linked to one office. */
 export function BiometricSettings({ officeId }: { officeId: number }) {
+  const t = useT('adminBiometric');
   const client = useQueryClient();
   const { user } = useAuth();
   const mayManage = can(user, 'biometric_devices_manage');
@@ -67,30 +70,21 @@ export function BiometricSettings({ officeId }: { officeId: number }) {
   return (
     <ScreenContainer scrollable>
       <ActingOffice officeId={officeId} />
-      <Text color="onSurfaceVariant">
-        Link devices to this office to import attendance. Set up the device and its network
-        separately.
-      </Text>
+      <Text color="onSurfaceVariant">{t('screen.intro')}</Text>
       <RequestState
         loading={list.isPending}
         error={list.error}
-        empty={
-          list.isSuccess &&
-          devices.length === 0 &&
-          'No biometric devices configured for this office.'
-        }
+        empty={list.isSuccess && devices.length === 0 && t('screen.empty')}
         onRetry={() => void list.refetch()}
       />
       {mayManage ? (
         <Button
-          label="Add biometric device"
+          label={t('screen.add')}
           leftIcon="plus"
           onPress={() => open({ selected: null, form: { ...NEW_DEVICE } })}
         />
       ) : (
-        <Text color="onSurfaceVariant">
-          View-only access. Contact your office administrator to manage devices.
-        </Text>
+        <Text color="onSurfaceVariant">{t('screen.viewOnly')}</Text>
       )}
       {list.isError
         ? null

@@ -1,11 +1,12 @@
+import { useT } from '@/app/i18n';
 import type { BiometricDevice } from '@/app/records/organization';
 import { Button, Card, Choice, ConfirmButton, Field, RequestState, Toggle } from '@/ui';
 import {
   DEVICE_TEXT_FIELDS,
-  DEVICE_TYPES,
-  PUNCH_DIRECTIONS,
   canSaveDevice,
   deviceTitle,
+  deviceTypeOptions,
+  punchDirectionOptions,
   type DeviceForm,
 } from './deviceForm';
 
@@ -31,51 +32,52 @@ export function DeviceEditor({
   onDelete,
   onClose,
 }: DeviceEditorProps) {
+  const t = useT('adminBiometric');
   return (
     <Card>
-      {DEVICE_TEXT_FIELDS.map(([name, label]) => (
+      {DEVICE_TEXT_FIELDS.map((name) => (
         <Field
           key={name}
-          label={label}
+          label={t(`fields.${name}`)}
           value={form[name]}
           onChangeText={(value) => onChange((current) => ({ ...current, [name]: value }))}
           autoCorrect={false}
         />
       ))}
       <Choice
-        label="Device type"
+        label={t('fields.type')}
         value={form.device_type}
-        options={DEVICE_TYPES}
+        options={deviceTypeOptions()}
         onChange={(device_type) => onChange((current) => ({ ...current, device_type }))}
       />
       <Choice
-        label="Punch direction"
+        label={t('fields.direction')}
         value={form.device_direction}
-        options={PUNCH_DIRECTIONS}
+        options={punchDirectionOptions()}
         onChange={(device_direction) => onChange((current) => ({ ...current, device_direction }))}
       />
       <Toggle
-        label="Device active"
+        label={t('fields.active')}
         value={form.is_active}
         onChange={(is_active) => onChange((current) => ({ ...current, is_active }))}
       />
       <RequestState error={failure} />
       <Button
-        label="Save biometric device"
+        label={t('editor.save')}
         onPress={onSave}
         loading={busy}
         disabled={!canSaveDevice(form)}
       />
       {selected ? (
         <ConfirmButton
-          label="Delete biometric device"
-          message={`Delete ${deviceTitle(selected)}? Imported punch history will be preserved.`}
+          label={t('editor.delete')}
+          message={t('editor.deleteMessage', { name: deviceTitle(selected) })}
           destructive
           disabled={busy}
           onConfirm={onDelete}
         />
       ) : null}
-      <Button label="Close device editor" variant="text" onPress={onClose} />
+      <Button label={t('editor.close')} variant="text" onPress={onClose} />
     </Card>
   );
 }

@@ -1,4 +1,6 @@
+import { i18n } from '@/app/i18n';
 import type { BiometricDevice } from '@/app/records/organization';
+import type { ChoiceOption } from '@/ui';
 
 type Held = Omit<BiometricDevice, 'device_type' | 'device_direction'> & {
   /** As loaded: a value the editor offers no option for is kept as it came. */
@@ -21,34 +23,46 @@ export const NEW_DEVICE: DeviceForm = {
 };
 
 export const DEVICE_TEXT_FIELDS = [
-  ['device_id', 'Device ID'],
-  ['name', 'Device name'],
-  ['serial_number', 'Serial number'],
-  ['ip_address', 'Device IP address'],
-  ['device_location', 'Device location'],
+  'device_id',
+  'name',
+  'serial_number',
+  'ip_address',
+  'device_location',
 ] as const;
 
-export const DEVICE_TYPES = [
-  { value: '', label: 'Not set' },
-  { value: 'face', label: 'face' },
-  { value: 'finger', label: 'finger' },
-  { value: 'both', label: 'both' },
-  { value: 'rfid', label: 'rfid' },
-];
+const DEVICE_TYPE_CODES = ['face', 'finger', 'both', 'rfid'] as const;
+const DIRECTION_CODES = ['in', 'out', 'alternate_in_out'] as const;
 
-export const PUNCH_DIRECTIONS = [
-  { value: '', label: 'Not set' },
-  { value: 'in', label: 'In' },
-  { value: 'out', label: 'Out' },
-  { value: 'alternate_in_out', label: 'Alternate in/out' },
-];
+// Options are built when shown, so they read in the language of the moment.
+export function deviceTypeOptions(): ChoiceOption[] {
+  return [
+    { value: '', label: i18n.t('adminBiometric:types.notSet') },
+    ...DEVICE_TYPE_CODES.map((code) => ({
+      value: code,
+      label: i18n.t(`adminBiometric:types.${code}`),
+    })),
+  ];
+}
+
+export function punchDirectionOptions(): ChoiceOption[] {
+  return [
+    { value: '', label: i18n.t('adminBiometric:directions.notSet') },
+    ...DIRECTION_CODES.map((code) => ({
+      value: code,
+      label: i18n.t(`adminBiometric:directions.${code}`),
+    })),
+  ];
+}
+
+const isDeviceType = (code: string): code is (typeof DEVICE_TYPE_CODES)[number] =>
+  (DEVICE_TYPE_CODES as readonly string[]).includes(code);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A loaded device as the editor starts from it; odd or missing members read as defaults. */
 export function formOf(device: BiometricDevice): DeviceForm {
   const form: DeviceForm = { ...device, is_active: device.is_active !== false };
-  for (const [name] of DEVICE_TEXT_FIELDS) form[name] = text(device[name]);
+  for (const name of DEVICE_TEXT_FIELDS) form[name] = text(device[name]);
   form.device_type = text(device.device_type);
   form.device_direction = text(device.device_direction);
   return form;
@@ -63,6 +77,16 @@ export function deviceTitle(device: Pick<BiometricDevice, 'name' | 'device_id'>)
 }
 
 export function deviceSummary(device: BiometricDevice): string {
-  const type = text(device.device_type) || 'Type not set';
-  return `${text(device.device_id)} · ${type} · ${device.is_active === false ? 'Inactive' : 'Active'}`;
+  const code = text(device.device_type);
+  // A type the app does not know is shown as the backend sent it.
+  const type =
+    code === ''
+      ? i18n.t('adminBiometric:summary.typeNotSet')
+      : isDeviceType(code)
+        ? i18n.t(`adminBiometric:types.${code}`)
+        : code;
+  const values = { id: text(device.device_id), type };
+  return device.is_active === false
+    ? i18n.t('adminBiometric:summary.inactive', values)
+    : i18n.t('adminBiometric:summary.active', values);
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { can } from '@/app/access';
+import { i18n, useT } from '@/app/i18n';
 import type { EmployeeRecord } from '@/app/records/people';
 import { invalidateEverything } from '@/app/queryClient';
 import { useAuth } from '@/app/session';
@@ -45,9 +46,11 @@ type Action = 'save' | 'deactivate' | 'invite';
 
 /** What the user hears once the editor has left the screen. */
 export function employeeNotice(action: 'created' | 'save' | 'deactivate', name: string): string {
-  const who = name.trim() === '' ? 'The employee' : name.trim();
-  if (action === 'created') return `${who} added.`;
-  return action === 'deactivate' ? `${who} deactivated.` : `Changes to ${who} saved.`;
+  const who = name.trim() === '' ? i18n.t('adminEmployees:editor.theEmployee') : name.trim();
+  if (action === 'created') return i18n.t('adminEmployees:editor.added', { name: who });
+  return action === 'deactivate'
+    ? i18n.t('adminEmployees:editor.deactivated', { name: who })
+    : i18n.t('adminEmployees:editor.saved', { name: who });
 }
 
 const shownError = (failure: unknown): { message: string } | null =>
@@ -61,6 +64,7 @@ export function EmployeeEditor({
   onClose,
   onCreated,
 }: EmployeeEditorProps) {
+  const t = useT('adminEmployees');
   const client = useQueryClient();
   const notify = useNotice();
   const { user } = useAuth();
@@ -127,12 +131,12 @@ export function EmployeeEditor({
       <RequestState error={shownError(command.error)} />
       {command.isSuccess ? (
         <Text color="onSurfaceVariant" {...politeLiveRegion}>
-          {invitation || 'Request completed.'}
+          {invitation || t('editor.completed')}
         </Text>
       ) : null}
       {editable ? (
         <Button
-          label="Save employee"
+          label={t('editor.save')}
           loading={busy}
           disabled={busy || rolesFailed || !canSaveEmployee(form)}
           onPress={() => void command.run('save')}
@@ -140,8 +144,8 @@ export function EmployeeEditor({
       ) : null}
       {existing && can(user, 'employees_archive') ? (
         <ConfirmButton
-          label="Deactivate employee"
-          message={`Deactivate ${name}? This changes their login and employment access.`}
+          label={t('editor.deactivate')}
+          message={t('editor.deactivateConfirm', { name })}
           destructive
           disabled={busy}
           onConfirm={() => void command.run('deactivate')}
@@ -149,8 +153,8 @@ export function EmployeeEditor({
       ) : null}
       {existing && can(user, 'employee_logins_invite') ? (
         <ConfirmButton
-          label="Send employee invitation"
-          message={`Send an activation invitation to ${form.email}?`}
+          label={t('editor.invite')}
+          message={t('editor.inviteConfirm', { email: form.email })}
           disabled={busy || form.email === ''}
           onConfirm={() => void command.run('invite')}
         />

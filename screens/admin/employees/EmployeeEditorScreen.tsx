@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { useT } from '@/app/i18n';
 import { routeId } from '@/app/navigation/params';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { RequestState, ScreenContainer } from '@/ui';
@@ -8,6 +9,7 @@ import { EmployeeEditor } from './EmployeeEditor';
 import { useAdminEmployee } from './queries';
 
 export function EmployeeEditorScreen() {
+  const t = useT('adminEmployees');
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeEditor'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const organizationId = routeId(params?.organizationId) ?? undefined;
@@ -18,7 +20,7 @@ export function EmployeeEditorScreen() {
   if (organizationId === undefined || officeId === undefined) {
     return (
       <ScreenContainer column="form" scrollable>
-        <RequestState error={{ message: 'Open employee records from Manage employees.' }} />
+        <RequestState error={{ message: t('editor.openFromList') }} />
       </ScreenContainer>
     );
   }

@@ -1,9 +1,10 @@
+import { useT } from '@/app/i18n';
 import type { ChoiceOption, PickerRecord } from '@/ui';
 import { Choice, DateField, Field, RecordPicker, RequestState, Toggle } from '@/ui';
 import {
   EMPLOYMENT_DATES,
-  EMPLOYMENT_STATUS_OPTIONS,
-  GENDER_OPTIONS,
+  employmentStatusOptions,
+  genderOptions,
   type EmployeeForm,
   type PickerLabels,
 } from './employeeForm';
@@ -33,6 +34,7 @@ export function EmployeeFields({
   onChange,
   onLabel,
 }: EmployeeFieldsProps) {
+  const t = useT('adminEmployees');
   const disabled = !editable;
   const officeParams = { organization_id: organizationId, office_id: form.office_id };
   const choose = (key: keyof EmployeeForm, label: Choosable) => (record: PickerRecord | null) => {
@@ -43,21 +45,21 @@ export function EmployeeFields({
   return (
     <>
       <Field
-        label="Employee name"
+        label={t('fields.name')}
         value={form.name}
         editable={editable}
         autoCapitalize="words"
         onChangeText={(name) => onChange({ name })}
       />
       <Field
-        label="Employee code"
+        label={t('fields.code')}
         value={form.emp_code}
         editable={editable}
         autoCapitalize="characters"
         onChangeText={(emp_code) => onChange({ emp_code })}
       />
       <Field
-        label="Employee email"
+        label={t('fields.email')}
         value={form.email}
         editable={editable}
         keyboardType="email-address"
@@ -65,7 +67,7 @@ export function EmployeeFields({
         onChangeText={(email) => onChange({ email })}
       />
       <Field
-        label="Phone number"
+        label={t('fields.phone')}
         value={form.phone_number}
         editable={editable}
         keyboardType="phone-pad"
@@ -73,7 +75,7 @@ export function EmployeeFields({
         onChangeText={(phone_number) => onChange({ phone_number })}
       />
       <Field
-        label="Biometric user ID"
+        label={t('fields.biometricId')}
         value={form.biometric_user_id}
         editable={editable}
         onChangeText={(biometric_user_id) => onChange({ biometric_user_id })}
@@ -81,33 +83,33 @@ export function EmployeeFields({
       <RequestState error={roles.error} />
       {editable ? (
         <Choice
-          label="Roster role"
+          label={t('fields.rosterRole')}
           value={form.role}
           options={roles.options}
           onChange={(role) => onChange({ role })}
         />
       ) : null}
       <Choice
-        label="Gender"
+        label={t('fields.gender')}
         value={form.gender}
-        options={GENDER_OPTIONS}
+        options={genderOptions()}
         disabled={disabled}
         onChange={(gender) => onChange({ gender })}
       />
       <DateField
-        label="Joining date (optional)"
+        label={t('fields.joiningDate')}
         value={form.joining_date}
         disabled={disabled}
         onChange={(joining_date) => onChange({ joining_date })}
       />
       <DateField
-        label="Date of birth (optional)"
+        label={t('fields.dateOfBirth')}
         value={form.date_of_birth}
         disabled={disabled}
         onChange={(date_of_birth) => onChange({ date_of_birth })}
       />
       <RecordPicker
-        label="Employee office"
+        label={t('fields.office')}
         value={form.office_id}
         path="/api/offices/"
         collection="offices"
@@ -136,7 +138,7 @@ export function EmployeeFields({
         choose={choose}
       />
       <RecordPicker
-        label="Reporting manager"
+        label={t('fields.manager')}
         value={form.reporting_manager_id}
         path="/api/employees/"
         collection="employees"
@@ -147,30 +149,30 @@ export function EmployeeFields({
         onChange={choose('reporting_manager_id', 'manager')}
       />
       <Choice
-        label="Employment status"
+        label={t('fields.employmentStatus')}
         value={form.employment_status}
-        options={EMPLOYMENT_STATUS_OPTIONS}
+        options={employmentStatusOptions()}
         disabled={disabled}
         onChange={(employment_status) => onChange({ employment_status })}
       />
-      {EMPLOYMENT_DATES.map(([key, label]) => (
+      {EMPLOYMENT_DATES.map((key) => (
         <DateField
           key={key}
-          label={`${label} (optional)`}
+          label={t(`dates.${key}`)}
           value={form[key]}
           disabled={disabled}
           onChange={(value) => onChange({ [key]: value })}
         />
       ))}
       <Field
-        label="Termination reason"
+        label={t('fields.terminationReason')}
         value={form.termination_reason}
         editable={editable}
         multiline
         onChangeText={(termination_reason) => onChange({ termination_reason })}
       />
       <Toggle
-        label="Employee active"
+        label={t('fields.active')}
         value={form.is_active}
         disabled={disabled || !activeEditable}
         onChange={(is_active) => onChange({ is_active })}
@@ -189,10 +191,11 @@ type OfficePickersProps = {
 
 /** The pickers over the chosen office's own lists, loaded whole and searched on the device. */
 function OfficePickers({ form, labels, params, disabled, choose }: OfficePickersProps) {
+  const t = useT('adminEmployees');
   return (
     <>
       <RecordPicker
-        label="Department"
+        label={t('fields.department')}
         value={form.department_id}
         path="/api/offices/departments/"
         collection="departments"
@@ -204,7 +207,7 @@ function OfficePickers({ form, labels, params, disabled, choose }: OfficePickers
         onChange={choose('department_id', 'department')}
       />
       <RecordPicker
-        label="Designation"
+        label={t('fields.designation')}
         value={form.designation_id}
         path="/api/offices/office-designations/"
         collection="office_designations"
@@ -216,7 +219,7 @@ function OfficePickers({ form, labels, params, disabled, choose }: OfficePickers
         onChange={choose('designation_id', 'designation')}
       />
       <RecordPicker
-        label="Shift"
+        label={t('fields.shift')}
         value={form.shift_id}
         path="/api/shifts/"
         collection="shifts"

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { recordsOf } from '@/app/api';
 import { can } from '@/app/access';
+import { useT } from '@/app/i18n';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { routeId } from '@/app/navigation/params';
 import { useAuth } from '@/app/session';
@@ -25,13 +26,14 @@ import { useAdminEmployees } from './queries';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function EmployeeManagementScreen() {
+  const t = useT('adminEmployees');
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeManagement'>>();
   const organizationId = routeId(params?.organizationId) ?? undefined;
   const officeId = routeId(params?.officeId) ?? undefined;
   if (organizationId === undefined || officeId === undefined) {
     return (
       <ScreenContainer scrollable>
-        <RequestState error={{ message: 'Open Manage employees from Administration.' }} />
+        <RequestState error={{ message: t('list.openFromAdministration') }} />
       </ScreenContainer>
     );
   }
@@ -45,6 +47,7 @@ export function EmployeeManagement({
   organizationId: number;
   officeId: number;
 }) {
+  const t = useT('adminEmployees');
   const navigation = useNavigation<Navigation>();
   const { user } = useAuth();
   const [search, setSearch] = useState('');
@@ -77,13 +80,13 @@ export function EmployeeManagement({
         <>
           {can(user, 'employees_create') ? (
             <Button
-              label="Add employee"
+              label={t('list.add')}
               leftIcon="account-plus-outline"
               onPress={() => navigation.navigate('EmployeeEditor', { organizationId, officeId })}
             />
           ) : null}
           <Field
-            label="Search employee records"
+            label={t('list.search')}
             value={search}
             onChangeText={setSearch}
             autoCorrect={false}
@@ -91,7 +94,7 @@ export function EmployeeManagement({
           <RequestState
             loading={list.isPending}
             error={list.error}
-            empty={list.data !== undefined && total === 0 && 'No employee records.'}
+            empty={list.data !== undefined && total === 0 && t('list.empty')}
             onRetry={() => void list.refetch()}
           />
         </>
@@ -102,7 +105,7 @@ export function EmployeeManagement({
           total={total}
           size={PAGE_SIZE}
           onChange={setPage}
-          subject="employees"
+          subject={t('list.pagerSubject')}
           busy={list.isFetching}
         />
       }

@@ -1,4 +1,5 @@
 import { recordsOf } from '@/app/api';
+import { i18n } from '@/app/i18n';
 import type { EmployeeRecord, InvitationResult } from '@/app/records/people';
 import { validDate, type ChoiceOption } from '@/ui';
 import type { Lenient } from '@/app/records/formats';
@@ -39,26 +40,34 @@ export interface PickerLabels {
   manager: string;
 }
 
-export const GENDER_OPTIONS: readonly ChoiceOption[] = [
-  { value: '', label: 'Not specified' },
-  { value: 'M', label: 'Male' },
-  { value: 'F', label: 'Female' },
-  { value: 'O', label: 'Other' },
-];
+const GENDERS = ['M', 'F', 'O'] as const;
 
-const EMPLOYMENT_STATUSES = ['PROBATION', 'CONFIRMED', 'NOTICE_PERIOD', 'TERMINATED'];
+// Options are built when shown, so they read in the language of the moment.
+export function genderOptions(): ChoiceOption[] {
+  return [
+    { value: '', label: i18n.t('adminEmployees:genders.unspecified') },
+    ...GENDERS.map((code) => ({ value: code, label: i18n.t(`adminEmployees:genders.${code}`) })),
+  ];
+}
 
-export const EMPLOYMENT_STATUS_OPTIONS: readonly ChoiceOption[] = [
-  { value: '', label: 'Not specified' },
-  ...EMPLOYMENT_STATUSES.map((code) => ({ value: code, label: code.replace(/_/g, ' ') })),
-];
+const EMPLOYMENT_STATUSES = ['PROBATION', 'CONFIRMED', 'NOTICE_PERIOD', 'TERMINATED'] as const;
+
+export function employmentStatusOptions(): ChoiceOption[] {
+  return [
+    { value: '', label: i18n.t('adminEmployees:statuses.unspecified') },
+    ...EMPLOYMENT_STATUSES.map((code) => ({
+      value: code,
+      label: i18n.t(`adminEmployees:statuses.${code}`),
+    })),
+  ];
+}
 
 export const EMPLOYMENT_DATES = [
-  ['probation_end_date', 'Probation end date'],
-  ['confirmed_at', 'Confirmation date'],
-  ['notice_start_date', 'Notice start date'],
-  ['last_working_day', 'Last working day'],
-  ['termination_date', 'Termination date'],
+  'probation_end_date',
+  'confirmed_at',
+  'notice_start_date',
+  'last_working_day',
+  'termination_date',
 ] as const;
 
 type Loaded = Partial<Record<keyof EmployeeRecord, unknown>> | undefined;
@@ -128,7 +137,7 @@ export function saveBody(form: EmployeeForm, organizationId: number): Record<str
   };
   if (form.employment_status !== '') {
     body.employment_status = form.employment_status;
-    for (const [key] of EMPLOYMENT_DATES) body[key] = dateOrNull(form[key]);
+    for (const key of EMPLOYMENT_DATES) body[key] = dateOrNull(form[key]);
     body.termination_reason = form.termination_reason;
   }
   return body;
@@ -143,11 +152,14 @@ export function canSaveEmployee(form: EmployeeForm): boolean {
 }
 
 export function invitationMessage(result: Lenient<InvitationResult> | undefined): string {
-  if (result?.sent_count !== undefined && result.sent_count !== 0) return 'Invitation sent.';
+  if (result?.sent_count !== undefined && result.sent_count !== 0)
+    return i18n.t('adminEmployees:editor.invitationSent');
   const skipped = recordsOf(result?.skipped);
   const reasons = skipped
     .map((entry) => (typeof entry?.reason === 'string' ? entry.reason.replace(/_/g, ' ') : ''))
     .filter((reason) => reason !== '')
     .join(', ');
-  return `Invitation not sent: ${reasons || 'No eligible login'}.`;
+  return i18n.t('adminEmployees:editor.invitationNotSent', {
+    reasons: reasons || i18n.t('adminEmployees:editor.noEligibleLogin'),
+  });
 }

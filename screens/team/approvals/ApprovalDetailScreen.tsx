@@ -1,18 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
+
 import type { RootStackParamList } from '@/app/navigation/types';
 import { usePullRefresh } from '@/app/usePullRefresh';
-import {
-  Avatar,
-  Card,
-  RequestState,
-  RequestStatus,
-  ScreenContainer,
-  Text,
-  colors,
-  spacing,
-} from '@/ui';
+import { Avatar, Card, RequestState, RequestStatus, ScreenContainer, Text, spacing } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import { LeaveSummary } from '@/screens/self-service/leave/LeaveSummary';
 import { ExpenseClaimDetails } from './ExpenseClaimDetails';
 import type { ReviewKind } from './items';
@@ -35,6 +29,8 @@ export function ApprovalDetailScreen() {
   const kind: ReviewKind =
     params?.kind === 'leave' || params?.kind === 'expenses' ? params.kind : 'regularization';
   const requestId = Number(params?.requestId);
+  const t = useT('teamApprovals');
+  const styles = useStyles();
   const read = useReviewedRequest(kind, requestId);
   const request = read.isError ? undefined : read.data;
 
@@ -56,7 +52,7 @@ export function ApprovalDetailScreen() {
               <View style={styles.identity}>
                 <Text variant="bodyStrong">{name}</Text>
                 <Text variant="labelMd" color="secondary">
-                  {`Request #${requestId}`}
+                  {t('detail.requestNumber', { id: requestId })}
                 </Text>
               </View>
               {request.status ? <RequestStatus status={request.status} /> : null}
@@ -78,9 +74,7 @@ export function ApprovalDetailScreen() {
               reload={() => void read.refetch()}
             />
           ) : (
-            <Text color="onSurfaceVariant">
-              This request cannot be reviewed by your account or has already been processed.
-            </Text>
+            <Text color="onSurfaceVariant">{t('detail.cannotReview')}</Text>
           )}
         </>
       ) : null}
@@ -88,8 +82,8 @@ export function ApprovalDetailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   requester: { flexDirection: 'row', alignItems: 'center', gap: spacing.rowGap },
   identity: { flex: 1, gap: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-});
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: c.divider },
+}));

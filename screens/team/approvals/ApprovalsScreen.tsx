@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { useT } from '@/app/i18n';
 import { useAuth } from '@/app/session';
 import { usePullRefresh } from '@/app/usePullRefresh';
 import {
@@ -14,10 +15,11 @@ import {
   StatusPill,
 } from '@/ui';
 import { PersonListRow } from '../PersonListRow';
-import { KIND_LABELS, reviewKinds, type ReviewKind } from './items';
+import { reviewKinds, type ReviewKind } from './items';
 import { APPROVALS_PAGE_SIZE, useApprovals } from './queries';
 
 export function ApprovalsScreen() {
+  const t = useT('teamApprovals');
   const { user } = useAuth();
   const navigation = useNavigation();
   const kinds = reviewKinds(user);
@@ -35,20 +37,18 @@ export function ApprovalsScreen() {
     <>
       <AppHeader />
       <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
-        <SectionHeader title="Pending approvals" />
+        <SectionHeader title={t('inbox.title')} />
         <Choice
-          label="Request type"
+          label={t('inbox.kindLabel')}
           hideLabel
           value={kind}
-          options={kinds.map((value) => ({ value, label: KIND_LABELS[value] }))}
+          options={kinds.map((value) => ({ value, label: t(`kinds.${value}`) }))}
           onChange={(value) => setInbox({ kind: value as ReviewKind, page: 1 })}
         />
         <RequestState
           loading={list.isPending}
           error={list.error}
-          empty={
-            list.data !== undefined && items.length === 0 && 'All caught up. No pending requests.'
-          }
+          empty={list.data !== undefined && items.length === 0 && t('inbox.empty')}
           onRetry={() => void list.refetch()}
         />
         {list.isError ? null : (
@@ -61,9 +61,9 @@ export function ApprovalsScreen() {
                 metaLabel={item.date}
                 pill={
                   item.canReview ? (
-                    <StatusPill label="Ready for review" variant="pending" />
+                    <StatusPill label={t('inbox.readyForReview')} variant="pending" />
                   ) : (
-                    <StatusPill label="View only" variant="neutral" />
+                    <StatusPill label={t('inbox.viewOnly')} variant="neutral" />
                   )
                 }
                 onPress={() => navigation.navigate('ApprovalDetail', { requestId: item.id, kind })}
@@ -76,7 +76,7 @@ export function ApprovalsScreen() {
           total={list.isError ? 0 : (list.data?.total ?? 0)}
           size={APPROVALS_PAGE_SIZE}
           onChange={(next) => setInbox({ kind, page: next })}
-          subject="requests"
+          subject={t('inbox.pagerSubject')}
           busy={list.isFetching}
         />
       </ScreenContainer>

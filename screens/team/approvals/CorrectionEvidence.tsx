@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
 import type { DisputedPunch } from '@/app/records/attendance';
 import { Card, CardHeading, SectionHeader, Text, spacing } from '@/ui';
 import {
@@ -10,12 +11,13 @@ import { clockTime } from '@/screens/self-service/attendance/evidenceText';
 import type { RegularizationRequest } from './records';
 
 function RefusedPunchCard({ dispute, timeZone }: { dispute: DisputedPunch; timeZone: string }) {
+  const t = useT('teamApprovals');
   return (
     <Card>
-      <CardHeading title="Refused punch" />
+      <CardHeading title={t('correction.refusedPunch')} />
       <Text>{dispute.reason}</Text>
       <Text variant="labelMd" color="onSurfaceVariant">
-        {`Attempted at ${clockTime(dispute.attempted_at, timeZone)}, as the employee’s app reported it`}
+        {t('correction.attemptedAt', { time: clockTime(dispute.attempted_at, timeZone) })}
       </Text>
       <EvidenceLines evidence={dispute.evidence} timeZone={timeZone} />
     </Card>
@@ -26,6 +28,7 @@ function RefusedPunchCard({ dispute, timeZone }: { dispute: DisputedPunch; timeZ
 export function CorrectionEvidence({ record }: { record: RegularizationRequest }) {
   const zone = record.report_time_zone || 'UTC';
   const employeeId = record.employee_id;
+  const t = useT('teamApprovals');
   return (
     <View style={styles.column}>
       {record.disputed_punch ? (
@@ -33,7 +36,7 @@ export function CorrectionEvidence({ record }: { record: RegularizationRequest }
       ) : null}
       {typeof employeeId === 'number' ? (
         <>
-          <SectionHeader title="Punch details" />
+          <SectionHeader title={t('correction.punchDetails')} />
           <PunchEvidenceList employeeId={employeeId} date={record.date} />
         </>
       ) : null}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { apiFile } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { shareApiFile } from '@/app/shareApiFile';
 import { Button, RequestState, Text, ValueRow, displayDate, money, radii, spacing } from '@/ui';
 import { receiptPath } from './queries';
@@ -27,6 +28,7 @@ export function toBase64(bytes: Uint8Array): string {
 // The receipt is behind the session, so it is read with the token and shown from its bytes:
 // an image address alone would carry no credentials on the web.
 function ReceiptImage({ claim }: { claim: ExpenseClaim }) {
+  const t = useT('teamApprovals');
   const type = claim.receipt_content_type ?? 'image/png';
   const read = useQuery({
     queryKey: ['approval', 'expenses', claim.id, 'receipt'],
@@ -45,7 +47,7 @@ function ReceiptImage({ claim }: { claim: ExpenseClaim }) {
           source={{ uri: read.data }}
           style={styles.image}
           resizeMode="contain"
-          accessibilityLabel={`Receipt ${claim.receipt_filename}`}
+          accessibilityLabel={t('expense.receiptImage', { name: claim.receipt_filename })}
         />
       ) : null}
     </>
@@ -53,6 +55,7 @@ function ReceiptImage({ claim }: { claim: ExpenseClaim }) {
 }
 
 function ReceiptFile({ claim }: { claim: ExpenseClaim }) {
+  const t = useT('teamApprovals');
   const [opening, setOpening] = useState(false);
   const [error, setError] = useState<{ message: string } | null>(null);
   const open = async () => {
@@ -70,7 +73,7 @@ function ReceiptFile({ claim }: { claim: ExpenseClaim }) {
   return (
     <>
       <Button
-        label="Open receipt"
+        label={t('expense.openReceipt')}
         leftIcon="file-document-outline"
         variant="secondary"
         loading={opening}
@@ -83,24 +86,28 @@ function ReceiptFile({ claim }: { claim: ExpenseClaim }) {
 
 /** The claim as the reviewer decides it: what, when, how much, and the receipt. */
 export function ExpenseClaimDetails({ claim }: { claim: ExpenseClaim }) {
+  const t = useT('teamApprovals');
   const type = claim.receipt_content_type;
   return (
     <View style={styles.column}>
-      <ValueRow label="Employee" value={`${claim.employee_name} (${claim.employee_code})`} />
-      <ValueRow label="Category" value={claim.category_name} />
-      <ValueRow label="Expense date" value={displayDate(claim.expense_date)} />
-      <ValueRow label="Amount" value={money(claim.amount, claim.currency)} />
+      <ValueRow
+        label={t('expense.employee')}
+        value={`${claim.employee_name} (${claim.employee_code})`}
+      />
+      <ValueRow label={t('expense.category')} value={claim.category_name} />
+      <ValueRow label={t('expense.expenseDate')} value={displayDate(claim.expense_date)} />
+      <ValueRow label={t('expense.amount')} value={money(claim.amount, claim.currency)} />
       <View style={styles.block}>
         <Text variant="labelMd" color="secondary">
-          Description
+          {t('expense.description')}
         </Text>
         <Text>{claim.description || '—'}</Text>
       </View>
       <View style={styles.block}>
         <Text variant="labelMd" color="secondary">
-          Receipt
+          {t('expense.receipt')}
         </Text>
-        {type === null ? <Text>No receipt attached</Text> : null}
+        {type === null ? <Text>{t('expense.noReceipt')}</Text> : null}
         {type === 'application/pdf' ? <ReceiptFile claim={claim} /> : null}
         {type === 'image/png' || type === 'image/jpeg' ? <ReceiptImage claim={claim} /> : null}
       </View>

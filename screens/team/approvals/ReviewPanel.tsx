@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { i18n, useT } from '@/app/i18n';
 import { invalidateEverything } from '@/app/queryClient';
-import { Button, Card, Field, RequestState, Text, colors, radii, spacing, useNotice } from '@/ui';
+import { Button, Card, Field, RequestState, Text, radii, spacing, useNotice } from '@/ui';
+import { makeStyles } from '@/ui/theme';
 import type { ReviewKind } from './items';
 import { sendDecision, type Decision } from './queries';
 
@@ -17,21 +19,12 @@ export type ReviewPanelProps = {
   reload: () => void;
 };
 
-const SUBJECT: Record<ReviewKind, string> = {
-  leave: 'Leave request',
-  regularization: 'Attendance correction',
-  expenses: 'Expense claim',
-};
-
 export const decisionNotice = (kind: ReviewKind, decision: Decision) =>
-  `${SUBJECT[kind]} ${decision === 'approve' ? 'approved' : 'rejected'}.`;
-
-const CONFIRM_TEXT: Record<Decision, string> = {
-  approve: 'Confirm approval of this request?',
-  reject: 'Confirm rejection of this request?',
-};
+  i18n.t(`teamApprovals:review.notice.${kind}_${decision}`);
 
 export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelProps) {
+  const t = useT('teamApprovals');
+  const styles = useStyles();
   const client = useQueryClient();
   const navigation = useNavigation();
   const notify = useNotice();
@@ -67,8 +60,8 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
   return (
     <Card>
       <Field
-        label="Review note"
-        placeholder="Required when rejecting"
+        label={t('review.noteLabel')}
+        placeholder={t('review.notePlaceholder')}
         multiline
         value={note}
         onChangeText={setNote}
@@ -78,9 +71,13 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
       <RequestState error={error} />
       {decision === null ? (
         <View style={styles.buttons}>
-          <Button label="Approve" onPress={() => setDecision('approve')} style={styles.grow} />
           <Button
-            label="Reject"
+            label={t('review.approve')}
+            onPress={() => setDecision('approve')}
+            style={styles.grow}
+          />
+          <Button
+            label={t('review.reject')}
             variant="destructive"
             disabled={noteMissing}
             onPress={() => setDecision('reject')}
@@ -89,10 +86,12 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
         </View>
       ) : (
         <View style={styles.confirm}>
-          <Text variant="bodyStrong">{CONFIRM_TEXT[decision]}</Text>
+          <Text variant="bodyStrong">
+            {decision === 'approve' ? t('review.confirmApprove') : t('review.confirmReject')}
+          </Text>
           <View style={styles.buttons}>
             <Button
-              label="Confirm"
+              label={t('review.confirm')}
               variant={decision === 'approve' ? 'primary' : 'destructive'}
               loading={sending}
               disabled={decision === 'reject' && noteMissing}
@@ -100,7 +99,7 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
               style={styles.grow}
             />
             <Button
-              label="Go back"
+              label={t('review.goBack')}
               variant="text"
               disabled={sending}
               onPress={() => setDecision(null)}
@@ -113,13 +112,13 @@ export function ReviewPanel({ kind, requestId, canReview, reload }: ReviewPanelP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.unit },
   grow: { flexGrow: 1 },
   confirm: {
     gap: spacing.rowGap,
     padding: spacing.rowGap,
     borderRadius: radii.md,
-    backgroundColor: colors.shiftIconSquare,
+    backgroundColor: c.shiftIconSquare,
   },
-});
+}));

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import type { LeaveReviewDetail } from '@/app/records/leave';
-import { Card, count, dateRange, SectionHeader, spacing, StatusPill, Text, ValueRow } from '@/ui';
+import { Card, dateRange, SectionHeader, spacing, StatusPill, Text, ValueRow } from '@/ui';
 
 type Detail = Partial<
   Pick<LeaveReviewDetail, 'team_absences' | 'balance_impact' | 'leave_type_name'>
 >;
-
-const days = (value: number) => count(value, 'day');
 
 /**
  * What a reviewer weighs beside a leave request: who else in the employee's team is away on any
@@ -16,6 +15,8 @@ const days = (value: number) => count(value, 'day');
  * carries neither (another kind of request, or a backend that does not send them).
  */
 export function WhoElseIsAway({ request }: { request: object }) {
+  const t = useT('teamApprovals');
+  const days = (value: number) => t('alsoAway.days', { count: value });
   const detail = request as Detail;
   const absences = Array.isArray(detail.team_absences)
     ? recordsOf(detail.team_absences, 'application_id')
@@ -31,9 +32,9 @@ export function WhoElseIsAway({ request }: { request: object }) {
     <>
       {absences ? (
         <Card>
-          <SectionHeader title="Also away" />
+          <SectionHeader title={t('alsoAway.title')} />
           {absences.length === 0 ? (
-            <Text color="onSurfaceVariant">Nobody else in the team is away on these days.</Text>
+            <Text color="onSurfaceVariant">{t('alsoAway.nobody')}</Text>
           ) : (
             absences.map((absence) => {
               const pending = absence.status === 'PENDING';
@@ -46,7 +47,7 @@ export function WhoElseIsAway({ request }: { request: object }) {
                     </Text>
                   </View>
                   <StatusPill
-                    label={pending ? 'Pending' : 'Approved'}
+                    label={pending ? t('alsoAway.pending') : t('alsoAway.approved')}
                     variant={pending ? 'pending' : 'approved'}
                   />
                 </View>
@@ -57,9 +58,11 @@ export function WhoElseIsAway({ request }: { request: object }) {
       ) : null}
       {impact ? (
         <Card>
-          <SectionHeader title={type ? `${type} balance` : 'Balance'} />
-          <ValueRow label="Available before" value={days(impact.before_days)} />
-          <ValueRow label="Left after approval" value={days(impact.after_days)} />
+          <SectionHeader
+            title={type ? t('alsoAway.typeBalance', { type }) : t('alsoAway.balance')}
+          />
+          <ValueRow label={t('alsoAway.availableBefore')} value={days(impact.before_days)} />
+          <ValueRow label={t('alsoAway.leftAfter')} value={days(impact.after_days)} />
         </Card>
       ) : null}
     </>

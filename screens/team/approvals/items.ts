@@ -1,4 +1,5 @@
 import { canReview, type ReviewKind } from '@/app/access';
+import { currentLanguage, currentLocale } from '@/app/i18n';
 import type { SessionUser } from '@/app/records/auth';
 import { attendanceStatusLabels, dateRange, displayDate, money } from '@/ui';
 import type { ExpenseClaim, LeaveApplication, RegularizationRequest } from './records';
@@ -17,12 +18,6 @@ export type ApprovalItem = {
 };
 
 export type ApprovalPage = { items: ApprovalItem[]; total: number };
-
-export const KIND_LABELS: Record<ReviewKind, string> = {
-  leave: 'Leave',
-  regularization: 'Attendance',
-  expenses: 'Expenses',
-};
 
 /** The kinds the user reviews, leave first. */
 export function reviewKinds(user: SessionUser | null | undefined): ReviewKind[] {
@@ -80,9 +75,11 @@ export function reviewTime(value: string, timeZone: string): string {
     hour: '2-digit',
     minute: '2-digit',
   };
+  // English keeps the device's own clock style (12 or 24 hours); Hindi reads as hi-IN.
+  const locale = currentLanguage() === 'en' ? undefined : currentLocale();
   try {
-    return new Intl.DateTimeFormat(undefined, { ...options, timeZone }).format(date);
+    return new Intl.DateTimeFormat(locale, { ...options, timeZone }).format(date);
   } catch {
-    return new Intl.DateTimeFormat(undefined, { ...options, timeZone: 'UTC' }).format(date);
+    return new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(date);
   }
 }

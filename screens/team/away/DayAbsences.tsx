@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '@/app/i18n';
+
 import { Card, dateRange, displayDate, Icon, PersonRow, spacing, StatusPill, Text } from '@/ui';
 import type { AwayDay } from './month';
 
@@ -12,6 +14,7 @@ export type DayAbsencesProps = {
 
 /** Who is away on one day, with the leave type, and the holidays of the offices shown. */
 export function DayAbsences({ day, officeNames }: DayAbsencesProps) {
+  const t = useT('teamAway');
   const navigation = useNavigation();
   const several = officeNames.size > 1;
   return (
@@ -24,30 +27,37 @@ export function DayAbsences({ day, officeNames }: DayAbsencesProps) {
           <Icon name="calendar-star" size={18} color="primaryContainer" />
           <Text color="secondary" style={styles.grow}>
             {several && officeNames.has(holiday.office_id)
-              ? `${holiday.name} (${officeNames.get(holiday.office_id)})`
+              ? `${holiday.name} (${officeNames.get(holiday.office_id) ?? ''})`
               : holiday.name}
           </Text>
         </View>
       ))}
       {day.absences.length === 0 ? (
-        <Text color="onSurfaceVariant">Nobody is away on this day.</Text>
+        <Text color="onSurfaceVariant">{t('absences.nobody')}</Text>
       ) : (
         <Card>
           {day.absences.map((absence) => {
             const pending = absence.status === 'PENDING';
-            const detail = [
-              absence.leave_type_name,
-              absence.is_half_day ? 'Half day' : dateRange(absence.start_date, absence.end_date),
-            ].join(' · ');
+            const when = absence.is_half_day
+              ? t('absences.halfDay')
+              : dateRange(absence.start_date, absence.end_date);
+            const detail = `${absence.leave_type_name} · ${when}`;
             return (
               <PersonRow
                 key={absence.application_id}
                 name={absence.employee_name}
                 detail={detail}
-                accessibilityLabel={`${absence.employee_name}, ${absence.leave_type_name}${pending ? ', pending' : ''}`}
+                accessibilityLabel={
+                  pending
+                    ? t('absences.personPending', {
+                        name: absence.employee_name,
+                        type: absence.leave_type_name,
+                      })
+                    : `${absence.employee_name}, ${absence.leave_type_name}`
+                }
                 trailing={
                   <StatusPill
-                    label={pending ? 'Pending' : 'Approved'}
+                    label={pending ? t('absences.pending') : t('absences.approved')}
                     variant={pending ? 'pending' : 'approved'}
                   />
                 }

@@ -11,7 +11,16 @@ export type MonthViewProps = {
   onSelect: (date: string) => void;
 };
 
-const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+// A week of dates that starts on a Monday, for the grid's column heads.
+const WEEK = [
+  '2024-01-01',
+  '2024-01-02',
+  '2024-01-03',
+  '2024-01-04',
+  '2024-01-05',
+  '2024-01-06',
+  '2024-01-07',
+];
 const STRIP_STEP = 64 + spacing.unit;
 
 /** The wide window's month: weeks in rows, Monday first. */
@@ -30,9 +39,9 @@ export function MonthGrid({ days, selected, onSelect }: MonthViewProps) {
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
-        {WEEKDAYS.map((name) => (
-          <Text key={name} variant="labelMd" color="secondary" style={styles.weekday}>
-            {name}
+        {WEEK.map((date) => (
+          <Text key={date} variant="labelMd" color="secondary" style={styles.weekday}>
+            {shortWeekday(date)}
           </Text>
         ))}
       </View>

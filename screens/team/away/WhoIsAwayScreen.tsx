@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordsOf } from '@/app/api';
+import { useT } from '@/app/i18n';
 import { usePullRefresh } from '@/app/usePullRefresh';
 import {
   Button,
@@ -23,6 +24,7 @@ const ALL_OFFICES = 'all';
 
 /** A month of the team's leave: who is away each day, pending leave marked, office holidays. */
 export function WhoIsAwayScreen() {
+  const t = useT('teamAway');
   const wide = useWideLayout();
   const today = localDate(new Date());
   const [month, setMonth] = useState(() => monthOf(today));
@@ -61,8 +63,8 @@ export function WhoIsAwayScreen() {
     <ScreenContainer scrollable refreshing={pulling} onRefresh={() => void refresh()}>
       <View style={styles.monthBar}>
         <Button
-          label="Previous"
-          accessibilityLabel="Previous month"
+          label={t('screen.previous')}
+          accessibilityLabel={t('screen.previousMonth')}
           variant="text"
           leftIcon="chevron-left"
           onPress={() => goTo(-1)}
@@ -71,8 +73,8 @@ export function WhoIsAwayScreen() {
           {monthTitle(month)}
         </Text>
         <Button
-          label="Next"
-          accessibilityLabel="Next month"
+          label={t('screen.next')}
+          accessibilityLabel={t('screen.nextMonth')}
           variant="text"
           leftIcon="chevron-right"
           onPress={() => goTo(1)}
@@ -80,10 +82,10 @@ export function WhoIsAwayScreen() {
       </View>
       {offices.length > 1 || officeId !== null ? (
         <Choice
-          label="Office"
+          label={t('screen.office')}
           value={office}
           options={[
-            { value: ALL_OFFICES, label: 'All offices' },
+            { value: ALL_OFFICES, label: t('screen.allOffices') },
             ...offices.map((row) => ({ value: String(row.id), label: row.name })),
           ]}
           onChange={(value) => {
@@ -94,7 +96,7 @@ export function WhoIsAwayScreen() {
       <RequestState
         loading={read.isPending}
         error={read.error}
-        empty={quiet && 'Nobody is away this month.'}
+        empty={quiet && t('screen.empty')}
         onRetry={() => void read.refetch()}
       />
       {calendar ? (

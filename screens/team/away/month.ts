@@ -1,4 +1,5 @@
 import { recordsOf } from '@/app/api/records';
+import { currentLocale, i18n } from '@/app/i18n';
 import type { LeaveAbsence, LeaveCalendar } from '@/app/records/leave';
 import { parseDateText } from '@/ui/format/dates';
 
@@ -35,9 +36,17 @@ export function weekColumn(date: string): number {
   return (day + 6) % 7;
 }
 
-let monthTitleFormat: Intl.DateTimeFormat | undefined;
-let dayMonthFormat: Intl.DateTimeFormat | undefined;
-let weekdayFormat: Intl.DateTimeFormat | undefined;
+// One formatter per kind and locale, made when first needed: a language change gets its own.
+const formats = new Map<string, Intl.DateTimeFormat>();
+const formatFor = (kind: string, options: Intl.DateTimeFormatOptions) => {
+  const key = `${kind}:${currentLocale()}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(currentLocale(), { ...options, timeZone: 'UTC' });
+    formats.set(key, format);
+  }
+  return format;
+};
 
 const formatted = (format: Intl.DateTimeFormat, date: string) => {
   const parsed = parseDateText(date);
@@ -46,28 +55,17 @@ const formatted = (format: Intl.DateTimeFormat, date: string) => {
 
 /** "January 2027". */
 export function monthTitle(month: string): string {
-  monthTitleFormat ??= new Intl.DateTimeFormat('en-GB', {
-    month: 'long',
-    year: 'numeric',
-    timeZone: 'UTC',
-  });
-  return formatted(monthTitleFormat, `${month}-01`);
+  return formatted(formatFor('month', { month: 'long', year: 'numeric' }), `${month}-01`);
 }
 
 /** "3 January". */
 export function dayAndMonth(date: string): string {
-  dayMonthFormat ??= new Intl.DateTimeFormat('en-GB', {
-    day: 'numeric',
-    month: 'long',
-    timeZone: 'UTC',
-  });
-  return formatted(dayMonthFormat, date);
+  return formatted(formatFor('dayMonth', { day: 'numeric', month: 'long' }), date);
 }
 
 /** "Mon". */
 export function shortWeekday(date: string): string {
-  weekdayFormat ??= new Intl.DateTimeFormat('en-GB', { weekday: 'short', timeZone: 'UTC' });
-  return formatted(weekdayFormat, date);
+  return formatted(formatFor('weekday', { weekday: 'short' }), date);
 }
 
 export type AwayDay = {
@@ -110,10 +108,10 @@ export function awayDays(calendar: LeaveCalendar | undefined, month: string): Aw
 /** What a day cell announces: "3 January, 2 away, 1 pending, holiday: Republic Day". */
 export function dayLabel(day: AwayDay): string {
   const parts = [dayAndMonth(day.date)];
-  if (day.away === 0) parts.push('nobody away');
-  else parts.push(`${day.away} away`);
-  if (day.pending > 0) parts.push(`${day.pending} pending`);
+  if (day.away === 0) parts.push(i18n.t('teamAway:day.nobodyAway'));
+  else parts.push(i18n.t('teamAway:day.away', { count: day.away }));
+  if (day.pending > 0) parts.push(i18n.t('teamAway:day.pending', { count: day.pending }));
   const names = [...new Set(day.holidays.map((row) => row.name))];
-  if (names.length > 0) parts.push(`holiday: ${names.join(', ')}`);
+  if (names.length > 0) parts.push(i18n.t('teamAway:day.holiday', { names: names.join(', ') }));
   return parts.join(', ');
 }

@@ -1,5 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
+import { i18n, useT } from '@/app/i18n';
 import type { EmployeeRecord } from '@/app/records/people';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { usePullRefresh } from '@/app/usePullRefresh';
@@ -17,13 +18,14 @@ import { useEmployee } from './queries';
 export function employeeDescription(employee: Partial<EmployeeRecord>): string {
   return [
     employee.designation_name || employee.role || '',
-    employee.department_name || 'No department',
+    employee.department_name || i18n.t('teamDirectory:list.noDepartment'),
   ]
     .filter((part) => part !== '')
     .join(' · ');
 }
 
 export function EmployeeDetailScreen() {
+  const t = useT('teamDirectory');
   const { params } = useRoute<RouteProp<RootStackParamList, 'EmployeeDetail'>>();
   // From a web address the id arrives as text.
   const read = useEmployee(Number(params?.employeeId));
@@ -43,17 +45,20 @@ export function EmployeeDetailScreen() {
         <>
           <IdentityCard name={employee.name ?? ''} description={employeeDescription(employee)}>
             <StatusPill
-              label={employee.employment_status_label || (active ? 'Active' : 'Inactive')}
+              label={
+                employee.employment_status_label ||
+                (active ? t('detail.active') : t('detail.inactive'))
+              }
               variant={active ? 'active' : 'neutral'}
             />
           </IdentityCard>
-          <SectionHeader title="Employee details" />
+          <SectionHeader title={t('detail.title')} />
           <DetailRows
             rows={[
-              { label: 'Employee code', value: employee.emp_code },
-              { label: 'Email', value: employee.email },
-              { label: 'Phone', value: employee.phone_number },
-              { label: 'Reporting manager', value: employee.reporting_manager_name },
+              { label: t('detail.employeeCode'), value: employee.emp_code },
+              { label: t('detail.email'), value: employee.email },
+              { label: t('detail.phone'), value: employee.phone_number },
+              { label: t('detail.reportingManager'), value: employee.reporting_manager_name },
             ]}
           />
         </>

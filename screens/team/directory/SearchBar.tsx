@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
-import { Icon, colors, spacing, typography } from '@/ui';
+import { useT } from '@/app/i18n';
+import { Icon, spacing, typography } from '@/ui';
 import { fieldFrame } from '@/ui/forms/fieldFrame';
+import { makeStyles, useColors } from '@/ui/theme';
 
 export type SearchBarProps = {
   value: string;
@@ -9,13 +11,16 @@ export type SearchBarProps = {
 };
 
 export function SearchBar({ value, onChange }: SearchBarProps) {
+  const t = useT('teamDirectory');
+  const styles = useStyles();
+  const palette = useColors();
   return (
     <View style={[fieldFrame.box, styles.bar]}>
       <Icon name="magnify" size={20} color="secondary" />
       <TextInput
-        accessibilityLabel="Search employees"
-        placeholder="Name or employee code"
-        placeholderTextColor={colors.secondary}
+        accessibilityLabel={t('search.label')}
+        placeholder={t('search.placeholder')}
+        placeholderTextColor={palette.secondary}
         value={value}
         onChangeText={onChange}
         autoCapitalize="none"
@@ -26,7 +31,7 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={t('search.clear')}
           hitSlop={4}
           onPress={() => onChange('')}
           style={styles.clear}
@@ -38,13 +43,13 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((c) => ({
   bar: { paddingLeft: spacing.rowGap, gap: spacing.unit },
   input: {
     ...typography.bodyMd,
     flex: 1,
     minWidth: 0,
-    color: colors.onSurface,
+    color: c.onSurface,
     minHeight: spacing.controlHeight - 2,
     paddingVertical: spacing.unit,
   },
@@ -54,4 +59,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { canSeeWhoIsAway } from '@/app/access';
 import { recordsOf } from '@/app/api';
+import { i18n, useT } from '@/app/i18n';
 import { useAuth } from '@/app/session';
 import { useDebouncedValue } from '@/app/useDebouncedValue';
 import { usePullRefresh } from '@/app/usePullRefresh';
@@ -26,11 +27,12 @@ import { SearchBar } from './SearchBar';
 export const SEARCH_DEBOUNCE_MS = 350;
 
 export function countChipText(total: number, term: string): string {
-  if (term === '') return `${total} total`;
-  return `${total} ${total === 1 ? 'match' : 'matches'}`;
+  if (term === '') return i18n.t('teamDirectory:list.total', { count: total });
+  return i18n.t('teamDirectory:list.matches', { count: total });
 }
 
 export function TeamScreen() {
+  const t = useT('teamDirectory');
   const navigation = useNavigation();
   const { user } = useAuth();
   const [input, setInput] = useState('');
@@ -58,7 +60,7 @@ export function TeamScreen() {
           <PersonListRow
             name={employee.name ?? ''}
             detail={employee.emp_code ?? ''}
-            metaLabel={employee.department_name || 'No department'}
+            metaLabel={employee.department_name || t('list.noDepartment')}
             pill={<ActiveStatus active={employee.is_active === true} />}
             onPress={() => navigation.navigate('EmployeeDetail', { employeeId: employee.id })}
           />
@@ -67,21 +69,21 @@ export function TeamScreen() {
           <>
             {canSeeWhoIsAway(user) ? (
               <Button
-                label="Who’s away"
+                label={t('list.whoIsAway')}
                 variant="secondary"
                 leftIcon="calendar-month-outline"
                 onPress={() => navigation.navigate('WhoIsAway')}
               />
             ) : null}
             <View style={styles.heading}>
-              <SectionHeader title="Team members" style={styles.title} />
+              <SectionHeader title={t('list.title')} style={styles.title} />
               {loaded ? <StatusPill label={countChipText(total, term)} variant="neutral" /> : null}
             </View>
             <SearchBar value={input} onChange={setInput} />
             <RequestState
               loading={list.isPending}
               error={list.error}
-              empty={loaded && employees.length === 0 && 'No employees found.'}
+              empty={loaded && employees.length === 0 && t('list.empty')}
               onRetry={() => void list.refetch()}
             />
           </>
@@ -92,7 +94,7 @@ export function TeamScreen() {
             total={list.isError ? 0 : total}
             size={DIRECTORY_PAGE_SIZE}
             onChange={setPage}
-            subject="employees"
+            subject={t('list.pagerSubject')}
             busy={list.isFetching}
           />
         }

@@ -1,4 +1,67 @@
 import type { Messages } from '@/app/i18n/messages';
 import type en from './en';
 
-export default {} satisfies Messages<typeof en>;
+export default {
+  list: {
+    openFromAdministration: 'प्रशासन में जाकर “कर्मचारी प्रबंधित करें” खोलें।',
+    add: 'कर्मचारी जोड़ें',
+    search: 'कर्मचारी रिकॉर्ड खोजें',
+    empty: 'कोई कर्मचारी रिकॉर्ड नहीं है।',
+    pagerSubject: 'कर्मचारी',
+  },
+  editor: {
+    openFromList: '“कर्मचारी प्रबंधित करें” से कर्मचारी रिकॉर्ड खोलें।',
+    theEmployee: 'कर्मचारी',
+    added: '{{name}} जोड़े गए।',
+    deactivated: '{{name}} निष्क्रिय किए गए।',
+    saved: '{{name}} के बदलाव सहेजे गए।',
+    completed: 'अनुरोध पूरा हुआ।',
+    save: 'कर्मचारी सहेजें',
+    deactivate: 'कर्मचारी निष्क्रिय करें',
+    deactivateConfirm: '{{name}} को निष्क्रिय करें? इससे उनकी लॉगिन और रोज़गार संबंधी पहुँच बदल जाएगी।',
+    invite: 'कर्मचारी को आमंत्रण भेजें',
+    inviteConfirm: '{{email}} पर सक्रियण आमंत्रण भेजें?',
+    invitationSent: 'आमंत्रण भेज दिया गया।',
+    invitationNotSent: 'आमंत्रण नहीं भेजा गया: {{reasons}}।',
+    noEligibleLogin: 'कोई योग्य लॉगिन नहीं',
+  },
+  fields: {
+    name: 'कर्मचारी का नाम',
+    code: 'कर्मचारी कोड',
+    email: 'कर्मचारी का ईमेल',
+    phone: 'फ़ोन नंबर',
+    biometricId: 'बायोमेट्रिक यूज़र ID',
+    rosterRole: 'रोस्टर भूमिका',
+    gender: 'लिंग',
+    joiningDate: 'कार्यभार ग्रहण की तारीख़ (वैकल्पिक)',
+    dateOfBirth: 'जन्म तिथि (वैकल्पिक)',
+    office: 'कर्मचारी का दफ़्तर',
+    department: 'विभाग',
+    designation: 'पद',
+    shift: 'शिफ़्ट',
+    manager: 'रिपोर्टिंग मैनेजर',
+    employmentStatus: 'रोज़गार की स्थिति',
+    terminationReason: 'सेवा समाप्ति का कारण',
+    active: 'कर्मचारी सक्रिय',
+  },
+  genders: {
+    unspecified: 'नहीं बताया',
+    M: 'पुरुष',
+    F: 'महिला',
+    O: 'अन्य',
+  },
+  statuses: {
+    unspecified: 'नहीं बताया',
+    PROBATION: 'परिवीक्षा',
+    CONFIRMED: 'स्थायी',
+    NOTICE_PERIOD: 'नोटिस अवधि',
+    TERMINATED: 'सेवा समाप्त',
+  },
+  dates: {
+    probation_end_date: 'परिवीक्षा समाप्ति की तारीख़ (वैकल्पिक)',
+    confirmed_at: 'स्थायीकरण की तारीख़ (वैकल्पिक)',
+    notice_start_date: 'नोटिस शुरू होने की तारीख़ (वैकल्पिक)',
+    last_working_day: 'कार्य का अंतिम दिन (वैकल्पिक)',
+    termination_date: 'सेवा समाप्ति की तारीख़ (वैकल्पिक)',
+  },
+} satisfies Messages<typeof en>;
