@@ -5,7 +5,9 @@ import { setAppState } from '@/test/appState';
 import { configureApi } from '@/app/api';
 import { resetApiClient } from '@/app/api/client';
 import { Avatar } from './Avatar';
-import { colors } from './tokens';
+import { palettes } from './tokens';
+
+const colors = palettes.light;
 
 const ORIGIN = 'https://hr.example.com';
 

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RequestStatus } from './StatusPill';
-import { colors } from './tokens';
+import { palettes } from './tokens';
+
+const colors = palettes.light;
 
 test.each([
   ['PENDING', 'Pending', '#8C4B04'],

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Text } from './Text';
-import { colors, typography } from './tokens';
+import { palettes, typography } from './tokens';
+
+const colors = palettes.light;
 
 test('a Text without inputs is bodyMd in onSurface', () => {
   render(<Text>Hello</Text>);

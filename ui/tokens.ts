@@ -61,12 +61,6 @@ export const palettes = { light, dark: dark as { [K in keyof typeof light]: stri
 export type ColorScheme = keyof typeof palettes;
 export type Palette = { readonly [K in keyof typeof light]: string };
 
-/**
- * The light theme's colours, for code that has not moved to `useColors()` yet.
- * @deprecated Use `useColors()` or `makeStyles()` from `ui/theme`, which follow the theme.
- */
-export const colors = light;
-
 export type ColorName = keyof Palette;
 
 export const spacing = {
@@ -136,9 +130,3 @@ export const themeShadows = {
     },
   },
 } as const satisfies Record<ColorScheme, object>;
-
-/**
- * The light theme's shadows.
- * @deprecated Use `useShadows()` from `ui/theme`, which follows the theme.
- */
-export const shadows = themeShadows.light;

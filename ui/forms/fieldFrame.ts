@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import { makeStyles } from '../theme';
-import { palettes, radii, spacing, type Palette } from '../tokens';
+import { radii, spacing, type Palette } from '../tokens';
 
 // The box's border is `outline`: a text box must stand out from its surface by 3:1.
 const build = (c: Palette) => ({
@@ -26,9 +24,3 @@ const build = (c: Palette) => ({
 
 /** The bordered box every input, date field and picker shares, in the current theme. */
 export const useFieldFrame = makeStyles(build);
-
-/**
- * The same box in the light theme, for code that has not moved to `useFieldFrame()` yet.
- * @deprecated Use `useFieldFrame()`, which follows the theme.
- */
-export const fieldFrame = StyleSheet.create(build(palettes.light));

@@ -1,4 +1,6 @@
-import { colors } from '@/ui';
+import { palettes } from '@/ui';
+
+const colors = palettes.light;
 import { hoursText, rowDay, statusLook } from './day';
 
 describe('attendance day rows', () => {

@@ -2,7 +2,7 @@ import { Pressable, TextInput, View } from 'react-native';
 
 import { useT } from '@/app/i18n';
 import { Icon, spacing, typography } from '@/ui';
-import { fieldFrame } from '@/ui/forms/fieldFrame';
+import { useFieldFrame } from '@/ui/forms/fieldFrame';
 import { makeStyles, useColors } from '@/ui/theme';
 
 export type SearchBarProps = {
@@ -14,6 +14,7 @@ export function SearchBar({ value, onChange }: SearchBarProps) {
   const t = useT('teamDirectory');
   const styles = useStyles();
   const palette = useColors();
+  const fieldFrame = useFieldFrame();
   return (
     <View style={[fieldFrame.box, styles.bar]}>
       <Icon name="magnify" size={20} color="secondary" />
