@@ -16,7 +16,7 @@ import {
   TIME_GOAL_RATIO,
   exportedScripts,
   foldedIntoFirstDownload,
-  lazyScreens,
+  lazyModules,
   pageScripts,
   preloadedFonts,
   scriptsWithZod,
@@ -210,13 +210,13 @@ async function main(): Promise<void> {
     (script) => !page.includes(script),
   );
   if (early.length > 0) failures.push(`Lazy chunks fetched before "Sign in": ${early.join(', ')}.`);
-  const screens = lazyScreens(PROJECT_ROOT);
-  const folded = foldedIntoFirstDownload(screens, exportedScripts(BENCH_EXPORT_DIR));
+  const lazy = lazyModules(PROJECT_ROOT);
+  const folded = foldedIntoFirstDownload(lazy, exportedScripts(BENCH_EXPORT_DIR));
   if (folded.length > 0) {
     failures.push(`In the first download instead of a chunk of their own: ${folded.join(', ')}.`);
   }
   console.log(
-    `  Lazy screens: ${screens.length - folded.length} of ${screens.length} in chunks of their own`,
+    `  Lazy screens and catalogues: ${lazy.length - folded.length} of ${lazy.length} in chunks of their own`,
   );
   const withZod = scriptsWithZod(BENCH_EXPORT_DIR);
   if (withZod.length > 0) failures.push(`zod is in the web export: ${withZod.join(', ')}.`);

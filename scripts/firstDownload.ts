@@ -45,10 +45,16 @@ export function routeTableFiles(root: string): string[] {
   return ['app/navigation/routes.ts', 'app/navigation/tabs.ts', ...areaTables.sort()];
 }
 
-/** Every lazily loaded screen of the route and tab tables of the project at `root`. */
-export function lazyScreens(root: string): string[] {
+/** The module that fetches each language's message catalogue when it is chosen. */
+export const CATALOGUE_LOADER = 'app/i18n/i18n.ts';
+
+/**
+ * Every lazily loaded module of the project at `root`: the screens of the route and tab tables,
+ * and the message catalogues past the sign-in texts.
+ */
+export function lazyModules(root: string): string[] {
   return lazyImports(
-    routeTableFiles(root)
+    [...routeTableFiles(root), CATALOGUE_LOADER]
       .map((file) => readFileSync(path.join(root, file), 'utf8'))
       .join('\n'),
   );

@@ -16,11 +16,16 @@ const loaders: Record<DisplayLanguage, Partial<Record<CataloguePart, () => Promi
     signIn: () => import('./hi').then((module) => module.default),
     app: () => import('./hi').then((module) => module.default),
   },
-  'en-XA': {
-    signIn: () => import('./pseudo').then((module) => module.default),
-    app: () => import('./pseudo').then((module) => module.default),
-  },
+  'en-XA': { signIn: () => pseudoCatalogue(), app: () => pseudoCatalogue() },
 };
+
+// English's catalogue is reached only through this one dynamic import, so it stays a chunk of
+// its own instead of joining the modules the first download shares with other chunks.
+function pseudoCatalogue(): Promise<Catalogue> {
+  return Promise.all([loaders.en.app?.(), import('./pseudo')]).then(([english, pseudo]) =>
+    pseudo.lengthenAll({ ...signInEn, ...english }),
+  );
+}
 
 const loaded = new Set<string>(['en:signIn']);
 const loading = new Map<string, Promise<void>>();

@@ -1,8 +1,6 @@
 // The pseudo-language: every English text lengthened by about 40 % and its letters accented, so
 // a screen run in it shows which controls cut a longer translation off. Placeholders and plural
 // forms are kept, so it formats exactly like English.
-import appEn from './appEn';
-import signInEn from './signInEn';
 
 const ACCENTED: Record<string, string> = {
   a: 'á',
@@ -41,13 +39,12 @@ export function lengthen(text: string): string {
 
 type Tree = { [key: string]: string | Tree };
 
-function lengthenAll(tree: Tree): Tree {
+/** A whole catalogue in the pseudo-language, namespace by namespace. */
+export function lengthenAll<T extends object>(tree: T): Record<string, Tree> {
   return Object.fromEntries(
     Object.entries(tree).map(([key, value]) => [
       key,
-      typeof value === 'string' ? lengthen(value) : lengthenAll(value),
+      typeof value === 'string' ? lengthen(value) : lengthenAll(value as object),
     ]),
-  );
+  ) as Record<string, Tree>;
 }
-
-export default lengthenAll({ ...signInEn, ...appEn } as unknown as Tree) as Record<string, Tree>;
