@@ -16,6 +16,7 @@ const FIXTURE = `<body style="margin:0">
     <div role="tab" style="width:80px; overflow-x:auto; white-space:nowrap">${lengthen('Status history')}</div>
     <p style="display:none">Casual Leave</p>
     <p>Apply for leave</p><p>Casual Leave</p><p>Arun Kumar</p>
+    <button aria-label="Open my payslips">₹</button>
     <div style="width:100px; overflow-x:auto"><div style="width:600px">Chips scroll sideways</div></div>
   </div>
   <div style="width:600px; text-align:right">A wide line</div>
@@ -39,6 +40,14 @@ test('the looks catch cut-off texts, sideways overflow and English left behind',
     '"A wide line" runs past the right edge',
   ]);
   // The hidden copy is not seen; the leave type's name is also data.
-  const phrases = new Set(['Apply for leave', 'Casual Leave', 'Status history']);
-  assert.deepEqual(englishAmong(await visibleTexts(page), phrases), ['Apply for leave']);
+  const phrases = new Set([
+    'Apply for leave',
+    'Casual Leave',
+    'Open my payslips',
+    'Status history',
+  ]);
+  assert.deepEqual(englishAmong(await visibleTexts(page), phrases).sort(), [
+    'Apply for leave',
+    'Open my payslips',
+  ]);
 });

@@ -17,9 +17,16 @@ const ALSO_DATA = new Set([
   'Study Leave',
 ]);
 
-/** Every visible text of the page, one per text node, spaces collapsed. */
+/**
+ * Every visible text of the page, one per text node, and the accessibility labels of visible
+ * elements (what a screen reader says instead), spaces collapsed.
+ */
 const VISIBLE_TEXTS = `(() => {
   const texts = [];
+  for (const element of document.querySelectorAll('[aria-label]')) {
+    const label = element.getAttribute('aria-label').replace(/\s+/g, ' ').trim();
+    if (label && element.checkVisibility()) texts.push(label);
+  }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent.replace(/\\s+/g, ' ').trim();
