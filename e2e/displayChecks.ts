@@ -24,7 +24,7 @@ const ALSO_DATA = new Set([
 const VISIBLE_TEXTS = `(() => {
   const texts = [];
   for (const element of document.querySelectorAll('[aria-label]')) {
-    const label = element.getAttribute('aria-label').replace(/\s+/g, ' ').trim();
+    const label = element.getAttribute('aria-label').replace(/\\s+/g, ' ').trim();
     if (label && element.checkVisibility()) texts.push(label);
   }
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
