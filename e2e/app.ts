@@ -7,9 +7,12 @@ export const EMPLOYEE = 'employee@demo.quentaro.test';
 /** The seeded stores of this run use the same setting. */
 export const DEMO_PASSWORD = resolveDemoPassword();
 
-export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const field = (page: Page, label: string | RegExp) =>
+  page.getByLabel(label, { exact: true });
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: true });
+export const tab = (page: Page, name: string | RegExp) =>
+  page.getByRole('tab', { name, exact: true });
 
 /**
  * What a control draws beside its press target: on the web a labelled row or card, and the bell's

@@ -3,7 +3,8 @@
 import type { Page, Request } from 'playwright-core';
 import type { FaultKind } from '@/backend/core/faults';
 import type { RunningServer } from '@/backend/core/server';
-import { DEMO_PASSWORD, signIn, signInButton } from './app';
+import { DEMO_PASSWORD } from './app';
+import { ENGLISH_LIGHT, named, signInButtonIn, signInIn, type Display } from './display';
 
 /** Long enough for a read retried after a failure (the client waits a second first). */
 const SETTLE_LIMIT_MS = 12_000;
@@ -17,6 +18,9 @@ const DELAY_ROUNDS = 3;
 const HEADER_HEIGHT = 64;
 
 export const RECOVERY_TEXT = 'Something went wrong on this screen.';
+
+/** A further look at a settled screen, for one run's display; what is wrong with it. */
+export type ScreenCheck = (page: Page, screen: Screen) => Promise<string[]>;
 
 export interface Screen {
   route: string;
@@ -57,6 +61,8 @@ export class CrawlSession {
     readonly page: Page,
     private readonly server: RunningServer,
     readonly email: string,
+    readonly display: Display = ENGLISH_LIGHT,
+    private readonly checks: readonly ScreenCheck[] = [],
   ) {
     page.on('request', (request) => {
       if (!isApi(request)) return;
@@ -77,19 +83,29 @@ export class CrawlSession {
     });
   }
 
-  static async open(page: Page, server: RunningServer, email: string): Promise<CrawlSession> {
+  static async open(
+    page: Page,
+    server: RunningServer,
+    email: string,
+    display: Display = ENGLISH_LIGHT,
+    checks: readonly ScreenCheck[] = [],
+  ): Promise<CrawlSession> {
     await page.addInitScript(REPORT_REJECTIONS);
     // The delay fault is outlasted by moving the page's clock, not by waiting.
     await page.clock.install();
-    const session = new CrawlSession(page, server, email);
+    const session = new CrawlSession(page, server, email, display, checks);
     await page.goto('/');
     await session.signIn();
     return session;
   }
 
+  private get language() {
+    return this.display.language;
+  }
+
   async signIn(): Promise<void> {
     this.writes = [];
-    await signIn(this.page, this.email, DEMO_PASSWORD);
+    await signInIn(this.page, this.display.language, this.email, DEMO_PASSWORD);
     // One press, one sign-in request.
     if (this.writes.length !== 1) {
       throw new Error(`${this.email}: signing in sent ${this.writes.join(', ') || 'nothing'}`);
@@ -142,7 +158,7 @@ export class CrawlSession {
       problems.push(`console: ${this.consoleErrors.slice(0, 3).join(' | ')}`);
     }
     // A 401 ends the session, as it should: sign in again for the next visit.
-    if (fault === 'unauthorized' && (await signInButton(this.page).isVisible()))
+    if (fault === 'unauthorized' && (await signInButtonIn(this.page, this.language).isVisible()))
       await this.signIn();
     return problems;
   }
@@ -178,10 +194,13 @@ export class CrawlSession {
 
   private async looks(screen: Screen, fault: FaultKind | null): Promise<string[]> {
     const page = this.page;
-    if (await page.getByText(RECOVERY_TEXT).isVisible()) return ['the screen crashed'];
+    const language = this.language;
+    if (await page.getByText(named(language, RECOVERY_TEXT)).isVisible()) {
+      return ['the screen crashed'];
+    }
     if (fault === 'unauthorized') {
       // Signing out deletes the stored credential first, which a loaded machine may take a moment.
-      const signedOut = await signInButton(page)
+      const signedOut = await signInButtonIn(page, language)
         .waitFor({ state: 'visible', timeout: SIGN_OUT_WAIT_MS })
         .then(() => true)
         .catch(() => false);
@@ -190,9 +209,11 @@ export class CrawlSession {
     const problems: string[] = [];
     if (await page.evaluate(IS_BLANK)) problems.push('a blank screen');
     if (screen.title !== undefined) {
-      const heading = page.getByRole('heading', { name: screen.title, exact: true });
-      if (!(await heading.first().isVisible())) problems.push(`not on "${screen.title}"`);
+      const title = named(language, screen.title);
+      const heading = page.getByRole('heading', { name: title, exact: true });
+      if (!(await heading.first().isVisible())) problems.push(`not on "${String(title)}"`);
     }
+    for (const check of this.checks) problems.push(...(await check(page, screen)));
     return problems;
   }
 }

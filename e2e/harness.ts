@@ -8,6 +8,7 @@ import { findChromium, launchChromium } from '@/scripts/chromium';
 import { ensureFakeCameraClip, fakeCameraFlags } from '@/scripts/fakeCamera';
 import { CACHE_DIR, serveWebExport } from '@/scripts/serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from '@/scripts/shutdown';
+import { contextFor, ENGLISH_LIGHT, storageScript, type Display } from './display';
 
 export const E2E_EXPORT_DIR = path.join(CACHE_DIR, 'web-e2e');
 export const FAKE_CAMERA_WIDTH = 1280;
@@ -73,9 +74,12 @@ async function closeHarness(): Promise<void> {
  * A fresh seeded store and a new browser context on the app's start page. The context is
  * closed when the test ends, whatever its result.
  */
-export async function openApp(t: TestContext): Promise<{ page: Page; server: RunningServer }> {
+export async function openApp(
+  t: TestContext,
+  display: Display = ENGLISH_LIGHT,
+): Promise<{ page: Page; server: RunningServer }> {
   const { server, newPage } = await openBrowser(t);
-  const page = await newPage();
+  const page = await newPage(display);
   page.on('pageerror', (error) => t.diagnostic(`page error: ${error.message}`));
   await page.goto('/');
   return { page, server };
@@ -87,19 +91,22 @@ export async function openApp(t: TestContext): Promise<{ page: Page; server: Run
  */
 export async function openBrowser(
   t: TestContext,
-): Promise<{ server: RunningServer; newPage(): Promise<Page> }> {
+): Promise<{ server: RunningServer; newPage(display?: Display): Promise<Page> }> {
   await gate;
   harness ??= setUp();
   const { server, browser } = await harness;
   server.resetStore();
   const origin = new URL(server.url).origin;
-  const newPage = async (): Promise<Page> => {
+  const newPage = async (display: Display = ENGLISH_LIGHT): Promise<Page> => {
+    const { options, storage } = contextFor(display);
     // The browser keeps the demo organisation's zone, as its users' phones do: the app's "today"
     // then agrees with the backend's in the hours when India and UTC are on different days.
     const context: BrowserContext = await browser.newContext({
+      ...options,
       baseURL: server.url,
       timezoneId: server.store.organizations[0]?.timezone ?? 'Asia/Kolkata',
     });
+    if (Object.keys(storage).length > 0) await context.addInitScript(storageScript(storage));
     t.after(() => context.close());
     context.setDefaultTimeout(STEP_TIMEOUT_MS);
     // Everything stays on loopback: anything else is refused before it leaves the browser.
