@@ -5,7 +5,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import appEn from '@/app/i18n/appEn';
 import hi from '@/app/i18n/hi';
-import pseudo from '@/app/i18n/pseudo';
+import { lengthenAll } from '@/app/i18n/pseudo';
 import signInEn from '@/app/i18n/signInEn';
 import { DEMO_PASSWORD, field, tab, button } from './app';
 import { waitFor } from './harness';
@@ -72,7 +72,7 @@ const english = flatten({ ...signInEn, ...appEn } as unknown as Tree);
 const catalogues: Record<Language, Map<string, string>> = {
   en: english,
   hi: flatten(hi as unknown as Tree),
-  'en-XA': flatten(pseudo as unknown as Tree),
+  'en-XA': flatten(lengthenAll({ ...signInEn, ...appEn }) as unknown as Tree),
 };
 const keysOf = new Map<string, string[]>();
 for (const [key, text] of english) keysOf.set(text, [...(keysOf.get(text) ?? []), key]);
