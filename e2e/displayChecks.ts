@@ -6,7 +6,8 @@ import { englishPhrases, type Language } from './display';
 
 /**
  * Catalogue texts that are also the backend's data, drawn as sent whatever the language: the
- * seeded leave types' names (a screen may hold an English label with the same words).
+ * seeded leave types' names, the role names the access and employee APIs send (also seeded
+ * designations), and the dashboard's KPI labels.
  */
 const ALSO_DATA = new Set([
   'Earned Leave',
@@ -15,6 +16,10 @@ const ALSO_DATA = new Set([
   'Comp Off',
   'Unpaid Leave',
   'Study Leave',
+  'HR Manager',
+  'Office Admin',
+  'Organization Admin',
+  'Pending approvals',
 ]);
 
 /**
