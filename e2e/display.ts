@@ -2,60 +2,25 @@
 // Journeys name things by their English text; in another language the same catalogue key's
 // text is looked for instead. A text not (yet) in the catalogue is still drawn in English, so
 // it is looked for as it is.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import appEn from '@/app/i18n/appEn';
 import hi from '@/app/i18n/hi';
 import { lengthenAll } from '@/app/i18n/pseudo';
 import signInEn from '@/app/i18n/signInEn';
 import { DEMO_PASSWORD, field, tab, button } from './app';
+import { type Language } from './displayContext';
 import { waitFor } from './harness';
 
-export type Language = 'en' | 'hi' | 'en-XA';
-export type Theme = 'light' | 'dark';
-
-export interface Display {
-  language: Language;
-  theme: Theme;
-  /**
-   * Where the choice comes from: the device's language and the system's theme (browser context
-   * options), or the choices stored in the app's preferences.
-   */
-  via: 'device' | 'stored';
-}
-
-export const ENGLISH_LIGHT: Display = { language: 'en', theme: 'light', via: 'device' };
-export const HINDI_DARK: Display = { language: 'hi', theme: 'dark', via: 'device' };
-
-const LANGUAGE_KEY = 'quentaro.display.language';
-const THEME_KEY = 'quentaro.display.theme';
-/** The browser's own locale is left as it is for English, as every other journey runs. */
-const DEVICE_LOCALES: Partial<Record<Language, string>> = { hi: 'hi-IN' };
-
-export const describeDisplay = (display: Display) => `${display.language} ${display.theme}`;
-
-/** What a browser context needs to start the app in `display`. */
-export function contextFor(display: Display): {
-  options: BrowserContextOptions;
-  storage: Record<string, string>;
-} {
-  if (display.via === 'stored') {
-    return {
-      options: {},
-      storage: { [LANGUAGE_KEY]: display.language, [THEME_KEY]: display.theme },
-    };
-  }
-  const locale = DEVICE_LOCALES[display.language];
-  return {
-    options: { colorScheme: display.theme, ...(locale ? { locale } : {}) },
-    storage: {},
-  };
-}
-
-/** Sets the stored choices before the app's scripts run, on every load of the page. */
-export function storageScript(storage: Record<string, string>): string {
-  return `(() => { const entries = ${JSON.stringify(storage)};
-  for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]); })()`;
-}
+export {
+  contextFor,
+  describeDisplay,
+  ENGLISH_LIGHT,
+  HINDI_DARK,
+  storageScript,
+  type Display,
+  type Language,
+  type Theme,
+} from './displayContext';
 
 type Tree = { [key: string]: string | Tree };
 

@@ -8,7 +8,7 @@ import { findChromium, launchChromium } from '@/scripts/chromium';
 import { ensureFakeCameraClip, fakeCameraFlags } from '@/scripts/fakeCamera';
 import { CACHE_DIR, serveWebExport } from '@/scripts/serveExport';
 import { exitOnSignals, onShutdown, runShutdown } from '@/scripts/shutdown';
-import { contextFor, ENGLISH_LIGHT, storageScript, type Display } from './display';
+import { contextFor, ENGLISH_LIGHT, storageScript, type Display } from './displayContext';
 
 export const E2E_EXPORT_DIR = path.join(CACHE_DIR, 'web-e2e');
 export const FAKE_CAMERA_WIDTH = 1280;
