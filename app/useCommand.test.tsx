@@ -77,6 +77,25 @@ it('uses a new key when the body changes, and none for PATCH or a plain command'
   expect([keyOf(sent[2]), keyOf(sent[3])]).toEqual([undefined, undefined]);
 });
 
+it('keys a multipart POST by what it is the same as, since every form prints alike', async () => {
+  let claim = 'lunch';
+  const { result } = renderHook(() =>
+    useCommand(
+      (_: void, request: CommandRequest) =>
+        request('/api/x/', { method: 'POST', body: new FormData(), sameAs: claim }),
+      jest.fn(),
+      { replaySafe: true },
+    ),
+  );
+  status = 500;
+  await act(() => result.current.run());
+  await act(() => result.current.run());
+  claim = 'taxi';
+  await act(() => result.current.run());
+  expect(keyOf(sent[1])).toBe(keyOf(sent[0]));
+  expect(keyOf(sent[2])).not.toBe(keyOf(sent[0]));
+});
+
 it('does nothing once the session changed since the screen opened, or without a session', async () => {
   const onSuccess = jest.fn();
   const opened = renderHook(() => useCommand(post({}), onSuccess));

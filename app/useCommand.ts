@@ -3,7 +3,18 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { api, getSessionToken, type RequestOptions } from './api';
 
-export type CommandRequest = <T = unknown>(path: string, options?: RequestOptions) => Promise<T>;
+export interface CommandRequestOptions extends RequestOptions {
+  /**
+   * What makes a replay-safe POST the same request again, for a body that does not read as JSON
+   * (a multipart form: every FormData prints as "{}"). Defaults to the body itself.
+   */
+  sameAs?: unknown;
+}
+
+export type CommandRequest = <T = unknown>(
+  path: string,
+  options?: CommandRequestOptions,
+) => Promise<T>;
 
 export interface CommandOptions {
   /** Repeat the same Idempotency-Key when an identical POST is sent again after a failure. */
@@ -43,10 +54,10 @@ export function useCommand<V = void, R = unknown>(
   });
 
   const request = useCallback<CommandRequest>(
-    (path, options = {}) => {
+    (path, { sameAs, ...options } = {}) => {
       let idempotencyKey: string | undefined;
       if (replaySafe && (options.method ?? 'GET').toUpperCase() === 'POST') {
-        const text = JSON.stringify([path, options.body ?? null]);
+        const text = JSON.stringify([path, sameAs ?? options.body ?? null]);
         idempotencyKey = keys.current.get(text) ?? randomUUID();
         keys.current.set(text, idempotencyKey);
       }

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { randomUUID } from 'expo-crypto';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { api, ApiError, getSessionToken, recordsOf } from '@/app/api';
+import { ApiError, recordsOf } from '@/app/api';
 import { i18n, useT } from '@/app/i18n';
 import { DOCUMENT_MEDIA_TYPES } from '@/app/platform/documentChecks';
 import {
@@ -12,6 +11,7 @@ import {
   pickDocument,
 } from '@/app/platform/documentPicker';
 import { invalidateKeys } from '@/app/queryClient';
+import { useCommand } from '@/app/useCommand';
 import type { ExpenseClaimAnswer } from '@/app/records/expenses';
 import {
   Button,
@@ -51,64 +51,55 @@ export function NewExpenseScreen() {
   const [form, setForm] = useState<ClaimForm>(() => emptyClaimForm(today));
   const change = (patch: Partial<ClaimForm>) => setForm((current) => ({ ...current, ...patch }));
   const [tried, setTried] = useState(false);
-  const [sending, setSending] = useState(false);
-  const flight = useRef(false);
-  // One key per filled-in claim, so a retry after a lost answer is not filed twice.
-  const key = useRef<{ text: string; value: string } | null>(null);
-  const [sendError, setSendError] = useState<{ message: string } | null>(null);
-
+  // Replay-safe: a retry of the same filled-in claim after a lost answer is not filed twice.
+  const send = useCommand(
+    (claim: ClaimForm & { categoryId: number }, request) => {
+      const body = new FormData();
+      body.append('category_id', String(claim.categoryId));
+      body.append('expense_date', claim.expenseDate);
+      body.append('amount', claim.amount.trim());
+      body.append('description', claim.description.trim());
+      if (claim.receipt) appendPickedDocument(body, 'receipt', claim.receipt);
+      return request<ExpenseClaimAnswer>('/api/expenses/claims/', {
+        method: 'POST',
+        body,
+        sameAs: [
+          claim.categoryId,
+          claim.expenseDate,
+          claim.amount.trim(),
+          claim.description.trim(),
+          claim.receipt?.name ?? null,
+          claim.receipt?.size ?? null,
+        ],
+      });
+    },
+    async () => {
+      if (form.receipt) await discardPickedDocument(form.receipt);
+      void invalidateKeys(client, expensesKey);
+      notify(expenseNotices.filed);
+      navigation.goBack();
+    },
+    { replaySafe: true },
+  );
+  const sending = send.isPending;
+  const sendError = send.error ? asShownError(send.error) : null;
   const category = active.find((row) => row.id === form.categoryId);
   const problems = claimProblems(form, category, today);
   const valid = Object.keys(problems).length === 0;
   const shown = (name: keyof typeof problems) => (tried ? problems[name] : undefined);
 
   const chooseReceipt = async () => {
-    if (flight.current) return;
+    if (sending) return;
     const picked = await pickDocument(DOCUMENT_MEDIA_TYPES);
     if (!picked) return;
     if (form.receipt) await discardPickedDocument(form.receipt);
     change({ receipt: picked });
   };
 
-  const submit = async () => {
+  const submit = () => {
     setTried(true);
-    if (!valid || flight.current || form.categoryId === null) return;
-    flight.current = true;
-    setSending(true);
-    setSendError(null);
-    const token = getSessionToken();
-    try {
-      const body = new FormData();
-      body.append('category_id', String(form.categoryId));
-      body.append('expense_date', form.expenseDate);
-      body.append('amount', form.amount.trim());
-      body.append('description', form.description.trim());
-      if (form.receipt) appendPickedDocument(body, 'receipt', form.receipt);
-      const text = JSON.stringify([
-        form.categoryId,
-        form.expenseDate,
-        form.amount.trim(),
-        form.description.trim(),
-        form.receipt?.name ?? null,
-        form.receipt?.size ?? null,
-      ]);
-      if (key.current?.text !== text) key.current = { text, value: randomUUID() };
-      await api<ExpenseClaimAnswer>('/api/expenses/claims/', {
-        method: 'POST',
-        body,
-        idempotencyKey: key.current.value,
-        expectedToken: token ?? undefined,
-      });
-      if (form.receipt) await discardPickedDocument(form.receipt);
-      void invalidateKeys(client, expensesKey);
-      notify(expenseNotices.filed);
-      navigation.goBack();
-    } catch (failure) {
-      setSendError(asShownError(failure));
-    } finally {
-      flight.current = false;
-      setSending(false);
-    }
+    if (!valid || form.categoryId === null) return;
+    void send.run({ ...form, categoryId: form.categoryId });
   };
 
   return (
@@ -193,7 +184,7 @@ export function NewExpenseScreen() {
         fullWidth
         loading={sending}
         disabled={tried && !valid}
-        onPress={() => void submit()}
+        onPress={submit}
       />
       <Button
         label={t('form.cancel')}
