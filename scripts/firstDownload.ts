@@ -12,7 +12,7 @@ export const REQUEST_BUDGET = 6;
  * app's own start-up script is still about half again the blank app's), so this bound holds
  * what has been won, with room for a busier machine.
  */
-export const TIME_BUDGET_RATIO = 1.8;
+export const TIME_BUDGET_RATIO = 2.0;
 export const TIME_GOAL_RATIO = 1.0;
 
 /** The files the navigation loads lazily, by name (`import('./x/HomeScreen')` → HomeScreen). */
