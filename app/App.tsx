@@ -1,27 +1,19 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { i18n, useT } from '@/app/i18n';
-import { signInIconFont } from '@/ui/Icon';
 import { palettes } from '@/ui/tokens';
 import { makeStyles, useColorSchemeName } from '@/ui/theme';
-import { AppProviders } from './AppProviders';
-import { linking } from './navigation/linking';
+import { AppStart } from './AppStart';
 import { useStartTexts } from './preferences';
-import { RootNavigator } from './navigation/RootNavigator';
-import { createQueryClient } from './queryClient';
+import { SignedInLoader, prefetchSignedIn } from './SignedInLoader';
+import { useStartFonts } from './startFonts';
+import { StartProviders } from './StartProviders';
 import { configurationProblem, configureFromBuild } from './startup';
-import { useAppFocus } from './useAppFocus';
 
 // Decided once at load, before anything is drawn.
-const queryClient = createQueryClient();
 const configurationFault = configureFromBuild();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -32,23 +24,15 @@ const SPLASH_INK = palettes.light.onPrimary;
 const mainRole = Platform.OS === 'web' ? 'main' : undefined;
 
 export default function App() {
-  const [loaded, failed] = useFonts({
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_600SemiBold,
-    Inter_700Bold,
-    // The password field's glyphs; the full icon font waits for the signed-in screens.
-    ...signInIconFont,
-  });
+  const fontsSettled = useStartFonts();
   const textsReady = useStartTexts();
-  const fontsSettled = (loaded || failed !== null) && textsReady;
-  useAppFocus();
+  const started = fontsSettled && textsReady;
 
   const onRootLayout = useCallback(() => {
-    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
+    if (started) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [started]);
 
-  if (!fontsSettled) {
+  if (!started) {
     return (
       <View style={styles.splash}>
         <ActivityIndicator
@@ -61,10 +45,10 @@ export default function App() {
   }
 
   return (
-    <AppProviders queryClient={queryClient} linking={linking}>
+    <StartProviders>
       {/* One main landmark holds every screen, so assistive technology can jump to the content. */}
       <Root onLayout={onRootLayout} />
-    </AppProviders>
+    </StartProviders>
   );
 }
 
@@ -76,7 +60,11 @@ function Root({ onLayout }: { onLayout: () => void }) {
     <View style={[styles.root, themed.root]} onLayout={onLayout} role={mainRole}>
       {/* Light content over the dark theme's bars, dark content over the light one's. */}
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      {configurationFault !== null ? <ConfigurationFault /> : <RootNavigator />}
+      {configurationFault !== null ? (
+        <ConfigurationFault />
+      ) : (
+        <AppStart SignedIn={SignedInLoader} prepareSignedIn={prefetchSignedIn} />
+      )}
     </View>
   );
 }

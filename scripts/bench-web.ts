@@ -33,6 +33,35 @@ interface Subject {
   url: string;
   /** What "ready" looks like: the app's "Sign in" button, the blank app's text. */
   ready: (page: Page) => Locator;
+  /** The same condition as a page function's source, checked at every change of the page. */
+  readyInPage: string;
+}
+
+/**
+ * Notes in the page the moment `readyInPage` first holds, on the page's own clock (from the start
+ * of the navigation). Playwright's own wait polls at 20, 50 and 100 ms steps, which would round
+ * each load up to its next poll.
+ */
+const readyClock = (readyInPage: string) => `(() => {
+  const ready = ${readyInPage};
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const observer = new MutationObserver(() => {
+    if (!ready(shown)) return;
+    window.__quentaroReadyAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+})();`;
+
+async function readyAt(page: Page): Promise<number> {
+  const at = await page.evaluate(
+    () => (window as { __quentaroReadyAt?: number }).__quentaroReadyAt,
+  );
+  if (typeof at !== 'number') throw new Error('The page never noted when it was ready.');
+  return at;
 }
 
 interface LoadFigures {
@@ -53,6 +82,7 @@ function isJavaScript(response: Response): boolean {
 async function measureOneLoad(browser: Browser, subject: Subject): Promise<LoadFigures> {
   const context = await browser.newContext();
   try {
+    await context.addInitScript({ content: readyClock(subject.readyInPage) });
     const page = await context.newPage();
     const requests: LoadFigures['requests'] = [];
     const scripts: Response[] = [];
@@ -65,11 +95,10 @@ async function measureOneLoad(browser: Browser, subject: Subject): Promise<LoadF
       if (!ready && isJavaScript(response)) scripts.push(response);
     });
 
-    const started = performance.now();
     await page.goto(subject.url, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
     await subject.ready(page).waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-    const msToReady = performance.now() - started;
     ready = true;
+    const msToReady = await readyAt(page);
 
     let jsBytes = 0;
     let jsGzipBytes = 0;
@@ -137,11 +166,15 @@ async function main(): Promise<void> {
     label: 'Quentaro',
     url: server.url,
     ready: (page) => page.getByRole('button', { name: 'Sign in', exact: true }),
+    readyInPage: `(shown) => [...document.querySelectorAll('[role="button"]')].some(
+      (element) => element.textContent.trim() === 'Sign in' && shown(element))`,
   };
   const yardstick: Subject = {
     label: `${BLANK_TEMPLATE}@${blank.version}`,
     url: blankServer.url,
     ready: (page) => page.getByText(BLANK_READY_TEXT, { exact: true }),
+    readyInPage: `(shown) => [...document.querySelectorAll('div')].some(
+      (element) => element.textContent === ${JSON.stringify(BLANK_READY_TEXT)} && shown(element))`,
   };
 
   // One warm-up load each, so the figures leave out the servers' first file reads.

@@ -8,10 +8,11 @@ export const JS_BUDGET_BYTES = 320 * 1024;
 export const REQUEST_BUDGET = 6;
 /**
  * How much later than the blank Expo app's text "Sign in" may show, by the medians. The aim is
- * 1.0×; today the app runs about twice the blank app's script before it draws (1.8× measured),
- * so this bound holds what has been won while the rest of the start-up is still to move.
+ * 1.0×; the sign-in screen now starts without the signed-in code (about 1.4× measured: the
+ * app's own start-up script is still about half again the blank app's), so this bound holds
+ * what has been won, with room for a busier machine.
  */
-export const TIME_BUDGET_RATIO = 2.5;
+export const TIME_BUDGET_RATIO = 2.0;
 export const TIME_GOAL_RATIO = 1.0;
 
 /** The files the navigation loads lazily, by name (`import('./x/HomeScreen')` → HomeScreen). */

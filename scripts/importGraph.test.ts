@@ -9,6 +9,7 @@ import {
   importsOf,
   projectFiles,
   readProject,
+  webStartup,
 } from './importGraph';
 
 const root = path.resolve(__dirname, '..');
@@ -132,4 +133,40 @@ test('reaching into another area’s routes is named; its rules and seed, and co
     'backend/payroll/calculate.ts:4 imports the routes backend/leave/settingsRoutes.ts',
     'backend/payroll/calculate.ts:5 imports the test backend/leave/leave.test.ts',
   ]);
+});
+
+test('the web start-up follows what runs at load, with the web variant of each file', () => {
+  const files = new Map([
+    ['index.ts', "import App from './App';\nimport type { T } from './types';"],
+    [
+      'App.tsx',
+      "import { x } from './shared';\nimport 'i18next';\nconst later = () => import('./Later');",
+    ],
+    ['shared.ts', "import { store } from './store';"],
+    ['store.ts', "import * as SecureStore from 'expo-secure-store';"],
+    ['store.web.ts', 'export const store = window.sessionStorage;'],
+    ['Later.tsx', "import '@react-navigation/native';"],
+    ['types.ts', "import '@tanstack/react-query';"],
+  ]);
+  assert.deepEqual(webStartup(files, 'index.ts'), {
+    files: ['App.tsx', 'index.ts', 'shared.ts', 'store.web.ts'],
+    packages: ['i18next'],
+  });
+});
+
+// The sign-in screen is drawn before anything else loads: navigation, the query cache and the
+// signed-in screens arrive with the first signed-in screen, in chunks of their own.
+test('the web app starts without what only signed-in screens use', () => {
+  const startup = webStartup(project, 'index.ts');
+  const signedInOnly =
+    /^(@react-navigation\/|@tanstack\/|react-native-safe-area-context$|expo-localization$)/;
+  assert.deepEqual(
+    startup.packages.filter((name) => signedInOnly.test(name)),
+    [],
+  );
+  assert.deepEqual(
+    startup.files.filter((file) => /^(screens\/|app\/navigation\/|ui\/index\.ts$)/.test(file)),
+    [],
+  );
+  assert.ok(startup.files.includes('app/auth/LoginScreen.tsx'));
 });

@@ -10,6 +10,8 @@ export interface ImportRef {
   specifier: string;
   /** Erased when compiled (`import type`, `export type`, or only `type` names). */
   typeOnly: boolean;
+  /** `import()`: loaded when first called, in a chunk of its own on the web. */
+  lazy: boolean;
   line: number;
 }
 
@@ -47,10 +49,10 @@ function allNamesAreTypes(elements: readonly { isTypeOnly: boolean }[]): boolean
 export function importsOf(fileName: string, text: string): ImportRef[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
   const refs: ImportRef[] = [];
-  const add = (literal: ts.Expression, typeOnly: boolean) => {
+  const add = (literal: ts.Expression, typeOnly: boolean, lazy = false) => {
     if (!ts.isStringLiteralLike(literal)) return;
     const { line } = source.getLineAndCharacterOfPosition(literal.getStart(source));
-    refs.push({ specifier: literal.text, typeOnly, line: line + 1 });
+    refs.push({ specifier: literal.text, typeOnly, lazy, line: line + 1 });
   };
   const visit = (node: ts.Node) => {
     if (ts.isImportDeclaration(node)) {
@@ -77,7 +79,7 @@ export function importsOf(fileName: string, text: string): ImportRef[] {
     if (ts.isCallExpression(node) && node.arguments.length >= 1) {
       const lazy = node.expression.kind === ts.SyntaxKind.ImportKeyword;
       const required = ts.isIdentifier(node.expression) && node.expression.text === 'require';
-      if (lazy || required) add(node.arguments[0], false);
+      if (lazy || required) add(node.arguments[0], false, lazy);
     }
     if (ts.isImportTypeNode(node)) {
       // `typeof import('x')` in a type position.
@@ -259,3 +261,35 @@ export function areaBoundaryBreaks(edges: readonly ImportEdge[]): string[] {
 }
 
 export const describeCircle = (circle: readonly string[]): string => circle.join(' → ');
+
+/** Of a specifier's platform variants, the one Metro picks for the web. */
+function webVariant(candidates: readonly string[]): string[] {
+  const web = candidates.filter((file) => /\.web\.tsx?$/.test(file));
+  if (web.length > 0) return web;
+  return candidates.filter((file) => !/\.(web|native|ios|android)\.tsx?$/.test(file));
+}
+
+/**
+ * What the web runs before anything lazy: the project files reached from `entry` by imports that
+ * run at load (no `import()`, no types), and the packages those files import.
+ */
+export function webStartup(
+  sources: ReadonlyMap<string, string>,
+  entry: string,
+): { files: string[]; packages: string[] } {
+  const files = new Set(sources.keys());
+  const reached = new Set<string>();
+  const packages = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const ref of importsOf(file, sources.get(file) ?? '')) {
+      if (ref.typeOnly || ref.lazy) continue;
+      const targets = resolveImport(file, ref.specifier, files);
+      if (targets.length === 0 && !/^(\.|@\/)/.test(ref.specifier)) packages.add(ref.specifier);
+      for (const target of webVariant(targets)) visit(target);
+    }
+  };
+  visit(entry);
+  return { files: [...reached].sort(), packages: [...packages].sort() };
+}

@@ -9,7 +9,9 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
-import { fontFamilies } from '@/ui/tokens';
+import { SIGN_IN_ICON_FAMILY } from '@/ui/iconGlyphs';
+import { signInIconFontSource } from '@/ui/signInIconFont.web';
+import { PAGE_FONT_STYLE_ID, fontFamilies } from '@/ui/tokens';
 import { onShutdown } from './shutdown';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -213,23 +215,36 @@ const FONT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+/** A font the page declares: a file of the export (preloaded) or a data: address. */
+export interface PageFont {
+  family: string;
+  src: string;
+}
+
 /**
- * The exported page with its fonts preloaded, so they download while the script does rather
- * than after it ran, and with its icon inline. Fonts are fetched in CORS mode, so a preload
+ * The exported page with its icon inline and the start fonts declared and preloaded, so they
+ * download while the script does and the first screen is drawn in them without waiting (the
+ * app skips loading what the page declares). Fonts are fetched in CORS mode, so a preload
  * without `crossorigin` would not be reused and the font would download twice.
  */
-export function finishedPage(html: string, fonts: readonly string[], faviconPng: Buffer): string {
+export function finishedPage(html: string, fonts: readonly PageFont[], faviconPng: Buffer): string {
+  if (html.includes(`id="${PAGE_FONT_STYLE_ID}"`)) return html;
   const preloads = fonts
-    .filter((href) => !html.includes(`href="${href}"`))
+    .filter((font) => !font.src.startsWith('data:'))
     .map(
-      (href) =>
-        `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(href)]}" crossorigin>`,
+      ({ src }) =>
+        `<link rel="preload" href="${src}" as="font" type="${FONT_TYPES[path.extname(src)]}" crossorigin>`,
     )
     .join('');
+  // font-display as the app's font loader declares them.
+  const faces = fonts
+    .map(({ family, src }) => `@font-face{font-family:${family};src:url(${src});font-display:auto}`)
+    .join('');
+  const style = `<style id="${PAGE_FONT_STYLE_ID}">${faces}</style>`;
   const icon = `<link rel="icon" type="image/png" href="data:image/png;base64,${faviconPng.toString('base64')}"/>`;
   const withIcon = html.replace(/<link rel="icon" href="[^"]*"\s*\/?>/, icon);
   // First in the head, so the browser's preload scanner meets them before anything else.
-  return withIcon.replace(/<head>/, `<head>${preloads}`);
+  return withIcon.replace(/<head>/, `<head>${preloads}${style}`);
 }
 
 /** Rewrites the index.html of the export in `dir` (see `finishedPage`). */
@@ -237,5 +252,10 @@ export function finishWebPage(dir: string, root: string = PROJECT_ROOT): void {
   const page = path.join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const favicon = readFileSync(path.join(root, FAVICON));
-  writeFileSync(page, finishedPage(html, exportedFontPaths(dir, SIGN_IN_FONTS), favicon));
+  const files = exportedFontPaths(dir, SIGN_IN_FONTS);
+  const fonts: PageFont[] = [
+    ...SIGN_IN_FONTS.map((family, index) => ({ family, src: files[index] })),
+    { family: SIGN_IN_ICON_FAMILY, src: signInIconFontSource },
+  ];
+  writeFileSync(page, finishedPage(html, fonts, favicon));
 }

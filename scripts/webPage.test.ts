@@ -15,17 +15,31 @@ const FONTS = [
   '/assets/node_modules/@expo-google-fonts/inter/700Bold/Inter_700Bold.6e23.ttf',
 ];
 
-test('the finished page preloads each font once, in CORS mode, and names its icon inline', () => {
+const PAGE_FONTS = [
+  { family: 'Inter_400Regular', src: FONTS[0] },
+  { family: 'Inter_700Bold', src: FONTS[1] },
+  { family: 'sign-in-icons', src: 'data:font/ttf;base64,AAEAAA==' },
+];
+
+test('the finished page declares its fonts, preloads each file once in CORS mode, and names its icon inline', () => {
   const icon = Buffer.from([0x89, 0x50, 0x4e, 0x47]);
-  const page = finishedPage(PAGE, FONTS, icon);
+  const page = finishedPage(PAGE, PAGE_FONTS, icon);
+  // The inline font needs no request, so only the files are preloaded.
   assert.deepEqual(preloadedFonts(page), FONTS);
+  const faces = [...page.matchAll(/@font-face\{font-family:([^;]+);src:url\(([^)]+)\)/g)];
+  assert.deepEqual(
+    faces.map((face) => ({ family: face[1], src: face[2] })),
+    PAGE_FONTS,
+  );
+  // Declared before the script, so the app finds them when it starts.
+  assert.ok(page.indexOf('@font-face') < page.indexOf('<script'));
   const links = page.match(/<link rel="preload"[^>]*>/g) ?? [];
   assert.ok(links.every((link) => / crossorigin/.test(link) && /type="font\/ttf"/.test(link)));
   assert.ok(page.includes(`href="data:image/png;base64,${icon.toString('base64')}"`));
   assert.ok(!page.includes('/favicon.ico'));
   assert.deepEqual(pageScripts(page), ['/_expo/static/js/web/index-ab12.js']);
   // Finishing a finished page changes nothing.
-  assert.equal(finishedPage(page, FONTS, icon), page);
+  assert.equal(finishedPage(page, PAGE_FONTS, icon), page);
 });
 
 test('the export is searched for exactly one file per font family', () => {

@@ -4,9 +4,11 @@ import type { ReactElement } from 'react';
 
 import type { Backend, DemoAccountKey } from '@/backend';
 import { setTransport, type Transport } from '@/app/api';
-import { AppProviders } from '@/app/AppProviders';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { AppStart, type SignedInProps } from '@/app/AppStart';
 import { createQueryClient } from '@/app/queryClient';
+import { SignedInApp } from '@/app/SignedInApp';
+import { SignedInProviders } from '@/app/SignedInProviders';
+import { StartProviders } from '@/app/StartProviders';
 import { useAuth, type SessionState } from '@/app/session';
 import { connectBackend, storeSessionFor } from './backend';
 import { trackQueryClient } from './drainWork';
@@ -40,11 +42,13 @@ export async function renderWithApp(ui: ReactElement, { signInAs, prepare }: Ren
   }
 
   const view = render(
-    <AppProviders queryClient={queryClient}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Test" component={Screen} />
-      </Stack.Navigator>
-    </AppProviders>,
+    <StartProviders>
+      <SignedInProviders queryClient={queryClient}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Test" component={Screen} />
+        </Stack.Navigator>
+      </SignedInProviders>
+    </StartProviders>,
   );
   await waitFor(() => {
     expect(session.current?.loading).toBe(false);
@@ -65,10 +69,14 @@ export async function renderApp({ signInAs, transport }: AppRenderOptions = {}) 
   if (transport) setTransport(transport(backend));
   const queryClient = createQueryClient({ gcTime: Infinity });
   trackQueryClient(queryClient);
+  // The app's own start, with the signed-in screens already loaded and this test's cache.
+  const SignedIn = ({ user }: SignedInProps) => (
+    <SignedInApp user={user} queryClient={queryClient} />
+  );
   const view = render(
-    <AppProviders queryClient={queryClient}>
-      <RootNavigator />
-    </AppProviders>,
+    <StartProviders>
+      <AppStart SignedIn={SignedIn} />
+    </StartProviders>,
   );
   // Past the restore and the first lazy screen.
   await waitForLoaded();

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { useFonts } from 'expo-font';
 
-import { ICON_GLYPHS, SIGN_IN_GLYPHS } from './iconGlyphs';
+import { ICON_GLYPHS, SIGN_IN_GLYPHS, SIGN_IN_ICON_FAMILY } from './iconGlyphs';
 import { signInIconFontSource } from './signInIconFont';
 import { useColors } from './theme';
 import type { ColorName } from './tokens';
@@ -19,7 +19,7 @@ const MaterialCommunityIcons = createIconSet(
 
 // The glyphs the sign-in screen draws, in a font of their own of about 1 KB: the full font
 // (1.3 MB) waits until someone signs in. On the web this one is part of the script.
-const SignInIcons = createIconSet(SIGN_IN_GLYPHS, 'quentaro-sign-in-icons', signInIconFontSource);
+const SignInIcons = createIconSet(SIGN_IN_GLYPHS, SIGN_IN_ICON_FAMILY, signInIconFontSource);
 
 /** The sign-in screen's icon font by family name, for the start-up to load with the text fonts. */
 export const signInIconFont = SignInIcons.font;

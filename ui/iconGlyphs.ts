@@ -90,6 +90,9 @@ export const ICON_GLYPHS = {
 } as const;
 
 /** The glyphs the sign-in screen draws (the password field's), kept in a small font of their own. */
+/** The family of the small font with only the sign-in screen's glyphs. */
+export const SIGN_IN_ICON_FAMILY = 'quentaro-sign-in-icons';
+
 export const SIGN_IN_GLYPHS = {
   'eye-off-outline': ICON_GLYPHS['eye-off-outline'],
   'eye-outline': ICON_GLYPHS['eye-outline'],

@@ -95,6 +95,9 @@ export const typography = {
 export type TypographyVariant = keyof typeof typography;
 
 /** Font families by weight, for the few places that change weight but keep a style's size. */
+/** The id of the exported web page's style element that declares the start fonts. */
+export const PAGE_FONT_STYLE_ID = 'quentaro-start-fonts';
+
 export const fontFamilies = {
   regular: 'Inter_400Regular',
   medium: 'Inter_500Medium',

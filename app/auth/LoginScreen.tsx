@@ -1,7 +1,12 @@
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { Button, Field, Text, fontFamilies, politeLiveRegion, radii, spacing } from '@/ui';
+// Each piece from its own file: the sign-in screen is in the first download, the kit is not.
+import { politeLiveRegion } from '@/ui/a11y';
+import { Button } from '@/ui/Button';
+import { Field } from '@/ui/forms/Field';
+import { Text } from '@/ui/Text';
+import { fontFamilies, radii, spacing } from '@/ui/tokens';
 import { useT } from '@/app/i18n';
 import { makeStyles } from '@/ui/theme';
 import { api } from '../api';
@@ -16,7 +21,8 @@ const EMAIL_EXAMPLE = 'name@company.com';
 const messageOf = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message !== '' ? failure.message : fallback;
 
-export function LoginScreen() {
+/** `onStart`: the user has begun to fill the form in, a good moment to fetch what comes next. */
+export function LoginScreen({ onStart }: { onStart?: () => void } = {}) {
   const { login } = useAuth();
   const t = useT('auth');
   const styles = useStyles();
@@ -102,6 +108,7 @@ export function LoginScreen() {
           <Field
             label={t('email')}
             value={email}
+            onFocus={onStart}
             onChangeText={setEmail}
             keyboardType="email-address"
             autoComplete="email"
@@ -115,6 +122,7 @@ export function LoginScreen() {
             <Field
               label={t('password')}
               value={password}
+              onFocus={onStart}
               onChangeText={setPassword}
               secureTextEntry
               autoComplete="current-password"

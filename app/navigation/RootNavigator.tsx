@@ -8,11 +8,8 @@ import { useT } from '@/app/i18n';
 import { useAppTexts } from '@/app/preferences';
 import { useColors } from '@/ui/theme';
 import { useIconFont } from '@/ui/Icon';
-import { LoginScreen } from '../auth/LoginScreen';
 import type { SessionUser } from '@/app/records/auth';
-import { useAuth } from '../session';
-import { FaultScreen } from './FaultScreen';
-import { LoadingView } from './lazyScreen';
+import { LoadingView } from '@/ui/LoadingView';
 import { ProfileAvatarButton } from './ProfileAvatarButton';
 import { hasTitle } from './routeTitles';
 import { allowedRoutes } from './routes';
@@ -88,16 +85,8 @@ function SignedInStack({ user }: { user: SessionUser }) {
   );
 }
 
-export function RootNavigator() {
-  const { loading, fault, user } = useAuth();
-  if (loading) return <LoadingView />;
-  if (fault !== null) return <FaultScreen message={fault} />;
-  if (!user) return <LoginScreen />;
-  return <SignedIn user={user} />;
-}
-
 /** The signed-in screens, once their texts and the icon font they draw from are in (or failed). */
-function SignedIn({ user }: { user: SessionUser }) {
+export function RootNavigator({ user }: { user: SessionUser }) {
   const iconsSettled = useIconFont();
   const textsReady = useAppTexts();
   if (!iconsSettled || !textsReady) return <LoadingView />;

@@ -1,8 +1,6 @@
 import { Suspense, lazy, type ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { RequestState } from '@/ui';
-import { makeStyles } from '@/ui/theme';
+import { LoadingView } from '@/ui/LoadingView';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
@@ -39,16 +37,3 @@ export function lazyScreen<P extends object>(
   }
   return LazyScreen;
 }
-
-export function LoadingView() {
-  const styles = useStyles();
-  return (
-    <View style={styles.center}>
-      <RequestState loading />
-    </View>
-  );
-}
-
-const useStyles = makeStyles((colors) => ({
-  center: { flex: 1, justifyContent: 'center', backgroundColor: colors.background },
-}));

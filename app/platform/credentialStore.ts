@@ -6,6 +6,8 @@ const options: SecureStore.SecureStoreOptions = {
 };
 
 export const credentialStore = {
+  /** The keychain answers only asynchronously: not known until `read`. */
+  peek: (_key: string): string | null | undefined => undefined,
   read: (key: string): Promise<string | null> => SecureStore.getItemAsync(key, options),
   write: (key: string, value: string): Promise<void> =>
     SecureStore.setItemAsync(key, value, options),

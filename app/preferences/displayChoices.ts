@@ -1,6 +1,5 @@
-import { getLocales } from 'expo-localization';
-
 import { LANGUAGES, type DisplayLanguage, type Language } from '@/app/i18n';
+import { deviceLanguageCodes } from '@/app/platform/deviceLanguages';
 import { preferenceStore } from '@/app/platform/preferenceStore';
 import type { ColorScheme } from '@/ui/tokens';
 
@@ -13,9 +12,8 @@ const THEME_KEY = 'quentaro.display.theme';
 /** The first of the device's languages the app speaks; English when it speaks none of them. */
 export function deviceLanguage(): Language {
   try {
-    for (const locale of getLocales()) {
-      const code = locale.languageCode as Language | null;
-      if (code && LANGUAGES.includes(code)) return code;
+    for (const code of deviceLanguageCodes()) {
+      if (LANGUAGES.includes(code as Language)) return code as Language;
     }
   } catch {
     // No locale information: the default below.

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
@@ -7,7 +6,9 @@ import { api, configureApi, getSessionToken, setTransport } from '../api';
 import { resetApiClient } from '../api/client';
 import type { TransportResponse } from '../api/transportTypes';
 import type { SessionUser } from '@/app/records/auth';
+import { credentialStore } from '../platform/credentialStore';
 import { createQueryClient } from '../queryClient';
+import { holdSessionCache } from './sessionCache';
 import { AuthProvider, REFRESH_INTERVAL_MS, credentialKey, useAuth, type SessionState } from '.';
 
 const ORIGIN = 'https://hr.example.com';
@@ -53,18 +54,18 @@ beforeEach(() => {
 });
 
 function mount() {
+  // The signed-in screens hand their cache over like this.
   const queryClient = createQueryClient({ gcTime: Infinity });
+  holdSessionCache(queryClient);
   const session: { current: SessionState } = { current: undefined as unknown as SessionState };
   function Probe() {
     session.current = useAuth();
     return null;
   }
   const view = render(
-    <QueryClientProvider client={queryClient}>
-      <AuthProvider>
-        <Probe />
-      </AuthProvider>
-    </QueryClientProvider>,
+    <AuthProvider>
+      <Probe />
+    </AuthProvider>,
   );
   return { session, queryClient, view };
 }
@@ -80,6 +81,33 @@ describe('restore', () => {
     expect(calls).toEqual([]);
     expect([session.current.user, session.current.fault]).toEqual([null, null]);
   });
+
+  it.each([
+    ['nothing', null, false],
+    ['a token', 'stored', true],
+  ])(
+    'when the store can tell at once that it holds %s, starts loading: %s',
+    async (_what, peeked, loads) => {
+      const peek = jest.spyOn(credentialStore, 'peek').mockReturnValue(peeked);
+      (SecureStore.getItemAsync as jest.Mock).mockClear();
+      entries.set(KEY, 'stored');
+      routes['GET /api/auth/me/'] = async () => json(200, { user: user() });
+      try {
+        const { session } = mount();
+        // The first frame already knows: sign-in is drawn without a "Loading" before it.
+        expect(session.current.loading).toBe(loads);
+        if (loads) {
+          await waitFor(() => expect(session.current.user?.name).toBe('Asha Rao'));
+        } else {
+          await act(async () => undefined);
+          expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+          expect([session.current.user, calls]).toEqual([null, []]);
+        }
+      } finally {
+        peek.mockRestore();
+      }
+    },
+  );
 
   it('publishes the stored session', async () => {
     entries.set(KEY, 'stored');

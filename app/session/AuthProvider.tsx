@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useContext,
@@ -12,7 +11,8 @@ import { AppState } from 'react-native';
 
 import { ApiError, api, getSessionToken, onUnauthorized, setSessionToken } from '../api';
 import type { LoginResponse, MeResponse, SessionUser } from '@/app/records/auth';
-import { createCredentialQueue, readCredential } from './credential';
+import { createCredentialQueue, peekCredential, readCredential } from './credential';
+import { clearSessionCache } from './sessionCache';
 import { endPushDevice, forgetPushDevice, registerPushDevice } from './pushDevice';
 import { sessionMessages } from './messages';
 import { validUser } from './validUser';
@@ -44,8 +44,13 @@ function endServerSession(): void {
 }
 
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
-  const [published, setPublished] = useState<Published>({ user: null, loading: true, fault: null });
+  // With nothing saved (a browser can tell at once), sign-in is drawn first, not "Loading".
+  const [startsSignedOut] = useState(() => peekCredential() === null);
+  const [published, setPublished] = useState<Published>({
+    user: null,
+    loading: !startsSignedOut,
+    fault: null,
+  });
   // Every sign-in, sign-out, restore and unmount moves this on; older steps then publish nothing.
   const generation = useRef(0);
   const signOutRetry = useRef(false);
@@ -67,7 +72,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       }
       setSessionToken(null);
       publish({ user: null, fault: null, loading: false });
-      queryClient.clear();
+      clearSessionCache();
       try {
         await writeCredential(null);
         signOutRetry.current = false;
@@ -122,22 +127,22 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       // The new entry replaces whatever an earlier failed sign-out left behind.
       signOutRetry.current = false;
       if (generation.current !== current) return;
-      queryClient.clear();
+      clearSessionCache();
       setSessionToken(token);
       publish({ user: answer.user, fault: null });
     };
 
     return { login, logout, restore, signOut };
-  }, [queryClient, writeCredential]);
+  }, [writeCredential]);
 
   useEffect(() => {
     onUnauthorized(() => void operations.signOut(false));
-    void operations.restore();
+    if (!startsSignedOut) void operations.restore();
     return () => {
       onUnauthorized(null);
       generation.current += 1;
     };
-  }, [operations]);
+  }, [operations, startsSignedOut]);
 
   const userId = published.user?.id;
   const authorizationVersion = published.user?.authorization_version;
@@ -160,7 +165,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (!live || getSessionToken() !== capturedToken) return;
         const fresh = answer?.user;
         if (!validUser(fresh)) {
-          queryClient.clear();
+          clearSessionCache();
           setPublished((prev) => ({
             ...prev,
             user: null,
@@ -169,7 +174,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
         if (fresh.id !== userId || fresh.authorization_version !== authorizationVersion) {
-          queryClient.clear();
+          clearSessionCache();
         }
         setPublished((prev) => ({ ...prev, user: fresh }));
       } catch (failure) {
@@ -192,7 +197,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       clearInterval(timer);
       subscription.remove();
     };
-  }, [userId, authorizationVersion, operations, queryClient]);
+  }, [userId, authorizationVersion, operations]);
 
   const value = useMemo<SessionState>(
     () => ({

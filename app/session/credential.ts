@@ -10,6 +10,20 @@ export function credentialKey(origin: string): string {
   return `quentaro.session.${suffix}`;
 }
 
+/**
+ * The saved token if the store can tell without waiting: null when there is none, undefined when
+ * only `readCredential` can say (or the API is not configured, which the restore reports).
+ */
+export function peekCredential(): string | null | undefined {
+  let token: string | null | undefined;
+  try {
+    token = credentialStore.peek(credentialKey(getApiOrigin()));
+  } catch {
+    return undefined;
+  }
+  return token === '' ? null : token;
+}
+
 export async function readCredential(): Promise<string | null> {
   const token = await credentialStore.read(credentialKey(getApiOrigin()));
   return token === null || token === '' ? null : token;

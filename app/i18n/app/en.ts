@@ -6,6 +6,7 @@ export default {
     heading: 'Reconnect to Quentaro',
     retry: 'Try again',
     signOut: 'Sign out',
+    loadFailed: 'The app could not be loaded. Check your connection and try again.',
   },
   api: {
     notConfigured: 'The API connection is not configured.',

@@ -7,6 +7,7 @@ export default {
     heading: 'Quentaro से फिर से जुड़ें',
     retry: 'फिर से कोशिश करें',
     signOut: 'साइन आउट करें',
+    loadFailed: 'ऐप लोड नहीं हो सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
   },
   api: {
     notConfigured: 'API कनेक्शन सेट नहीं किया गया है।',

@@ -1,12 +1,17 @@
 import { View } from 'react-native';
 
-import { Button, Text, spacing } from '@/ui';
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { spacing } from '@/ui/tokens';
 import { useT } from '@/app/i18n';
 import { makeStyles } from '@/ui/theme';
 import { useAuth } from '../session';
 
-/** The session could not be restored: the reason as it came, and the ways on. */
-export function FaultScreen({ message }: { message: string }) {
+/**
+ * The session could not be restored, or the signed-in screens could not be fetched: the reason
+ * as it came, and the ways on. "Try again" restores the session unless told otherwise.
+ */
+export function FaultScreen({ message, onRetry }: { message: string; onRetry?: () => void }) {
   const { restore, logout } = useAuth();
   const styles = useStyles();
   const t = useT('app');
@@ -16,7 +21,7 @@ export function FaultScreen({ message }: { message: string }) {
         {t('fault.heading')}
       </Text>
       <Text accessibilityRole="alert">{message}</Text>
-      <Button label={t('fault.retry')} onPress={() => void restore()} />
+      <Button label={t('fault.retry')} onPress={onRetry ?? (() => void restore())} />
       <Button label={t('fault.signOut')} variant="text" onPress={() => void logout()} />
     </View>
   );

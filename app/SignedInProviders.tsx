@@ -7,12 +7,12 @@ import {
 } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useMemo, type ReactNode } from 'react';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeProvider } from '@/ui/Notice';
 import { useColorSchemeName, useColors } from '@/ui/theme';
-import { DisplayPreferencesProvider } from './preferences';
-import { AuthProvider, useAuth } from './session';
+import { useAuth } from './session';
+import { holdSessionCache } from './session/sessionCache';
 
 /** The navigation's own surfaces (headers, cards, the tab bar's base) in the current theme. */
 function useNavigationTheme(): Theme {
@@ -38,7 +38,6 @@ function useNavigationTheme(): Theme {
 interface Props {
   queryClient: QueryClient;
   children: ReactNode;
-  initialMetrics?: Metrics | null;
   linking?: LinkingOptions<ReactNavigation.RootParamList>;
 }
 
@@ -62,19 +61,20 @@ function ThemedNavigation({ children, linking }: Pick<Props, 'children' | 'linki
   );
 }
 
-/** The app-wide providers, outside in; tests mount screens inside the same tree. */
-export function AppProviders({ queryClient, children, initialMetrics, linking }: Props) {
+/**
+ * The providers only signed-in screens use, inside the start providers. They load with those
+ * screens, after sign-in, and the session clears their cache at every change of identity.
+ */
+export function SignedInProviders({ queryClient, children, linking }: Props) {
+  // Handing the same client over again is harmless, so this may run on every render.
+  holdSessionCache(queryClient);
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
-      <DisplayPreferencesProvider>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <SessionNotices>
-              <ThemedNavigation linking={linking}>{children}</ThemedNavigation>
-            </SessionNotices>
-          </AuthProvider>
-        </QueryClientProvider>
-      </DisplayPreferencesProvider>
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SessionNotices>
+          <ThemedNavigation linking={linking}>{children}</ThemedNavigation>
+        </SessionNotices>
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }
