@@ -1,9 +1,10 @@
-import { Component, Suspense, lazy, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 
 import { useT } from '@/app/i18n';
 import { LoadingView } from '@/ui/LoadingView';
 import type { SignedInProps } from './AppStart';
 import { FaultScreen } from './auth/FaultScreen';
+import { retryableLazy } from './retryableLazy';
 
 /** The signed-in screens' code could not be fetched (offline, or a new release replaced it). */
 class LoadFailure extends Error {}
@@ -21,15 +22,7 @@ function loadScreens(): Promise<ScreensModule> {
   return pending;
 }
 
-function fetchScreens() {
-  return lazy(() =>
-    loadScreens().catch((failure: unknown) => {
-      Screens = fetchScreens();
-      throw failure;
-    }),
-  );
-}
-let Screens = fetchScreens();
+const screens = retryableLazy(loadScreens);
 
 function LoadFailed({ onRetry }: { onRetry: () => void }) {
   const t = useT('app');
@@ -50,13 +43,19 @@ class LoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
     if (failure === null) return this.props.children;
     // Only a failed fetch is this boundary's to handle; any other fault goes on up.
     if (!(failure instanceof LoadFailure)) throw failure;
-    return <LoadFailed onRetry={() => this.setState({ failure: null })} />;
+    return (
+      <LoadFailed
+        onRetry={() => {
+          screens.retry();
+          this.setState({ failure: null });
+        }}
+      />
+    );
   }
 }
 
-// Reads `Screens` when it mounts, which "Try again" makes it do again.
 function CurrentScreens(props: SignedInProps) {
-  const Loaded = Screens;
+  const Loaded = screens.Component;
   return <Loaded {...props} />;
 }
 

@@ -143,10 +143,7 @@ export class CrawlSession {
     const problems: string[] = [];
     if (fault !== null) this.server.faults?.set(this.token, { kind: fault, paths: reads });
     try {
-      // Not the load event: the screens' code arrives in chunks after the session is restored,
-      // and with the reads held by the delay fault filling the browser's six connections to
-      // this one HTTP/1.1 origin, a chunk can wait for them; the fault is outlasted below.
-      await this.page.goto(screen.url, { waitUntil: 'domcontentloaded' });
+      await this.page.goto(screen.url);
       if (fault === 'delay') await this.outlastDelays(reads);
       const settled = await this.settle();
       if (settled !== null) problems.push(settled);

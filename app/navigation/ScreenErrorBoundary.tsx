@@ -6,7 +6,12 @@ import { Button, Text, spacing } from '@/ui';
 import { useT } from '@/app/i18n';
 import { makeStyles } from '@/ui/theme';
 
-type BoundaryProps = { children: ReactNode; onGoBack: () => void };
+type BoundaryProps = {
+  children: ReactNode;
+  onGoBack: () => void;
+  /** Forgets a failed fetch of the screen's code, on "Try again" and on leaving alike. */
+  onReset?: () => void;
+};
 type BoundaryState = { failed: boolean };
 
 /** Keeps a render fault inside its screen: the rest of the app goes on working. */
@@ -21,8 +26,12 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
     if (!this.state.failed) return this.props.children;
     return (
       <FailedScreen
-        onRetry={() => this.setState({ failed: false })}
+        onRetry={() => {
+          this.props.onReset?.();
+          this.setState({ failed: false });
+        }}
         onGoBack={() => {
+          this.props.onReset?.();
           this.setState({ failed: false });
           this.props.onGoBack();
         }}
@@ -45,14 +54,24 @@ function FailedScreen({ onRetry, onGoBack }: { onRetry: () => void; onGoBack: ()
   );
 }
 
-export function ScreenErrorBoundary({ children }: { children: ReactNode }) {
+export function ScreenErrorBoundary({
+  children,
+  onReset,
+}: {
+  children: ReactNode;
+  onReset?: () => void;
+}) {
   const navigation = useContext(NavigationContext);
   const goBack = () => {
     if (!navigation) return;
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(CommonActions.navigate('Main', { screen: 'Home' }));
   };
-  return <Boundary onGoBack={goBack}>{children}</Boundary>;
+  return (
+    <Boundary onGoBack={goBack} onReset={onReset}>
+      {children}
+    </Boundary>
+  );
 }
 
 const useStyles = makeStyles((colors) => ({

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { allowConsole } from '@/test/consoleGuard';
@@ -50,8 +50,12 @@ describe('lazyScreen', () => {
     });
     mount(lazyScreen(load));
     await screen.findByText('Something went wrong on this screen.');
+    // Asked for once, until the user asks again: no fetch loop while offline.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(load).toHaveBeenCalledTimes(1);
     offline = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

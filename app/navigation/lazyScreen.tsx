@@ -1,6 +1,7 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 
 import { LoadingView } from '@/ui/LoadingView';
+import { retryableLazy } from '../retryableLazy';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**
@@ -10,25 +11,15 @@ import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  // A failed download is forgotten, so "Try again" fetches the chunk again.
-  const fetchScreen = () =>
-    lazy(async () => {
-      try {
-        return { default: await load() };
-      } catch (error) {
-        Screen = fetchScreen();
-        throw error;
-      }
-    });
-  let Screen = fetchScreen();
-  // Reads `Screen` when it mounts, which the recovery view's "Try again" makes it do again.
+  // "Try again" fetches a failed download again.
+  const screen = retryableLazy(async () => ({ default: await load() }));
   function CurrentScreen(props: P) {
-    const Loaded = Screen;
+    const Loaded = screen.Component;
     return <Loaded {...props} />;
   }
   function LazyScreen(props: P) {
     return (
-      <ScreenErrorBoundary>
+      <ScreenErrorBoundary onReset={screen.retry}>
         <Suspense fallback={<LoadingView />}>
           <CurrentScreen {...props} />
         </Suspense>
