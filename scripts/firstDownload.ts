@@ -3,16 +3,17 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const JS_BUDGET_BYTES = 320 * 1024;
+export const JS_BUDGET_BYTES = 200 * 1024;
 /** The page, one script and the four Inter weights: the favicon and the logo ask for nothing. */
 export const REQUEST_BUDGET = 6;
 /**
  * How much later than the blank Expo app's text "Sign in" may show, by the medians. The aim is
- * 1.0×; the sign-in screen now starts without the signed-in code (about 1.4× measured: the
- * app's own start-up script is still about half again the blank app's), so this bound holds
- * what has been won, with room for a busier machine.
+ * 1.0×; the sign-in screen now starts without the signed-in code, which is not even fetched
+ * before it, but the app's own start-up (texts, session, the form) is still more script and
+ * rendering than the blank app's one line of text, so this bound holds what has been won, with
+ * room for a busier machine.
  */
-export const TIME_BUDGET_RATIO = 2.0;
+export const TIME_BUDGET_RATIO = 1.6;
 export const TIME_GOAL_RATIO = 1.0;
 
 /** The files the navigation loads lazily, by name (`import('./x/HomeScreen')` → HomeScreen). */

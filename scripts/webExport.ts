@@ -26,6 +26,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  'scripts/startupScripts.js',
   // Metro resolves the `@/` alias from its paths.
   'tsconfig.json',
   'package-lock.json',
