@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import type { SignedInProps } from './AppStart';
 import { RootNavigator } from './navigation/RootNavigator';
-import { SignedInProviders } from './SignedInProviders';
+import { APP_TITLE, SignedInProviders } from './SignedInProviders';
 import { useAppFocus } from './useAppFocus';
 
 interface Props extends SignedInProps {
@@ -18,7 +18,7 @@ interface Props extends SignedInProps {
 function leaveSignedInAddress(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   window.history.replaceState(null, '', '/');
-  document.title = 'Quentaro';
+  document.title = APP_TITLE;
 }
 
 /** Everything behind sign-in: its providers and the navigator, for one session's user. */

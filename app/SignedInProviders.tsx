@@ -35,6 +35,9 @@ function useNavigationTheme(): Theme {
   }, [colors, dark]);
 }
 
+/** The web page's title where no screen names one: sign-in, and a screen without a title. */
+export const APP_TITLE = 'Quentaro';
+
 interface Props {
   queryClient: QueryClient;
   children: ReactNode;
@@ -53,7 +56,7 @@ function ThemedNavigation({ children, linking }: Pick<Props, 'children' | 'linki
       theme={useNavigationTheme()}
       linking={linking}
       documentTitle={{
-        formatter: (options) => (options?.title ? `${options.title} · Quentaro` : 'Quentaro'),
+        formatter: (options) => (options?.title ? `${options.title} · ${APP_TITLE}` : APP_TITLE),
       }}
     >
       {children}
